@@ -1,0 +1,77 @@
+import { NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AlertHost } from '../components/alert';
+import { KitProvider } from '../components/kit';
+import { PaymentProvider } from '../components/payment/PaymentProvider';
+import { Images, materialTheme } from '../constants';
+import AppStack from '../navigation/AppStack';
+import { configureStore, startupLoads } from '../store';
+import { loadUser, loadWaitList } from '../store/actions';
+import { UserProvider } from '../user/UserProvider';
+import { registerForPushNotificationsAsync } from './push';
+import { startCrashReporting } from './sentry';
+import { cacheImages, loadAppData, loadTextFonts } from './startup';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+startCrashReporting();
+const { store, persistor } = configureStore();
+const picturesToCache = [Images.BusinessLogo, Images.BusinessCover];
+
+// The next customer on this phone must not see the previous one's record or wait list.
+const forgetSignedOutCustomer = () => {
+  store.dispatch(loadUser({}));
+  store.dispatch(loadWaitList([]));
+};
+
+export default function App() {
+  const [isLoadingComplete, setLoadingComplete] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    loadAppData({
+      registerPush: () => registerForPushNotificationsAsync(),
+      loadFonts: loadTextFonts,
+      cacheImages: () => cacheImages(picturesToCache),
+      startLoads: () => startupLoads.map((load) => store.dispatch(load())),
+    }).finally(() => {
+      if (mounted) setLoadingComplete(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const onLayoutRootView = useCallback(() => {
+    if (isLoadingComplete) SplashScreen.hideAsync().catch(() => undefined);
+  }, [isLoadingComplete]);
+
+  if (!isLoadingComplete) return null;
+
+  return (
+    <View style={styles.root} onLayout={onLayoutRootView}>
+      <PaymentProvider>
+        <UserProvider onSignedOut={forgetSignedOutCustomer}>
+          <Provider store={store}>
+            <PersistGate loading={null} persistor={persistor}>
+              <KitProvider theme={materialTheme}>
+                <View style={styles.root}>
+                  <NavigationContainer>
+                    <AppStack />
+                  </NavigationContainer>
+                </View>
+                <AlertHost />
+              </KitProvider>
+            </PersistGate>
+          </Provider>
+        </UserProvider>
+      </PaymentProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

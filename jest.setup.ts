@@ -1,0 +1,54 @@
+// Native modules are mocked once here, with the libraries' own mocks where they ship one.
+
+// --- platform libraries ---
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('@stripe/stripe-react-native', () => {
+  const mock = require('@stripe/stripe-react-native/jest/mock.js');
+  // The shipped mock's provider drops its children.
+  return { ...mock, StripeProvider: ({ children }: { children: unknown }) => children };
+});
+
+// expo-constants carries the demo app configuration, as a build would.
+jest.mock('expo-constants', () => {
+  const appConfig = require('./app.config').default;
+  const constants = {
+    expoConfig: appConfig,
+    executionEnvironment: 'standalone',
+    appOwnership: null,
+    isDevice: true,
+    statusBarHeight: 0,
+    platform: { ios: {} },
+  };
+  return { __esModule: true, default: constants, ...constants, ExecutionEnvironment: { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' } };
+});
+
+// RN's promise-based Image.getSize meets jest-expo's callback mock.
+{
+  const { Image } = require('react-native');
+  Image.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
+  Image.getSizeWithHeaders = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
+}
+
+// Push notifications and crash reporting have nothing to do in tests.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { MAX: 5 },
+  setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
+  getPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'denied' })),
+  requestPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'denied' })),
+  getExpoPushTokenAsync: jest.fn(() => Promise.resolve({ data: 'ExponentPushToken[test]' })),
+  getDevicePushTokenAsync: jest.fn(() => Promise.resolve({ data: 'device-token', type: 'ios' })),
+}));
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  wrap: (component: unknown) => component,
+}));

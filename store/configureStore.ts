@@ -1,0 +1,80 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore as configureToolkitStore } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  persistReducer,
+  persistStore,
+  type Persistor,
+} from 'redux-persist';
+
+import { rootReducer, type RootReducerState } from './reducers';
+
+export const PERSIST_KEY = 'root';
+
+const INITIAL = rootReducer(undefined, { type: '@@init' });
+
+const shapeOf = (value: unknown) =>
+  Array.isArray(value) ? 'list' : typeof value === 'object' && value !== null ? 'record' : typeof value;
+
+/**
+ * Restored slices that do not have the shape their reducer starts with (a damaged or foreign
+ * snapshot) are dropped, so the app starts with empty slices rather than crashing on them.
+ * A slice that a load already filled before the snapshot arrived keeps the newer data.
+ */
+function reconcile(inbound: unknown, _state: RootReducerState, reduced: RootReducerState): RootReducerState {
+  if (typeof inbound !== 'object' || inbound === null) return reduced;
+  const merged: Record<string, unknown> = { ...reduced };
+  for (const [key, value] of Object.entries(inbound)) {
+    if (key === '_persist') continue;
+    const initial = (INITIAL as Record<string, unknown>)[key];
+    if (initial === undefined || shapeOf(value) !== shapeOf(initial)) continue;
+    const changedSinceStart = (reduced as Record<string, unknown>)[key] !== initial;
+    if (!changedSinceStart) merged[key] = value;
+  }
+  return merged as RootReducerState;
+}
+
+const persistConfig = {
+  key: PERSIST_KEY,
+  storage: AsyncStorage,
+  blacklist: ['bookings'],
+  stateReconciler: reconcile,
+};
+
+const persistedReducer = persistReducer<RootReducerState>(persistConfig, rootReducer);
+
+export function configureStore(preloadedState?: Partial<RootReducerState>) {
+  const store = configureToolkitStore({
+    reducer: persistedReducer,
+    preloadedState: preloadedState as ReturnType<typeof persistedReducer> | undefined,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        // Slices are replaced whole with the server's records; the check only slows large replies.
+        immutableCheck: false,
+      }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof configureStore>['store'];
+
+/** Resolves once the saved snapshot has been restored (or found missing or unreadable). */
+export function waitForRehydration(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => persistor.getState().bootstrapped;
+    if (done()) return resolve();
+    const unsubscribe = persistor.subscribe(() => {
+      if (done()) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}

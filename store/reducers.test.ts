@@ -1,0 +1,97 @@
+import type { BookingCartEntry, WaitListEntry } from '../api/types';
+import { configureStore } from './configureStore';
+import * as actions from './actions';
+
+const entry = (id: number | string, over: Partial<BookingCartEntry> = {}): BookingCartEntry => ({
+  service_business_detail_id: id,
+  staff_id: 1,
+  booking_date: null,
+  booking_time: null,
+  booking_added: null,
+  ...over,
+});
+const wait = (id: number | string, over: Partial<WaitListEntry> = {}): WaitListEntry => ({
+  user_wait_list_id: id,
+  start_date: '2027-01-04',
+  ...over,
+});
+
+function newStore() {
+  const { store, persistor } = configureStore();
+  persistor.pause();
+  return store;
+}
+
+describe('cart', () => {
+  test('adding a tier twice without a time gives two entries; one remove takes both', () => {
+    const store = newStore();
+    store.dispatch(actions.addBookingService(entry(5)));
+    store.dispatch(actions.addBookingService(entry(5)));
+    store.dispatch(actions.addBookingService(entry(6)));
+    expect(store.getState().bookings.map((e) => e.service_business_detail_id)).toEqual([5, 5, 6]);
+    store.dispatch(actions.removeBookingService({ service_business_detail_id: '5' }));
+    expect(store.getState().bookings.map((e) => e.service_business_detail_id)).toEqual([6]);
+  });
+
+  test('writing a time into every entry in cart order keeps the order', () => {
+    const store = newStore();
+    [3, 1, 2].forEach((id) => store.dispatch(actions.addBookingService(entry(id))));
+    for (const e of store.getState().bookings) {
+      store.dispatch(actions.addBookingService({ ...e, booking_date: '2027-01-04', booking_time: '10:00' }));
+    }
+    const cart = store.getState().bookings;
+    expect(cart.map((e) => e.service_business_detail_id)).toEqual([3, 1, 2]);
+    expect(cart.every((e) => e.booking_time === '10:00')).toBe(true);
+  });
+
+  test.each([
+    ['a time', 'UPDATE_BOOKING_SUCCESS', '10:00'],
+    ['an empty time', 'ADD_BOOKING_SUCCESS', ''],
+    ['no time', 'ADD_BOOKING_SUCCESS', null],
+  ])('addBookingService with %s dispatches %s', (_label, type, time) => {
+    const dispatch = jest.fn();
+    actions.addBookingService(entry(1, { booking_time: time }))(dispatch, () => ({}) as never, undefined);
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type }));
+  });
+
+  test('updating a tier that is not in the cart appends it; clearing empties cart and payment status in two dispatches', () => {
+    const store = newStore();
+    store.dispatch(actions.addBookingService(entry(1)));
+    store.dispatch(actions.updateBookingService(entry('9')));
+    expect(store.getState().bookings).toHaveLength(2);
+    const seen: string[] = [];
+    const unsubscribe = store.subscribe(() => seen.push('change'));
+    store.dispatch(actions.clearBooking());
+    unsubscribe();
+    expect(store.getState().bookings).toEqual([]);
+    expect(store.getState().paymentStatus).toEqual({});
+    expect(seen).toHaveLength(2);
+  });
+});
+
+describe('wait list', () => {
+  test('add then delete the same id leaves the list as it was; an unknown id changes nothing', () => {
+    const store = newStore();
+    store.dispatch(actions.loadWaitList([wait(1), wait(2)]));
+    const before = store.getState().wait_list;
+    store.dispatch(actions.addWaitList(wait(3)));
+    expect(store.getState().wait_list).toHaveLength(3);
+    store.dispatch(actions.deleteWaitList({ user_wait_list_id: '3' }));
+    expect(store.getState().wait_list).toEqual(before);
+    store.dispatch(actions.deleteWaitList({ user_wait_list_id: 99 }));
+    expect(store.getState().wait_list).toEqual(before);
+  });
+});
+
+test('the ajax markers pass through without changing any slice', () => {
+  const store = newStore();
+  const before = store.getState();
+  ['BEGIN_AJAX_CALL', 'END_AJAX_CALL', 'ERROR_AJAX_CALL'].forEach((type) => store.dispatch({ type }));
+  expect(store.getState()).toBe(before);
+});
+
+test('connected screens get all 40 creators, without the ajax markers', () => {
+  const names = Object.keys(actions.actionCreators);
+  expect(new Set(names).size).toBe(40);
+  expect(names).not.toEqual(expect.arrayContaining(['beginAjaxCall']));
+});

@@ -1,0 +1,19 @@
+// Replies are checked at the boundary: a reply without the list a load needs is a failed load.
+export class MalformedReplyError extends Error {
+  constructor(what: string) {
+    super(`Malformed reply: ${what}`);
+    this.name = 'MalformedReplyError';
+  }
+}
+
+export function expectList<T>(value: unknown, what: string): T[] {
+  if (!Array.isArray(value)) throw new MalformedReplyError(`${what} is not a list`);
+  return value as T[];
+}
+
+export function expectRecord<T>(value: unknown, what: string): T {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new MalformedReplyError(`${what} is not a record`);
+  }
+  return value as T;
+}
