@@ -23,7 +23,8 @@ module.exports = defineConfig([
   {
     // Build-time and node-side code reads its environment by name.
     files: ['app.config.ts', 'sandbox/**', 'scripts/**', 'e2e/**'],
-    rules: { 'expo/no-dynamic-env-var': 'off' },
+    // import/namespace misreads some node packages' CJS exports (prettier).
+    rules: { 'expo/no-dynamic-env-var': 'off', 'import/namespace': 'off' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'test/**'],

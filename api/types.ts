@@ -8,12 +8,10 @@ export type BusinessLocation = {
   business_location_name: string;
   business_location_img?: string | null;
   address_unit_name?: string | null;
-  address_building_name?: string | null;
-  address_building_number?: string | null;
+  address_street_number?: string | null;
   address_street_name?: string | null;
-  address_locality?: string | null;
   address_city?: string | null;
-  address_county?: string | null;
+  address_state?: string | null;
   address_country?: string | null;
   address_postal_code?: string | null;
   address_latitude?: number | string | null;

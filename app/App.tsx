@@ -10,16 +10,17 @@ import { KitProvider } from '../components/kit';
 import { PaymentProvider } from '../components/payment/PaymentProvider';
 import { Images, materialTheme } from '../constants';
 import AppStack from '../navigation/AppStack';
-import { configureStore, startupLoads } from '../store';
+import { startupLoads } from '../store';
 import { loadUser, loadWaitList } from '../store/actions';
 import { UserProvider } from '../user/UserProvider';
+import { getAppStore } from './appStore';
 import { registerForPushNotificationsAsync } from './push';
 import { startCrashReporting } from './sentry';
 import { cacheImages, loadAppData, loadTextFonts } from './startup';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 startCrashReporting();
-const { store, persistor } = configureStore();
+const { store, persistor } = getAppStore();
 const picturesToCache = [Images.BusinessLogo, Images.BusinessCover];
 
 // The next customer on this phone must not see the previous one's record or wait list.

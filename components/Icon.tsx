@@ -1,0 +1,177 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import * as Font from 'expo-font';
+import React, { useEffect, useState } from 'react';
+import type { OpaqueColorValue, TextProps } from 'react-native';
+
+import { logger } from '../app/logger';
+import dorvaLineSelection from './icons/DorvaLine.json';
+import kelvoExtraSelection from './icons/KelvoExtra.json';
+import quorelSelection from './icons/Quorel.json';
+
+export interface IconExtraProps extends TextProps {
+  /** An own family (`KelvoExtra`, `Quorel`, `DorvaLine`, exact case) or a kit family. */
+  family?: string | null;
+  name?: string | null;
+  size?: number;
+  color?: string | OpaqueColorValue;
+}
+
+interface GlyphSetProps extends TextProps {
+  name: string;
+  size?: number;
+  color?: string | OpaqueColorValue;
+}
+
+type GlyphSet = React.ComponentType<GlyphSetProps> & { glyphMap: Record<string, number | string> };
+
+interface IcoMoonSelection {
+  icons: { properties: { name: string; code: number } }[];
+}
+
+function ownSet(selection: IcoMoonSelection, family: string, source: number): GlyphSet {
+  return createIconSetFromIcoMoon(selection, family, source) as unknown as GlyphSet;
+}
+
+// Loaded in this order, each awaited before the next.
+const OWN_FONTS: readonly { family: string; source: number; selection: IcoMoonSelection }[] = [
+  {
+    family: 'KelvoExtra',
+    source: require('../assets/fonts/KelvoExtra.ttf'),
+    selection: kelvoExtraSelection,
+  },
+  { family: 'Quorel', source: require('../assets/fonts/Quorel.ttf'), selection: quorelSelection },
+  {
+    family: 'DorvaLine',
+    source: require('../assets/fonts/DorvaLine.ttf'),
+    selection: dorvaLineSelection,
+  },
+];
+
+const OWN_SETS = new Map<string, GlyphSet>(
+  OWN_FONTS.map((font) => [font.family, ownSet(font.selection, font.family, font.source)]),
+);
+
+interface KitSet {
+  set: GlyphSet;
+  /** Names the app uses that the current release of the set has renamed. */
+  renamed: Map<string, string>;
+}
+
+const feather: KitSet = { set: Feather as unknown as GlyphSet, renamed: new Map() };
+const fontAwesome: KitSet = { set: FontAwesome as unknown as GlyphSet, renamed: new Map() };
+const antDesign: KitSet = {
+  set: AntDesign as unknown as GlyphSet,
+  renamed: new Map([['questioncircleo', 'question-circle']]),
+};
+const ionicons: KitSet = {
+  set: Ionicons as unknown as GlyphSet,
+  renamed: new Map([['ios-log-in', 'log-in']]),
+};
+const materialCommunity: KitSet = {
+  set: MaterialCommunityIcons as unknown as GlyphSet,
+  renamed: new Map(),
+};
+
+// Kit families match with case and separators ignored ("Font-Awesome" = "fontawesome").
+const KIT_SETS = new Map<string, KitSet>([
+  ['feather', feather],
+  ['fontawesome', fontAwesome],
+  ['antdesign', antDesign],
+  ['ionicon', ionicons],
+  ['ionicons', ionicons],
+  ['materialcommunity', materialCommunity],
+  ['materialcommunityicons', materialCommunity],
+]);
+
+function kitSet(family: string): KitSet | undefined {
+  return KIT_SETS.get(family.toLowerCase().replace(/[-_\s]/g, ''));
+}
+
+const warned = new Set<string>();
+function warnOnce(message: string): void {
+  if (warned.has(message)) return;
+  warned.add(message);
+  logger.warn(message);
+}
+
+function ownFontsLoaded(): boolean {
+  return OWN_FONTS.every((font) => Font.isLoaded(font.family));
+}
+
+async function loadOwnFontsInOrder(): Promise<boolean> {
+  for (const font of OWN_FONTS) {
+    try {
+      await Font.loadAsync({ [font.family]: font.source });
+    } catch (error) {
+      logger.error(`Icon font ${font.family} failed to load`, error);
+      return false;
+    }
+  }
+  return true;
+}
+
+let pendingLoad: Promise<boolean> | null = null;
+
+/**
+ * Loads the three own icon fonts; icons that mount meanwhile share the one attempt. After a
+ * failure the next call tries again. Resolves true when all three are loaded.
+ */
+export function loadIconFonts(): Promise<boolean> {
+  if (ownFontsLoaded()) return Promise.resolve(true);
+  if (!pendingLoad) {
+    const attempt = loadOwnFontsInOrder();
+    pendingLoad = attempt;
+    void attempt.then(() => {
+      if (pendingLoad === attempt) pendingLoad = null;
+    });
+  }
+  return pendingLoad;
+}
+
+function useOwnFontsLoaded(): boolean {
+  const [loaded, setLoaded] = useState(ownFontsLoaded);
+  useEffect(() => {
+    if (loaded) return;
+    let mounted = true;
+    void loadIconFonts().then((ok) => {
+      // A failed load leaves this icon empty for as long as it lives.
+      if (mounted && ok) setLoaded(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
+/**
+ * The app's icon: a glyph of an own icon font or of a kit icon set. Draws nothing until the own
+ * fonts are loaded (whatever the family), or when the family or the name is missing.
+ */
+export function IconExtra({ family, name, ...rest }: IconExtraProps) {
+  const fontsLoaded = useOwnFontsLoaded();
+  if (!fontsLoaded || !family || !name) return null;
+
+  const own = OWN_SETS.get(family);
+  const kit = own ? undefined : kitSet(family);
+  const set = own ?? kit?.set;
+  if (!set) {
+    warnOnce(`Icon family "${family}" is not known`);
+    return null;
+  }
+  const glyph = kit?.renamed.get(name) ?? name;
+  if (!Object.prototype.hasOwnProperty.call(set.glyphMap, glyph)) {
+    warnOnce(`Icon "${name}" is not in family "${family}"`);
+    return null;
+  }
+  // The sets are module-level components, looked up by family.
+  return React.createElement(set, { ...rest, name: glyph });
+}
+
+export const Icon = IconExtra;
+export default IconExtra;

@@ -1,0 +1,139 @@
+import Feather from '@expo/vector-icons/Feather';
+import { onAuthStateChanged, signOut } from 'firebase/auth';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { api } from '../api/client';
+import { logger } from '../app/logger';
+import { Text, Toast, useKitTheme } from '../components/kit';
+import { getFirebaseAuth } from './firebase';
+import { getPushToken } from './pushToken';
+import { UserContext, type UserContextValue } from './UserContext';
+
+export const TOAST_DURATION_MS = 3000;
+/** A token is renewed when more than this many whole minutes old. */
+export const TOKEN_MAX_AGE_MINUTES = 30;
+const TOAST_COLOUR = '#4caf50';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export type UserProviderProps = {
+  children?: ReactNode;
+  /** Called once the identity sign-out has succeeded (the root empties the customer's slices). */
+  onSignedOut?: () => void;
+};
+
+const wholeMinutesSince = (time: number) => Math.trunc((Date.now() - time) / 60_000);
+
+export function UserProvider({ children, onSignedOut }: UserProviderProps) {
+  const { COLORS, SIZES } = useKitTheme();
+  const [user, setUserState] = useState<string | null>(null);
+  const [isShow, setShow] = useState(false);
+
+  // Read synchronously by refresh and the listeners, so kept beside the state.
+  const userRef = useRef<string | null>(null);
+  const [constructedAt] = useState(() => Date.now());
+  const lastUpdate = useRef(constructedAt - DAY_MS);
+  const appState = useRef<AppStateStatus>(AppState.currentState);
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(false);
+  const onSignedOutRef = useRef(onSignedOut);
+  useEffect(() => {
+    onSignedOutRef.current = onSignedOut;
+  }, [onSignedOut]);
+
+  const setUser = useCallback((token: string | null) => {
+    userRef.current = token;
+    setUserState(token);
+  }, []);
+
+  const tokenArrived = useCallback(
+    (token: string) => {
+      setUser(token);
+      lastUpdate.current = Date.now();
+      if (!mounted.current) return;
+      setShow(true);
+      clearTimeout(toastTimer.current);
+      toastTimer.current = setTimeout(() => setShow(false), TOAST_DURATION_MS);
+    },
+    [setUser],
+  );
+
+  const refresh = useCallback(async (): Promise<string | null> => {
+    const current = getFirebaseAuth().currentUser;
+    if (wholeMinutesSince(lastUpdate.current) > TOKEN_MAX_AGE_MINUTES && current) {
+      const token = await current.getIdToken();
+      tokenArrived(token);
+      return token;
+    }
+    return userRef.current;
+  }, [tokenArrived]);
+
+  const logout = useCallback(() => {
+    signOut(getFirebaseAuth()).then(
+      () => {
+        setUser(null);
+        onSignedOutRef.current?.();
+        getPushToken().then(
+          (token) => {
+            api
+              .signOut({
+                app_key: api.getBusinessAppKey(),
+                business_id: api.getBusinessId(),
+                token,
+              })
+              .catch(() => undefined);
+          },
+          (error: unknown) => logger.warn('Unable to get the push token for sign-out', error),
+        );
+      },
+      (error: unknown) => logger.error('Unable to sign out', error),
+    );
+  }, [setUser]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const auth = getFirebaseAuth();
+    const stopAuthListener = onAuthStateChanged(auth, (signedIn) => {
+      const current = auth.currentUser;
+      if (!signedIn || !current) return;
+      current
+        .getIdToken()
+        .then(tokenArrived, (error: unknown) =>
+          logger.warn('Unable to fetch the identity token', error),
+        );
+    });
+    const appStateListener = AppState.addEventListener('change', (next) => {
+      const previous = appState.current;
+      appState.current = next;
+      if ((previous === 'inactive' || previous === 'background') && next === 'active') {
+        refresh().catch(() => undefined);
+      }
+    });
+    return () => {
+      mounted.current = false;
+      appStateListener.remove();
+      stopAuthListener();
+      clearTimeout(toastTimer.current);
+    };
+  }, [refresh, tokenArrived]);
+
+  const value = useMemo<UserContextValue>(
+    () => ({ user, refresh, logout }),
+    [user, refresh, logout],
+  );
+
+  return (
+    <UserContext.Provider value={value}>
+      <Toast
+        isShow={isShow}
+        positionIndicator="bottom"
+        color={TOAST_COLOUR}
+        style={{ margin: SIZES.BASE }}
+      >
+        <Feather name="check" size={17} color={COLORS.WHITE} style={{ marginRight: 10 }} />
+        <Text color={COLORS.WHITE}>Logged in successfully</Text>
+      </Toast>
+      {children}
+    </UserContext.Provider>
+  );
+}
