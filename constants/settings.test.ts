@@ -216,7 +216,7 @@ describe('the rules', () => {
       () => decodeServerText('Cut%comma% wash and dry%apostrophe%s'),
       "Cut, wash and dry's",
     ],
-    ['only the first of each', () => decodeServerText('a%comma%b%comma%c'), 'a,b%comma%c'],
+    ['every marker, not only the first', () => decodeServerText("a%comma%b%comma%c%apostrophe%d%apostrophe%"), "a,b,c'd'"],
     ['text without markers', () => decodeServerText('Plain'), 'Plain'],
     ['missing text', () => decodeServerText(undefined), ''],
   ])('%s', (_name, run, expected) => {

@@ -392,8 +392,9 @@ export function iconChoice(
   };
 }
 
-/** Server texts mark a comma and an apostrophe; the first of each is decoded for display. */
+/** Server texts mark commas and apostrophes; they are decoded for display. */
 export function decodeServerText(text: unknown): string {
   if (text === undefined || text === null) return '';
-  return String(text).replace('%comma%', ',').replace('%apostrophe%', "'");
+  // Every marker is decoded: a text with two commas must not show the second one encoded.
+  return String(text).replaceAll('%comma%', ',').replaceAll('%apostrophe%', "'");
 }

@@ -1,13 +1,44 @@
-import { Text, View } from 'react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { LogBox } from 'react-native';
 
-import { useAppSelector } from '../store/hooks';
+import { DrawerContainer } from '../components/DrawerMenu';
+import {
+  BookingsStack,
+  BookStack,
+  HomeStack,
+  ProductsStack,
+  ServicesStack,
+  SettingsStack,
+  SignInStack,
+  StaffStack,
+  WaitListStack,
+} from './stacks';
+import type { DrawerParamList } from './types';
 
-// Stand-in until the drawer navigator lands: shows the business from the store.
+// Seven stacks open on a route named like their drawer entry; screens rely on those names.
+LogBox.ignoreLogs(['Found screens with the same name nested inside one another']);
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+// Each stack draws its own title bars, so the drawer draws none.
+const drawerScreenOptions = { headerShown: false };
+
 export default function AppStack() {
-  const name = useAppSelector((state) => state.details.business_name);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text accessibilityRole="header">{typeof name === 'string' ? name : ''}</Text>
-    </View>
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={(props) => <DrawerContainer {...props} />}
+      screenOptions={drawerScreenOptions}
+    >
+      <Drawer.Screen name="Home" component={HomeStack} />
+      <Drawer.Screen name="Services" component={ServicesStack} />
+      <Drawer.Screen name="Staff" component={StaffStack} />
+      <Drawer.Screen name="Products" component={ProductsStack} />
+      <Drawer.Screen name="WaitList" component={WaitListStack} />
+      <Drawer.Screen name="Book" component={BookStack} />
+      <Drawer.Screen name="Bookings" component={BookingsStack} />
+      <Drawer.Screen name="Settings" component={SettingsStack} />
+      <Drawer.Screen name="SignIn" component={SignInStack} />
+    </Drawer.Navigator>
   );
 }

@@ -1,13 +1,173 @@
-import { Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
+import type { GalleryItem } from '../../api/types';
+import { Icon } from '../../components/Icon';
+import { ImageViewer } from '../../components/ImageViewer';
+import { Block, Text } from '../../components/kit';
+import { BASE_SIZE } from '../../constants';
+import { isoWeekOf, nowIn, resolveZone } from '../../constants/dates';
+import { colour, isSquareHomeCard } from '../../constants/settings';
 import { useAppSelector } from '../../store/hooks';
+import { galleryImageUrl } from '../../store/prefetch';
+import {
+  firstFeedPage,
+  homeFeed,
+  locationLine,
+  nextFeedPage,
+  postedPhrase,
+  slideshowImages,
+  staffAvatar,
+  viewerIndexOf,
+  viewerItems,
+} from './feed';
+import { GalleryCard } from './GalleryCard';
+import { HomeHeaderCard } from './HomeHeaderCard';
+import { isOpenAt, timezoneText } from './openingHours';
+import { useBusinessHours } from './useBusinessHours';
+import { useMinuteClock } from './useMinuteClock';
 
-// Stand-in until the home screen lands.
+const CARD_MARGIN = BASE_SIZE * 0.75;
+const CARD_RADIUS = 7;
+const MEDIA_HEIGHT = 250;
+const FONT = BASE_SIZE;
+
+/** The first screen: the business's header card with its hours, then the picture feed. */
 export default function Home() {
-  const name = useAppSelector((state) => state.details.business_name);
+  const settings = useAppSelector((state) => state.settings);
+  const business = useAppSelector((state) => state.details);
+  const locations = useAppSelector((state) => state.businessLocation);
+  const gallery = useAppSelector((state) => state.gallery);
+  const mappings = useAppSelector((state) => state.gallery_mapping);
+  const staff = useAppSelector((state) => state.staff);
+  const navigation = useContext(NavigationContext);
+  const { width } = useWindowDimensions();
+
+  const zone = resolveZone(business?.timezone_name);
+  const locationList = useMemo(() => (Array.isArray(locations) ? locations : []), [locations]);
+  const hours = useBusinessHours(locationList, zone);
+  const { load } = hours;
+
+  // Hours at mount and each time the screen comes to the front again.
+  useEffect(() => {
+    void load();
+    if (!navigation) return;
+    let focused = navigation.isFocused();
+    const offFocus = navigation.addListener('focus', () => {
+      if (focused) return;
+      focused = true;
+      void load();
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, load]);
+
+  // The status, the bold day and the zone line follow the clock; a new week fetches its hours.
+  const now = useMinuteClock();
+  const current = nowIn(zone, now);
+  const weekStart = isoWeekOf(zone, now).dates[0];
+  const shownWeek = useRef(weekStart);
+  useEffect(() => {
+    if (shownWeek.current === weekStart) return;
+    shownWeek.current = weekStart;
+    void load();
+  }, [weekStart, load]);
+
+  const open = hours.phase === 'ready' && isOpenAt([...hours.days, hours.previousDay], current, zone);
+
+  // The feed: the first four items now, four more at each end of the list.
+  const feed = useMemo(() => homeFeed(gallery), [gallery]);
+  const feedRef = useRef(feed);
+  feedRef.current = feed;
+  const [feedPage, setFeedPage] = useState(() => firstFeedPage(feed));
+  const onEndReached = useCallback(() => setFeedPage((page) => nextFeedPage(feedRef.current, page)), []);
+
+  const [viewer, setViewer] = useState({ visible: false, index: 0 });
+  const pictures = useMemo(() => slideshowImages(viewerItems(feedPage.images)), [feedPage.images]);
+  const handleGalleryCardPress = useCallback(
+    (item: GalleryItem) => {
+      const index = viewerIndexOf(feedPage.images, item);
+      if (index !== null) setViewer({ visible: true, index });
+    },
+    [feedPage.images],
+  );
+  const toggleImageViewer = useCallback(() => setViewer((state) => ({ ...state, visible: !state.visible })), []);
+
+  const cardWidth = width - CARD_MARGIN * 2;
+  const mediaHeight = isSquareHomeCard(settings) ? cardWidth : MEDIA_HEIGHT;
+  const dateColour = colour(settings, 'home_card_date');
+
+  const renderGalleryCard: ListRenderItem<GalleryItem> = ({ item }) => {
+    const line = locationLine(item, business?.address_city);
+    return (
+      <GalleryCard
+        data={item}
+        title={item.business_gallery_caption ?? ''}
+        titleColor={colour(settings, 'home_card_title') ?? ''}
+        caption={postedPhrase(item.business_gallery_created, zone, now)}
+        captionColor={dateColour ?? ''}
+        location={
+          line ? (
+            <Block row center testID={`gallery-card-location-${item.business_gallery_id}`}>
+              <Icon family="feather" name={line.icon} size={13} color={dateColour} />
+              <Text size={FONT * 0.8} font="poppins-regular" color={dateColour} style={styles.locationText}>
+                {line.text}
+              </Text>
+            </Block>
+          ) : undefined
+        }
+        avatar={staffAvatar(item, mappings ?? [], staff ?? [])}
+        image={item.business_gallery_img ? galleryImageUrl(item) : undefined}
+        mediaType={item.business_gallery_media_type}
+        onImagePress={handleGalleryCardPress}
+        borderless
+        style={[styles.card, { width: cardWidth, backgroundColor: colour(settings, 'home_card_background') }]}
+        imageStyle={{ height: mediaHeight }}
+      />
+    );
+  };
+
+  const header = (
+    <HomeHeaderCard
+      settings={settings}
+      locations={locationList}
+      businessLocationId={hours.businessLocationId}
+      days={hours.days}
+      dayOfWeek={current.isoWeekday()}
+      open={open}
+      phase={hours.phase}
+      timezone={timezoneText(zone, now)}
+      onSelectLocation={(id) => void load(id)}
+      onRetry={() => void load()}
+    />
+  );
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{typeof name === 'string' ? name : ''}</Text>
-    </View>
+    <Block flex style={{ backgroundColor: colour(settings, 'home_background') }} testID="home-screen">
+      <FlatList
+        data={feedPage.images}
+        keyExtractor={(item) => String(item.business_gallery_id)}
+        ListHeaderComponent={header}
+        renderItem={renderGalleryCard}
+        ListFooterComponent={<View style={styles.footer} />}
+        onEndReached={onEndReached}
+        contentContainerStyle={styles.list}
+        testID="home-feed"
+      />
+      <ImageViewer images={pictures} index={viewer.index} visible={viewer.visible} toggleVisible={toggleImageViewer} />
+    </Block>
   );
 }
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: CARD_MARGIN, paddingTop: CARD_MARGIN },
+  card: { borderRadius: CARD_RADIUS, marginBottom: CARD_MARGIN, alignSelf: 'center' },
+  locationText: { marginLeft: 4 },
+  footer: { height: CARD_MARGIN },
+});
