@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+
+import moment from 'moment-timezone';
+import type { Page } from 'playwright-core';
+
+import business from '../../sandbox/fixtures/business.json';
+import { KEY } from '../demoData';
+import { waitForBusinessData } from '../helpers';
+import { journey, type JourneyContext } from '../journey';
+
+const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+type WeeklyHours = Record<string, Record<string, [string, string] | null>>;
+const HOURS = business.openingHours as unknown as WeeklyHours;
+const FIRST_LOCATION = business.locations[0]!.business_location_id;
+
+/** What the home card should say now for the first location, worked out from the fixture. */
+function expected(zone: string) {
+  const now = moment.tz(zone);
+  const weekday = now.isoWeekday();
+  const hours = HOURS[String(FIRST_LOCATION)]?.[String(weekday)] ?? null;
+  const minute = now.format('HH:mm');
+  const open = hours !== null && minute >= hours[0] && minute <= hours[1];
+  const monday = now.clone().startOf('isoWeek');
+  return {
+    weekday,
+    dayName: DAY_NAMES[weekday - 1]!,
+    hours: hours ? `${hours[0]} - ${hours[1]}` : 'Closed',
+    status: open ? "We're open" : "We're closed",
+    zoneLine: `All times are shown in ${now.zoneAbbr()} (UTC ${now.format('Z')}).`,
+    from: monday.format('YYYY-MM-DD'),
+    to: monday.clone().add(6, 'days').format('YYYY-MM-DD'),
+  };
+}
+
+async function textOf(page: Page, testId: string): Promise<string> {
+  return (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ').trim();
+}
+
+/** Polls until the check passes; the expectation is worked out again each time (the clock moves). */
+async function eventually(check: () => Promise<void>, timeoutMs = 10_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+}
+
+async function checkHomeCard(
+  { page, sandbox }: Pick<JourneyContext, 'page' | 'sandbox'>,
+  zone: string,
+) {
+  await eventually(async () =>
+    assert.equal(await textOf(page, 'home-status'), expected(zone).status),
+  );
+
+  await page.getByTestId('home-cover').click();
+  const today = expected(zone);
+  const line = page.getByTestId(`home-day-${today.weekday}`);
+  await eventually(async () => {
+    assert.equal(
+      await textOf(page, `home-day-${expected(zone).weekday}`),
+      `${today.dayName} ${today.hours}`,
+    );
+  });
+  const label = (await line.getAttribute('aria-label')) ?? '';
+  assert.match(label, /, today$/, `${today.dayName} is not marked as today`);
+  assert.equal(await page.locator('[data-testid^="home-day-"][aria-label$=", today"]').count(), 1);
+  const fonts = await line.evaluate((row) =>
+    Array.from(row.querySelectorAll('[dir="auto"]')).map(
+      (text) => getComputedStyle(text).fontFamily,
+    ),
+  );
+  assert.deepEqual(
+    fonts.map((font) => font.replace(/"/g, '')),
+    ['poppins-semi-bold', 'poppins-semi-bold'],
+  );
+  assert.equal(await textOf(page, 'home-timezone'), expected(zone).zoneLine);
+
+  const asked = (await sandbox.requests()).filter((entry) =>
+    entry.path.startsWith(`/app/businessOpeningHours/${KEY}&`),
+  );
+  assert.equal(asked.length >= 1, true, 'no opening-hours request');
+  const last = asked[asked.length - 1]!;
+  assert.equal(last.path, `/app/businessOpeningHours/${KEY}&${today.from}&${today.to}`);
+  assert.deepEqual(last.query, { businessLocationId: String(FIRST_LOCATION) });
+}
+
+journey(
+  'home: today’s hours and the open status of the demo business',
+  async ({ page, appUrl, sandbox }) => {
+    await page.goto(appUrl);
+    await waitForBusinessData(page);
+    await checkHomeCard({ page, sandbox }, business.details.timezone_name);
+  },
+);
+
+journey(
+  'home: a business in another zone than the machine’s',
+  async ({ page, appUrl, sandbox }) => {
+    // The Chatham Islands (UTC+12:45, +13:45 in summer): no test machine keeps that clock.
+    const zone = 'Pacific/Chatham';
+    const details = await (await fetch(`${sandbox.url}/app/businessDetails/${KEY}`)).json();
+    await sandbox.faults({
+      path: `/app/businessDetails/${KEY}`,
+      status: 200,
+      body: { ...(details as object), timezone_name: zone },
+    });
+    await page.goto(appUrl);
+    await waitForBusinessData(page);
+    await checkHomeCard({ page, sandbox }, zone);
+  },
+);
+
+journey('home: a picture opens full screen and swipes to the next', async ({ page, appUrl }) => {
+  await page.goto(appUrl);
+  await waitForBusinessData(page);
+  const feed = business.gallery.filter((item) => item.business_gallery_app_home_screen === 1);
+  const first = feed.find((item) => item.business_gallery_media_type !== 'VIDEO');
+  const video = feed.slice(0, 4).find((item) => item.business_gallery_media_type === 'VIDEO');
+  assert.ok(first, 'the fixture has no picture in the home feed');
+
+  if (video) {
+    // A video plays in place and never opens the viewer.
+    await page.getByTestId(`gallery-card-${video.business_gallery_id}`).scrollIntoViewIfNeeded();
+    assert.equal(
+      await page.getByTestId(`gallery-card-picture-${video.business_gallery_id}`).count(),
+      0,
+    );
+  }
+
+  await page.getByTestId(`gallery-card-picture-${first.business_gallery_id}`).click();
+  // The viewer offers the pictures shown so far (a short list pages more in by itself).
+  const shown = await page.locator('[data-testid^="gallery-card-picture-"]').count();
+  assert.equal(shown >= 2, true, 'fewer than two pictures in the feed');
+  const viewer = page.getByTestId('image-viewer');
+  await viewer.waitFor({ state: 'visible' });
+  assert.equal(await textOf(page, 'image-viewer-position'), `1 / ${shown}`);
+
+  // A sideways swipe on the list (a horizontal wheel on a desktop browser) snaps to the next picture.
+  const list = page.getByTestId('image-viewer-list');
+  const box = await list.boundingBox();
+  assert.ok(box, 'the viewer has no size');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width * 0.8, 0);
+  await eventually(async () =>
+    assert.equal(await textOf(page, 'image-viewer-position'), `2 / ${shown}`),
+  );
+  await page
+    .getByTestId('image-viewer-page-1')
+    .locator('img')
+    .first()
+    .waitFor({ state: 'visible' });
+
+  await page.getByRole('button', { name: 'Previous picture' }).click();
+  await eventually(async () =>
+    assert.equal(await textOf(page, 'image-viewer-position'), `1 / ${shown}`),
+  );
+
+  await page.getByTestId('image-viewer-close').click();
+  await viewer.waitFor({ state: 'detached' });
+});
