@@ -52,3 +52,20 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
   wrap: (component: unknown) => component,
 }));
+
+// --- home screen: expo-video has no jest mock of its own ---
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    useVideoPlayer: (source: unknown, setup?: (player: Record<string, unknown>) => void) => {
+      const [player] = React.useState(() => {
+        const created: Record<string, unknown> = { source, loop: false, play: () => undefined, pause: () => undefined };
+        setup?.(created);
+        return created;
+      });
+      return player;
+    },
+    VideoView: (props: Record<string, unknown>) => React.createElement(View, props),
+  };
+});

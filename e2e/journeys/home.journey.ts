@@ -163,4 +163,41 @@ journey('home: a picture opens full screen and swipes to the next', async ({ pag
 
   await page.getByTestId('image-viewer-close').click();
   await viewer.waitFor({ state: 'detached' });
+
+  // Opened on the second picture, the viewer starts there.
+  const second = feed.filter((item) => item.business_gallery_media_type !== 'VIDEO')[1]!;
+  await page.getByTestId(`gallery-card-picture-${second.business_gallery_id}`).click();
+  await viewer.waitFor({ state: 'visible' });
+  assert.equal(await textOf(page, 'image-viewer-position'), `2 / ${shown}`);
+  await eventually(async () => {
+    const page1 = await page.getByTestId('image-viewer-page-1').boundingBox();
+    assert.equal(Math.round(page1?.x ?? -1), 0, 'the second picture is not in view');
+  });
+  await page.keyboard.press('Escape');
+  await viewer.waitFor({ state: 'detached' });
 });
+
+journey(
+  'home: hours that cannot be loaded say so, and come on retry',
+  async ({ page, appUrl, sandbox }) => {
+    await sandbox.faults({
+      path: '/app/businessOpeningHours/*',
+      status: 500,
+      body: { message: 'Resting' },
+    });
+    await page.goto(appUrl);
+    await waitForBusinessData(page);
+    await eventually(async () =>
+      assert.equal(await textOf(page, 'home-status'), 'Opening hours could not be loaded'),
+    );
+    await page.getByTestId('home-cover').click();
+    assert.equal(await page.locator('[data-testid^="home-day-"]').count(), 0);
+    await sandbox.clearFaults();
+    await page.getByTestId('home-hours-retry').click();
+    const zone = business.details.timezone_name;
+    await eventually(async () =>
+      assert.equal(await textOf(page, 'home-status'), expected(zone).status),
+    );
+    assert.equal(await page.locator('[data-testid^="home-day-"]').count(), 7);
+  },
+);

@@ -8,7 +8,7 @@ import { ImageViewer } from '../../components/ImageViewer';
 import { Block, Text } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { isoWeekOf, nowIn, resolveZone } from '../../constants/dates';
-import { colour, isSquareHomeCard } from '../../constants/settings';
+import { colour, decodeServerText, isSquareHomeCard } from '../../constants/settings';
 import { useAppSelector } from '../../store/hooks';
 import { galleryImageUrl } from '../../store/prefetch';
 import {
@@ -46,6 +46,8 @@ export default function Home() {
 
   const zone = resolveZone(business?.timezone_name);
   const locationList = useMemo(() => (Array.isArray(locations) ? locations : []), [locations]);
+  const staffLinks = useMemo(() => (Array.isArray(mappings) ? mappings : []), [mappings]);
+  const staffList = useMemo(() => (Array.isArray(staff) ? staff : []), [staff]);
   const hours = useBusinessHours(locationList, zone);
   const { load } = hours;
 
@@ -79,14 +81,20 @@ export default function Home() {
     void load();
   }, [weekStart, load]);
 
-  const open = hours.phase === 'ready' && isOpenAt([...hours.days, hours.previousDay], current, zone);
+  const open =
+    hours.phase === 'ready' && isOpenAt([...hours.days, hours.previousDay], current, zone);
 
   // The feed: the first four items now, four more at each end of the list.
   const feed = useMemo(() => homeFeed(gallery), [gallery]);
   const feedRef = useRef(feed);
-  feedRef.current = feed;
+  useEffect(() => {
+    feedRef.current = feed;
+  }, [feed]);
   const [feedPage, setFeedPage] = useState(() => firstFeedPage(feed));
-  const onEndReached = useCallback(() => setFeedPage((page) => nextFeedPage(feedRef.current, page)), []);
+  const onEndReached = useCallback(
+    () => setFeedPage((page) => nextFeedPage(feedRef.current, page)),
+    [],
+  );
 
   const [viewer, setViewer] = useState({ visible: false, index: 0 });
   const pictures = useMemo(() => slideshowImages(viewerItems(feedPage.images)), [feedPage.images]);
@@ -97,7 +105,10 @@ export default function Home() {
     },
     [feedPage.images],
   );
-  const toggleImageViewer = useCallback(() => setViewer((state) => ({ ...state, visible: !state.visible })), []);
+  const toggleImageViewer = useCallback(
+    () => setViewer((state) => ({ ...state, visible: !state.visible })),
+    [],
+  );
 
   const cardWidth = width - CARD_MARGIN * 2;
   const mediaHeight = isSquareHomeCard(settings) ? cardWidth : MEDIA_HEIGHT;
@@ -108,7 +119,7 @@ export default function Home() {
     return (
       <GalleryCard
         data={item}
-        title={item.business_gallery_caption ?? ''}
+        title={decodeServerText(item.business_gallery_caption)}
         titleColor={colour(settings, 'home_card_title') ?? ''}
         caption={postedPhrase(item.business_gallery_created, zone, now)}
         captionColor={dateColour ?? ''}
@@ -116,18 +127,26 @@ export default function Home() {
           line ? (
             <Block row center testID={`gallery-card-location-${item.business_gallery_id}`}>
               <Icon family="feather" name={line.icon} size={13} color={dateColour} />
-              <Text size={FONT * 0.8} font="poppins-regular" color={dateColour} style={styles.locationText}>
+              <Text
+                size={FONT * 0.8}
+                font="poppins-regular"
+                color={dateColour}
+                style={styles.locationText}
+              >
                 {line.text}
               </Text>
             </Block>
           ) : undefined
         }
-        avatar={staffAvatar(item, mappings ?? [], staff ?? [])}
+        avatar={staffAvatar(item, staffLinks, staffList)}
         image={item.business_gallery_img ? galleryImageUrl(item) : undefined}
         mediaType={item.business_gallery_media_type}
         onImagePress={handleGalleryCardPress}
         borderless
-        style={[styles.card, { width: cardWidth, backgroundColor: colour(settings, 'home_card_background') }]}
+        style={[
+          styles.card,
+          { width: cardWidth, backgroundColor: colour(settings, 'home_card_background') },
+        ]}
         imageStyle={{ height: mediaHeight }}
       />
     );
@@ -149,7 +168,11 @@ export default function Home() {
   );
 
   return (
-    <Block flex style={{ backgroundColor: colour(settings, 'home_background') }} testID="home-screen">
+    <Block
+      flex
+      style={{ backgroundColor: colour(settings, 'home_background') }}
+      testID="home-screen"
+    >
       <FlatList
         data={feedPage.images}
         keyExtractor={(item) => String(item.business_gallery_id)}
@@ -160,7 +183,12 @@ export default function Home() {
         contentContainerStyle={styles.list}
         testID="home-feed"
       />
-      <ImageViewer images={pictures} index={viewer.index} visible={viewer.visible} toggleVisible={toggleImageViewer} />
+      <ImageViewer
+        images={pictures}
+        index={viewer.index}
+        visible={viewer.visible}
+        toggleVisible={toggleImageViewer}
+      />
     </Block>
   );
 }

@@ -1,0 +1,75 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+let mockBaseUrl = '';
+jest.mock('../constants/config', () => {
+  const actual = jest.requireActual('../constants/config');
+  return {
+    config: {
+      ...actual.config,
+      get apiBaseUrl() {
+        return mockBaseUrl;
+      },
+    },
+  };
+});
+
+const B = 'demo-app-key&101';
+const replies: Record<string, unknown> = {
+  [`/app/businessColourSettings/${B}`]: { app_enabled: 1, header_background: '#101010' },
+  [`/app/get_services/${B}`]: {
+    serviceCategoryData: [{ service_business_category_id: 1, service_business_category: 'Cuts' }],
+    serviceData: [{ service_id: 1, service_name: 'Cut', service_business_category_id: 1 }],
+    serviceDetailData: [],
+    serviceStaffMapData: [],
+    serviceBusinessLocationMapData: [],
+  },
+  [`/app/allbusinessStaff/${B}`]: [[{ id: 1, firstname: 'Ana', lastname: 'Ruiz' }]],
+  [`/app/businessDetails/${B}`]: { business_name: 'Loopback Studio', timezone_name: 'Europe/London' },
+  [`/app/business_locations/${B}`]: {
+    businessLocationData: [{ business_location_id: 1, business_location_name: 'Main' }],
+    businessLocationStaffMapData: [{ business_location_id: 1, staff_id: 1 }],
+  },
+  [`/app/businessNotifications/${B}`]: [{ notification_date: '2027-01-01', notification_body: 'Hi' }],
+  [`/app/get_gallery/${B}`]: { galleryData: [], galleryMappingData: [] },
+  [`/app/get_products/${B}`]: { productData: [{ id: 1, product_name: 'Wax', product_price: 900 }] },
+};
+
+let server: Server;
+const paths: string[] = [];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    paths.push(req.url ?? '');
+    const url = req.url ?? '';
+    const body = url.startsWith('/app/businessOpeningHours/') ? [] : replies[url];
+    res.writeHead(body === undefined ? 404 : 200, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify(body ?? { message: 'not found' }));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  mockBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+test('the started app fills all eight loads from the server', async () => {
+  const App = require('./App').default;
+  const { getAppStore } = require('./appStore');
+  render(<App />);
+  await waitFor(() => expect(getAppStore().store.getState().products).toHaveLength(1), {
+    timeout: 5000,
+  });
+  await screen.findAllByText(/We're (open|closed)/);
+  expect(paths).toEqual(expect.arrayContaining(Object.keys(replies)));
+  const state = getAppStore().store.getState();
+  expect(state.settings).toEqual(replies[`/app/businessColourSettings/${B}`]);
+  expect(state.serviceCategory).toHaveLength(1);
+  expect(state.service).toHaveLength(1);
+  expect(state.staff).toEqual([{ id: 1, firstname: 'Ana', lastname: 'Ruiz' }]);
+  expect(state.details.business_name).toBe('Loopback Studio');
+  expect(state.businessLocation).toHaveLength(1);
+  expect(state.businessLocationStaffMap).toHaveLength(1);
+  expect(state.notifications).toHaveLength(1);
+  expect(state.gallery).toEqual([]);
+  expect(state.products).toHaveLength(1);
+});

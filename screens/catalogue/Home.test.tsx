@@ -1,0 +1,511 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { AppState } from 'react-native';
+
+import { api } from '../../api/client';
+import { logger } from '../../app/logger';
+import type { BusinessLocation, GalleryItem } from '../../api/types';
+import { imageBaseUrl } from '../../constants';
+import type { RootReducerState } from '../../store/reducers';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import Home from './Home';
+
+type MockPickerProps = { visible: boolean; data: BusinessLocation[]; submit: (id: number) => void };
+
+jest.mock('../../api/client', () => ({ api: { getOpeningHours: jest.fn() } }));
+jest.mock('@expo/vector-icons/Feather', () => {
+  const { Text } = require('react-native');
+  return function Feather({ name }: { name: string }) {
+    return <Text>{name}</Text>;
+  };
+});
+jest.mock('../../components/Icon', () => {
+  const { Text } = require('react-native');
+  return { Icon: ({ name }: { name: string }) => <Text testID={`icon-${name}`}>{name}</Text> };
+});
+jest.mock(
+  '../../components/BusinessLocationPickerModal',
+  () => {
+    const { Pressable, Text, View } = require('react-native');
+    const Picker = ({ visible, data, submit }: MockPickerProps) =>
+      visible ? (
+        <View testID="location-picker">
+          {data.map((location) => (
+            <Pressable
+              key={location.business_location_id}
+              testID={`pick-${location.business_location_id}`}
+              onPress={() => submit(location.business_location_id)}
+            >
+              <Text>{location.business_location_name}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null;
+    return { __esModule: true, default: Picker, BusinessLocationPickerModal: Picker };
+  },
+  { virtual: true },
+);
+
+const getOpeningHours = api.getOpeningHours as jest.Mock;
+
+// The business sits in the Chatham Islands (UTC+12:45 in July), a zone no test machine uses, so
+// anything read through the phone's zone lands on other hours or another day.
+const ZONE = 'Pacific/Chatham';
+const at = (wallTime: string) => Date.parse(`${wallTime}+12:45`);
+const WEEK = { from: '2027-07-12', to: '2027-07-18' };
+
+type Row = { date: string; open: number; start_time: string | null; end_time: string | null };
+const day = (date: string, start: string, end: string, open = 1): Row => ({
+  date,
+  start_time: start,
+  end_time: end,
+  open,
+});
+
+const location = (id: number, name: string) => ({
+  business_location_id: id,
+  business_location_name: name,
+});
+const CANAL = location(1, 'Canal Street');
+const QUARTER = location(2, 'Northern Quarter');
+
+const picture = (id: number, overrides: Partial<GalleryItem> = {}): GalleryItem => ({
+  business_gallery_id: id,
+  business_gallery_type: 'DL',
+  business_gallery_media_type: 'IMAGE',
+  business_gallery_img: `gallery/${id}.jpg`,
+  business_gallery_caption: `Caption ${id}`,
+  business_gallery_created: '2027-07-14 09:00:00',
+  business_gallery_app_home_screen: 1,
+  ...overrides,
+});
+
+function state(overrides: Partial<RootReducerState> = {}): Partial<RootReducerState> {
+  return {
+    details: { timezone_name: ZONE, address_city: 'Manchester' },
+    businessLocation: [CANAL],
+    settings: {},
+    gallery: [],
+    ...overrides,
+  };
+}
+
+/** Answers by (from, to, location); anything not listed is an empty week. */
+function serveHours(replies: Record<string, Row[] | Error>) {
+  getOpeningHours.mockImplementation((from: string, to: string, id: number) => {
+    const reply = replies[`${from}|${to}|${id}`];
+    return reply instanceof Error ? Promise.reject(reply) : Promise.resolve({ data: reply ?? [] });
+  });
+}
+
+function deferred() {
+  let resolve: (rows: Row[]) => void = () => undefined;
+  let reject: (error: Error) => void = () => undefined;
+  const promise = new Promise<{ data: Row[] }>((ok, fail) => {
+    resolve = (rows) => ok({ data: rows });
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+
+async function renderHome(now: number, preloaded = state(), ui: ReactElement = <Home />) {
+  jest.useFakeTimers({ now });
+  const view = renderWithProviders(ui, { preloadedState: preloaded });
+  await flush();
+  return view;
+}
+
+const status = () => screen.getByTestId('home-status').props.children as string;
+const openPanel = () => fireEvent.press(screen.getByTestId('home-cover'));
+const dayLine = (dayNumber: number) => screen.getByTestId(`home-day-${dayNumber}`);
+const dayText = (dayNumber: number) =>
+  within(dayLine(dayNumber))
+    .getAllByText(/./)
+    .map((node) => node.props.children);
+const bold = (dayNumber: number) =>
+  within(dayLine(dayNumber))
+    .getAllByText(/./)
+    .every((node) => JSON.stringify(node.props.style).includes('poppins-semi-bold'));
+
+let loggedError: jest.SpyInstance;
+beforeEach(() => {
+  loggedError = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  loggedError.mockRestore();
+});
+
+it('runs in a machine zone other than the business zone', () => {
+  expect(new Date(at('2027-07-14T12:00:00')).getTimezoneOffset()).not.toBe(-765);
+});
+
+describe('open status at the edges, in the business zone', () => {
+  const WEDNESDAY = '2027-07-14';
+  const nineToFive = [day(WEDNESDAY, '09:00:00', '17:00:00')];
+  const pastMidnight = [day(WEDNESDAY, '22:00:00', '02:00:00')];
+
+  it.each([
+    ['at the first second of the opening minute', '2027-07-14T09:00:00', nineToFive, true],
+    ['just before opening', '2027-07-14T08:59:59', nineToFive, false],
+    ['at the last second of the closing minute', '2027-07-14T17:00:59', nineToFive, true],
+    ['a minute after closing', '2027-07-14T17:01:00', nineToFive, false],
+    [
+      'on a day marked closed whatever its times',
+      '2027-07-14T12:00:00',
+      [day(WEDNESDAY, '09:00:00', '17:00:00', 0)],
+      false,
+    ],
+    ['before midnight on hours past midnight', '2027-07-14T23:30:00', pastMidnight, true],
+    ['after midnight on the day before’s late hours', '2027-07-15T01:30:00', pastMidnight, true],
+    ['in the last closing minute the next morning', '2027-07-15T02:00:59', pastMidnight, true],
+    ['after the late hours have ended', '2027-07-15T02:01:00', pastMidnight, false],
+    ['before the late hours begin', '2027-07-14T21:59:59', pastMidnight, false],
+  ])('%s (%s)', async (_label, wallTime, rows, open) => {
+    serveHours({ [`${WEEK.from}|${WEEK.to}|1`]: rows });
+    await renderHome(at(wallTime));
+    expect(status()).toBe(open ? "We're open" : "We're closed");
+    const pulse = open ? 'home-status-pulse-open' : 'home-status-pulse-closed';
+    expect(screen.getByTestId(pulse, { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('following the clock', () => {
+  it('closes at the minute after closing time without a new request', async () => {
+    serveHours({ [`${WEEK.from}|${WEEK.to}|1`]: [day('2027-07-14', '09:00:00', '17:00:00')] });
+    await renderHome(at('2027-07-14T16:59:30'));
+    expect(status()).toBe("We're open");
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(status()).toBe("We're open");
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(status()).toBe("We're closed");
+    expect(getOpeningHours).toHaveBeenCalledTimes(1);
+  });
+
+  it('works the status out again when the app comes back to the foreground', async () => {
+    serveHours({ [`${WEEK.from}|${WEEK.to}|1`]: [day('2027-07-14', '09:00:00', '17:00:00')] });
+    await renderHome(at('2027-07-14T16:30:00'));
+    expect(status()).toBe("We're open");
+    const onChange = (AppState.addEventListener as jest.Mock).mock.calls.find(
+      ([type]) => type === 'change',
+    )?.[1];
+    jest.setSystemTime(at('2027-07-14T18:10:00'));
+    act(() => onChange('active'));
+    expect(status()).toBe("We're closed");
+  });
+
+  it('moves the bold day at midnight', async () => {
+    serveHours({ [`${WEEK.from}|${WEEK.to}|1`]: [] });
+    await renderHome(at('2027-07-14T23:59:30'));
+    openPanel();
+    expect(bold(3)).toBe(true);
+    expect(bold(4)).toBe(false);
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(bold(3)).toBe(false);
+    expect(bold(4)).toBe(true);
+  });
+
+  it('fetches the new week at midnight on Sunday and counts Sunday’s late hours on Monday', async () => {
+    serveHours({
+      [`${WEEK.from}|${WEEK.to}|1`]: [
+        day('2027-07-18', '22:00:00', '02:00:00'),
+        day('2027-07-12', '09:00:00', '17:00:00'),
+      ],
+      '2027-07-19|2027-07-25|1': [day('2027-07-19', '09:00:00', '17:00:00')],
+      '2027-07-18|2027-07-18|1': [day('2027-07-18', '22:00:00', '02:00:00')],
+    });
+    await renderHome(at('2027-07-18T23:59:30'));
+    expect(getOpeningHours.mock.calls).toEqual([[WEEK.from, WEEK.to, 1]]);
+    expect(status()).toBe("We're open");
+    openPanel();
+    expect(bold(7)).toBe(true);
+
+    act(() => jest.advanceTimersByTime(30_000));
+    await flush();
+    expect(getOpeningHours.mock.calls.slice(1)).toEqual(
+      expect.arrayContaining([
+        ['2027-07-19', '2027-07-25', 1],
+        ['2027-07-18', '2027-07-18', 1],
+      ]),
+    );
+    expect(status()).toBe("We're open");
+    expect(bold(1)).toBe(true);
+    expect(dayText(7)).toEqual(['Sunday', 'Closed']);
+  });
+});
+
+describe('the opening-hours request', () => {
+  const CANAL_WEEK = [
+    day('2027-07-14', '09:00:00', '18:00:00'),
+    day('2027-07-17', '09:00:00', '16:00:00'),
+  ];
+  const QUARTER_WEEK = [day('2027-07-14', '10:00:00', '19:00:00')];
+  const NOON = at('2027-07-14T12:00:00');
+
+  it('asks for the first location’s week and shows it, with no selector for one location', async () => {
+    serveHours({ [`${WEEK.from}|${WEEK.to}|1`]: CANAL_WEEK });
+    await renderHome(NOON);
+    expect(getOpeningHours.mock.calls).toEqual([[WEEK.from, WEEK.to, 1]]);
+    expect(screen.queryByTestId('home-location-line')).toBeNull();
+    openPanel();
+    expect(screen.queryByTestId('home-location-selector')).toBeNull();
+    expect(dayText(3)).toEqual(['Wednesday', '09:00 - 18:00']);
+    expect(dayText(1)).toEqual(['Monday', 'Closed']);
+  });
+
+  it('asks for nothing without locations', async () => {
+    await renderHome(NOON, state({ businessLocation: [] }));
+    expect(getOpeningHours).not.toHaveBeenCalled();
+    expect(status()).toBe("We're closed");
+  });
+
+  it('shows the first location’s name once its hours arrive, then another location’s on choosing it', async () => {
+    const first = deferred();
+    getOpeningHours.mockReturnValueOnce(first.promise);
+    await renderHome(NOON, state({ businessLocation: [CANAL, QUARTER] }));
+    expect(screen.queryByTestId('home-location-line')).toBeNull();
+
+    await act(async () => first.resolve(CANAL_WEEK));
+    expect(within(screen.getByTestId('home-location-line')).getByText('Canal Street')).toBeTruthy();
+
+    serveHours({ [`${WEEK.from}|${WEEK.to}|2`]: QUARTER_WEEK });
+    openPanel();
+    expect(screen.queryByTestId('home-location-line')).toBeNull();
+    fireEvent.press(screen.getByTestId('home-location-selector'));
+    fireEvent.press(screen.getByTestId('pick-2'));
+    await flush();
+
+    expect(getOpeningHours).toHaveBeenLastCalledWith(WEEK.from, WEEK.to, 2);
+    expect(screen.queryByTestId('location-picker')).toBeNull();
+    expect(
+      within(screen.getByTestId('home-location-selector')).getByText('Northern Quarter'),
+    ).toBeTruthy();
+    expect(dayText(3)).toEqual(['Wednesday', '10:00 - 19:00']);
+    // Saturday came only with the first location: it is not kept.
+    expect(dayText(6)).toEqual(['Saturday', 'Closed']);
+  });
+
+  it('ignores an answer for an earlier choice that arrives last', async () => {
+    const forCanal = deferred();
+    const forQuarter = deferred();
+    getOpeningHours.mockReturnValueOnce(forCanal.promise).mockReturnValueOnce(forQuarter.promise);
+    await renderHome(NOON, state({ businessLocation: [CANAL, QUARTER] }));
+    openPanel();
+    fireEvent.press(screen.getByTestId('home-location-selector'));
+    fireEvent.press(screen.getByTestId('pick-2'));
+
+    await act(async () => forQuarter.resolve(QUARTER_WEEK));
+    await act(async () => forCanal.resolve(CANAL_WEEK));
+
+    expect(
+      within(screen.getByTestId('home-location-selector')).getByText('Northern Quarter'),
+    ).toBeTruthy();
+    expect(dayText(3)).toEqual(['Wednesday', '10:00 - 19:00']);
+    expect(dayText(6)).toEqual(['Saturday', 'Closed']);
+  });
+
+  it('says the hours could not be loaded, instead of showing the previous location’s, and tries again', async () => {
+    serveHours({
+      [`${WEEK.from}|${WEEK.to}|1`]: CANAL_WEEK,
+      [`${WEEK.from}|${WEEK.to}|2`]: new Error('Network Error'),
+    });
+    await renderHome(NOON, state({ businessLocation: [CANAL, QUARTER] }));
+    expect(status()).toBe("We're open");
+    openPanel();
+    fireEvent.press(screen.getByTestId('home-location-selector'));
+    fireEvent.press(screen.getByTestId('pick-2'));
+    await flush();
+
+    expect(status()).toBe('Opening hours could not be loaded');
+    expect(loggedError).toHaveBeenCalledWith('Unable to get business hours', expect.any(Error));
+    expect(screen.getByTestId('home-hours-unavailable')).toBeTruthy();
+    expect(screen.queryByText('09:00 - 18:00')).toBeNull();
+    expect(
+      within(screen.getByTestId('home-location-selector')).getByText('Northern Quarter'),
+    ).toBeTruthy();
+
+    serveHours({ [`${WEEK.from}|${WEEK.to}|2`]: QUARTER_WEEK });
+    fireEvent.press(screen.getByTestId('home-hours-retry'));
+    await flush();
+    expect(getOpeningHours).toHaveBeenLastCalledWith(WEEK.from, WEEK.to, 2);
+    expect(dayText(3)).toEqual(['Wednesday', '10:00 - 19:00']);
+  });
+
+  it('asks again on each focus, keeping the hours when a refresh of the same week fails', async () => {
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      isFocused: () => true,
+      addListener: (type: string, listener: () => void) => {
+        listeners[type] = listener;
+        return () => delete listeners[type];
+      },
+    };
+    serveHours({ [`${WEEK.from}|${WEEK.to}|1`]: CANAL_WEEK });
+    await renderHome(
+      NOON,
+      state(),
+      <NavigationContext.Provider value={navigation as never}>
+        <Home />
+      </NavigationContext.Provider>,
+    );
+    // The first focus comes with the mount and asks nothing more.
+    act(() => listeners.focus?.());
+    expect(getOpeningHours).toHaveBeenCalledTimes(1);
+
+    act(() => listeners.blur?.());
+    serveHours({ [`${WEEK.from}|${WEEK.to}|1`]: new Error('timeout of 30000ms exceeded') });
+    act(() => listeners.focus?.());
+    await flush();
+    expect(getOpeningHours).toHaveBeenCalledTimes(2);
+    expect(status()).toBe("We're open");
+    openPanel();
+    expect(dayText(3)).toEqual(['Wednesday', '09:00 - 18:00']);
+  });
+});
+
+describe('the zone line', () => {
+  it.each([
+    ['Europe/London', '2027-07-14T12:00:00Z', 'BST (UTC +01:00).'],
+    ['Europe/London', '2027-01-13T12:00:00Z', 'GMT (UTC +00:00).'],
+    ['Pacific/Auckland', '2027-01-13T12:00:00Z', 'NZDT (UTC +13:00).'],
+    ['America/St_Johns', '2027-07-14T12:00:00Z', 'NDT (UTC -02:30).'],
+    [ZONE, '2027-07-14T12:00:00Z', '+1245 (UTC +12:45).'],
+  ])('names %s at %s', async (zone, iso, text) => {
+    serveHours({});
+    await renderHome(Date.parse(iso), state({ details: { timezone_name: zone } }));
+    openPanel();
+    expect(screen.getByTestId('home-timezone').props.children).toBe(
+      `All times are shown in ${text}`,
+    );
+  });
+});
+
+describe('the feed', () => {
+  const NOON = at('2027-07-14T12:00:00');
+  const feed = (count: number) => Array.from({ length: count }, (_, index) => picture(index + 1));
+  const cards = () =>
+    screen.queryAllByTestId(/^gallery-card-\d+$/).map((node) => node.props.testID);
+  const reachEnd = () => fireEvent(screen.getByTestId('home-feed'), 'onEndReached');
+
+  beforeEach(() => serveHours({}));
+
+  it.each([
+    [0, [], []],
+    [4, [1, 2, 3, 4], [1, 2, 3, 4]],
+    [5, [1, 2, 3, 4], [1, 2, 3, 4, 5]],
+  ])(
+    'with %i items shows %p, then %p at the end of the list, and nothing more after',
+    async (count, first, paged) => {
+      await renderHome(
+        NOON,
+        state({ gallery: [...feed(count), picture(99, { business_gallery_app_home_screen: 0 })] }),
+      );
+      expect(screen.getByTestId('home-header-card')).toBeTruthy();
+      expect(cards()).toEqual(first.map((id) => `gallery-card-${id}`));
+      reachEnd();
+      expect(cards()).toEqual(paged.map((id) => `gallery-card-${id}`));
+      reachEnd();
+      reachEnd();
+      expect(cards()).toEqual(paged.map((id) => `gallery-card-${id}`));
+    },
+  );
+
+  it('never opens the viewer on a video, and opens it at the picture’s place among pictures', async () => {
+    const gallery = [
+      picture(1, {
+        business_gallery_media_type: 'VIDEO',
+        business_gallery_img: 'gallery/clip.mp4',
+      }),
+      picture(2),
+      picture(3, {
+        business_gallery_type: 'IG',
+        business_gallery_img: 'https://cdn.example/ig/3.jpg',
+      }),
+    ];
+    await renderHome(NOON, state({ gallery }));
+
+    const video = screen.getByTestId('gallery-card-video');
+    expect(video.props.player).toMatchObject({
+      source: `${imageBaseUrl}gallery/clip.mp4`,
+      loop: true,
+    });
+    expect(video.props.nativeControls).toBe(true);
+    expect(screen.queryByTestId('gallery-card-picture-1')).toBeNull();
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('gallery-card-picture-3'));
+    expect(screen.getByTestId('image-viewer-position').props.children).toBe('2 / 2');
+    const pages = screen.getByTestId('image-viewer-list');
+    expect(pages.props.data).toEqual([
+      `${imageBaseUrl}gallery/2.jpg`,
+      'https://cdn.example/ig/3.jpg',
+    ]);
+  });
+
+  it('puts the image base URL before "DL" pictures and takes "IG" ones as they are', async () => {
+    const gallery = [
+      picture(1),
+      picture(2, {
+        business_gallery_type: 'IG',
+        business_gallery_img: 'https://cdn.example/ig/2.jpg',
+      }),
+    ];
+    await renderHome(NOON, state({ gallery, details: { timezone_name: ZONE } }));
+    const source = (id: number) =>
+      within(screen.getByTestId(`gallery-card-picture-${id}`)).UNSAFE_getByProps({
+        contentFit: 'cover',
+      }).props.source;
+    expect(source(1)).toEqual({ uri: `${imageBaseUrl}gallery/1.jpg` });
+    expect(source(2)).toEqual({ uri: 'https://cdn.example/ig/2.jpg' });
+    // Without a city only the Instagram item has a location line.
+    expect(screen.queryByTestId('gallery-card-location-1')).toBeNull();
+    expect(
+      within(screen.getByTestId('gallery-card-location-2')).getByText('Instagram'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('gallery-card-location-2')).getByTestId('icon-instagram'),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['square', 750 - 24],
+    ['', 250],
+    [undefined, 250],
+  ])('with the card format %p draws pictures %i points high', async (format, height) => {
+    await renderHome(
+      NOON,
+      state({ gallery: [picture(1)], settings: { home_card_format: format } }),
+    );
+    const image = within(screen.getByTestId('gallery-card-picture-1')).UNSAFE_getByProps({
+      contentFit: 'cover',
+    });
+    const flat = Object.assign({}, ...[image.props.style].flat(3).filter(Boolean));
+    expect(flat.height).toBe(height);
+  });
+
+  it('decodes the server’s text markers in a caption', async () => {
+    await renderHome(
+      NOON,
+      state({
+        gallery: [picture(1, { business_gallery_caption: 'Tom%apostrophe%s fade%comma% done' })],
+      }),
+    );
+    expect(screen.getByText("Tom's fade, done")).toBeTruthy();
+  });
+
+  it('dates a post by the business’s clock', async () => {
+    await renderHome(
+      NOON,
+      state({ gallery: [picture(1, { business_gallery_created: '2027-07-14 09:00:00' })] }),
+    );
+    expect(
+      within(screen.getByTestId('gallery-card-1')).getByText('3 hours ago', { exact: false }),
+    ).toBeTruthy();
+  });
+});
