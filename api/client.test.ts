@@ -1,22 +1,12 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { setApiBaseUrl } from '../test/loopbackConfig';
 import type { Api } from './client';
 
 type Seen = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
 
-let mockBaseUrl = '';
-jest.mock('../constants/config', () => {
-  const actual = jest.requireActual('../constants/config');
-  return {
-    config: {
-      ...actual.config,
-      get apiBaseUrl() {
-        return mockBaseUrl;
-      },
-    },
-  };
-});
+jest.mock('../constants/config', () => require('../test/loopbackConfig').configMock());
 
 let server: Server;
 let seen: Seen[] = [];
@@ -36,7 +26,7 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  mockBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  setApiBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
   api = require('./client').api;
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));

@@ -2,18 +2,9 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-let mockBaseUrl = '';
-jest.mock('../constants/config', () => {
-  const actual = jest.requireActual('../constants/config');
-  return {
-    config: {
-      ...actual.config,
-      get apiBaseUrl() {
-        return mockBaseUrl;
-      },
-    },
-  };
-});
+import { setApiBaseUrl } from '../test/loopbackConfig';
+
+jest.mock('../constants/config', () => require('../test/loopbackConfig').configMock());
 
 const B = 'demo-app-key&101';
 const replies: Record<string, unknown> = {
@@ -48,7 +39,7 @@ beforeAll(async () => {
     res.end(JSON.stringify(body ?? { message: 'not found' }));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  mockBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  setApiBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
