@@ -15,8 +15,12 @@ import {
 } from './stacks';
 import type { DrawerParamList } from './types';
 
-// Seven stacks open on a route named like their drawer entry; screens rely on those names.
-LogBox.ignoreLogs(['Found screens with the same name nested inside one another']);
+LogBox.ignoreLogs([
+  // Seven stacks open on a route named like their drawer entry; screens rely on those names.
+  'Found screens with the same name nested inside one another',
+  // Raised inside the drawer and stack libraries, not by the app.
+  'InteractionManager has been deprecated',
+]);
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -1,0 +1,85 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { BusinessLocation } from '../api/types';
+import { BASE_SIZE } from '../constants';
+import { colour, type AppSettings } from '../constants/settings';
+import { getFormattedAddress } from './helpers';
+import { Icon } from './Icon';
+import { Text, useKitTheme } from './kit';
+import { PickerSheet } from './PickerSheet';
+
+export type BusinessLocationPickerModalProps = {
+  visible: boolean;
+  data?: readonly BusinessLocation[] | null;
+  /** The current choice; compared exactly (4 is not "4"). */
+  id?: unknown;
+  submit: (id: BusinessLocation['business_location_id']) => void;
+  toggleVisible: () => void;
+  settings: AppSettings;
+};
+
+// Holds no state: the caller owns visibility and choice, and closes it.
+export function BusinessLocationPickerModal({
+  visible,
+  data,
+  id,
+  submit,
+  toggleVisible,
+  settings,
+}: BusinessLocationPickerModalProps) {
+  const { COLORS } = useKitTheme();
+  const rows = Array.isArray(data) ? data : [];
+  return (
+    <PickerSheet
+      visible={visible}
+      toggleVisible={toggleVisible}
+      heading="Select Location"
+      headerBackground={colour(settings, 'business_location_picker_header_background')}
+      headerText={colour(settings, 'business_location_picker_header_text')}
+      bodyBackground={colour(settings, 'business_location_picker_body_background')}
+      testID="location-picker"
+    >
+      {rows.map((location, index) => {
+        const chosen = location.business_location_id === id;
+        return (
+          <Pressable
+            key={`${String(location.business_location_id)}-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={location.business_location_name}
+            aria-selected={chosen}
+            onPress={() => submit(location.business_location_id)}
+            style={[styles.row, { borderTopColor: COLORS.MUTED }]}
+          >
+            <View style={styles.texts}>
+              <Text size={16} font="poppins-medium">
+                {location.business_location_name}
+              </Text>
+              <Text size={13} font="poppins-regular" muted>
+                {getFormattedAddress(location)}
+              </Text>
+            </View>
+            <View testID={chosen ? 'location-mark-check' : 'location-mark-plus'}>
+              {chosen ? (
+                <Icon family="Feather" name="check" size={18} color="#4caf50" />
+              ) : (
+                <Icon family="Feather" name="plus" size={18} color="#000000" />
+              )}
+            </View>
+          </Pressable>
+        );
+      })}
+    </PickerSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    padding: BASE_SIZE,
+  },
+  texts: { flex: 1, marginRight: 20 },
+});
+
+export default BusinessLocationPickerModal;

@@ -1,0 +1,95 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { RootReducerState } from '../store/reducers';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { Menu } from './DrawerMenu';
+
+// Fonts count as loaded, so icons draw at once.
+jest.mock('expo-font', () => ({
+  __esModule: true,
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+const SETTINGS = { app_enabled: 1, products_enabled: 1, wait_list_enabled: 1 };
+
+function renderMenu({
+  index = 0,
+  signedIn = false,
+  settings = {},
+  details = {},
+}: {
+  index?: number;
+  signedIn?: boolean;
+  settings?: Record<string, unknown>;
+  details?: Record<string, unknown>;
+} = {}) {
+  const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
+  const props = {
+    state: { index },
+    navigation,
+    descriptors: {},
+  } as unknown as DrawerContentComponentProps;
+  const preloadedState = {
+    settings: { ...SETTINGS, ...settings },
+    details: { business_account_type_id: 1, ...details },
+  } as Partial<RootReducerState>;
+  renderWithProviders(<Menu {...props} />, {
+    preloadedState,
+    user: { user: signedIn ? 'id-token' : null },
+  });
+  return navigation;
+}
+
+const entryNames = () =>
+  screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+const selectedNames = () =>
+  screen
+    .queryAllByRole('button', { selected: true })
+    .map((b) => b.props.accessibilityLabel as string);
+
+describe('drawer menu', () => {
+  it('highlights the entry at the drawer index', () => {
+    renderMenu({ index: 4, signedIn: true });
+    expect(selectedNames()).toEqual(['Wait List']);
+  });
+
+  it('highlights nothing when the current route is hidden', () => {
+    renderMenu({ index: 6, signedIn: false });
+    expect(entryNames()).not.toContain('Bookings');
+    expect(selectedNames()).toEqual([]);
+  });
+
+  it('navigates the drawer to the entry route and closes it', () => {
+    const navigation = renderMenu({ signedIn: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Wait List' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('WaitList');
+    expect(navigation.closeDrawer).toHaveBeenCalled();
+  });
+
+  it('keeps cover, logo area and footer without entries when the app is not enabled', () => {
+    renderMenu({ settings: { app_enabled: 0 } });
+    expect(entryNames()).toEqual([]);
+    expect(screen.getByText('Powered by')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'off: the own booking page is offered',
+      '0.9.0',
+      ['Home', 'Services', 'Staff', 'Products', 'Book'],
+    ],
+    [
+      'on: sign-in instead of the booking page',
+      '1.0.0',
+      ['Home', 'Services', 'Staff', 'Products', 'Sign in'],
+    ],
+  ])('review mode %s', (_name, appVersion, expected) => {
+    renderMenu({
+      settings: { app_version: appVersion, app_status: 4 },
+      details: { business_account_type_id: 3 },
+    });
+    expect(entryNames()).toEqual(expected);
+  });
+});

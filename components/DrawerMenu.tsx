@@ -1,0 +1,200 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image } from 'expo-image';
+import { useContext } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BASE_SIZE, getIsInReview, Images, iPhoneX } from '../constants';
+import { colour, iconChoice, settingSize, type AppSettings } from '../constants/settings';
+import { useAppSelector } from '../store/hooks';
+import { UserContext } from '../user/UserContext';
+import {
+  drawerRouteFor,
+  isDrawerItemFocused,
+  visibleDrawerTitles,
+  type DrawerTitle,
+} from './drawerRules';
+import { Icon } from './Icon';
+import { Text } from './kit';
+
+type IconChoice = { family?: string; name?: string; size?: number };
+
+const pictureUri = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+
+function iconFor(title: DrawerTitle, settings: AppSettings): IconChoice {
+  switch (title) {
+    case 'Home':
+      return { family: 'KelvoExtra', name: 'shop', size: 16 };
+    case 'Services':
+      return iconChoice(settings, 'menu_service');
+    case 'Staff':
+      return { family: 'Feather', name: 'users', size: 16 };
+    case 'Products':
+      return { family: 'Feather', name: 'shopping-bag', size: 16 };
+    case 'Wait List':
+      return { family: 'Feather', name: 'zap', size: 16 };
+    case 'Book':
+      return { family: 'Feather', name: 'calendar', size: 16 };
+    case 'Bookings':
+      return { family: 'Feather', name: 'book', size: 16 };
+    case 'Settings':
+      return { family: 'Feather', name: 'settings', size: 16 };
+    case 'Sign in':
+      return { family: 'ionicon', name: 'ios-log-in', size: 16 };
+  }
+}
+
+type DrawerItemProps = {
+  title: DrawerTitle;
+  focused: boolean;
+  navigation: DrawerContentComponentProps['navigation'];
+  settings: AppSettings;
+};
+
+export function DrawerItem({ title, focused, navigation, settings }: DrawerItemProps) {
+  const tint = colour(settings, focused ? 'menu_active_text' : 'menu_text');
+  const icon = iconFor(title, settings);
+  const handleDrawerItemClick = () => {
+    navigation.navigate(drawerRouteFor[title]);
+    navigation.closeDrawer();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      aria-selected={focused}
+      onPress={handleDrawerItemClick}
+      style={[
+        styles.item,
+        focused && [
+          styles.focused,
+          { backgroundColor: colour(settings, 'menu_active_background') },
+        ],
+      ]}
+    >
+      <View style={styles.itemIcon}>
+        <Icon family={icon.family} name={icon.name} size={icon.size} color={tint} />
+      </View>
+      <Text size={18} font={focused ? 'poppins-medium' : 'poppins-regular'} color={tint}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function Menu({ state, navigation }: DrawerContentComponentProps) {
+  const settings = useAppSelector((s) => s.settings);
+  const details = useAppSelector((s) => s.details);
+  const { user } = useContext(UserContext);
+
+  const accountTypeId = details.business_account_type_id;
+  const inReview = getIsInReview(
+    settings.app_version,
+    settings.app_status,
+    accountTypeId,
+    details.sensitive_services === 1,
+  );
+  const visible = visibleDrawerTitles({
+    signedIn: typeof user === 'string' && user.length > 0,
+    accountTypeId,
+    inReview,
+    settings,
+  });
+  const textColour = colour(settings, 'menu_text');
+  const cover = pictureUri(Images.BusinessCover);
+  const logo = pictureUri(Images.BusinessLogo);
+
+  const renderMenuItems = () =>
+    visible.map((title) => (
+      <DrawerItem
+        key={title}
+        title={title}
+        focused={isDrawerItemFocused(title, state.index)}
+        navigation={navigation}
+        settings={settings}
+      />
+    ));
+
+  return (
+    <View
+      style={[styles.root, { backgroundColor: colour(settings, 'menu_background') }]}
+      testID="drawer-menu"
+    >
+      <View style={styles.header}>
+        {cover ? (
+          <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        ) : null}
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: colour(settings, 'menu_header_background') },
+          ]}
+        />
+        <View style={styles.logoArea}>
+          {logo ? (
+            <Image
+              source={{ uri: logo }}
+              accessibilityLabel="Business logo"
+              contentFit="contain"
+              style={[
+                styles.logo,
+                {
+                  height: settingSize(settings, 'menu_header_logo_width') ?? 3 * BASE_SIZE,
+                  marginTop: (iPhoneX() ? 3 : 1) * BASE_SIZE,
+                },
+              ]}
+            />
+          ) : null}
+        </View>
+      </View>
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        showsVerticalScrollIndicator={false}
+      >
+        {renderMenuItems()}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Text size={11} font="poppins-regular" color={textColour}>
+          Powered by
+        </Text>
+        <Icon
+          family="Quorel"
+          name="quorel_logo"
+          size={15}
+          color={textColour}
+          style={styles.wordmark}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The drawer navigator's content: hands every drawer property on to the menu. */
+export function DrawerContainer(props: DrawerContentComponentProps) {
+  return <Menu {...props} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: { height: '30%', overflow: 'hidden' },
+  logoArea: {
+    marginHorizontal: 28,
+    marginTop: 2 * BASE_SIZE,
+    marginBottom: BASE_SIZE,
+  },
+  logo: { width: '100%', marginBottom: BASE_SIZE },
+  list: { flex: 1 },
+  listContent: { paddingVertical: 16, paddingHorizontal: 12 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, paddingHorizontal: 16 },
+  focused: {
+    borderRadius: 4,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 8,
+    shadowOpacity: 0.2,
+    elevation: 2,
+  },
+  itemIcon: { width: '10%', marginRight: 28, alignItems: 'center' },
+  footer: { alignItems: 'center', paddingTop: 8, paddingBottom: 10 },
+  wordmark: { marginTop: 4 },
+});

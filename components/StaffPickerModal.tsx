@@ -1,0 +1,102 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { StaffMember } from '../api/types';
+import { BASE_SIZE, imageBaseUrl } from '../constants';
+import { colour, type AppSettings } from '../constants/settings';
+import { Icon } from './Icon';
+import { Text, useKitTheme } from './kit';
+import { PickerSheet } from './PickerSheet';
+
+export type StaffPickerModalProps = {
+  visible: boolean;
+  data?: readonly StaffMember[] | null;
+  submit: (id: StaffMember['id']) => void;
+  toggleVisible: () => void;
+  settings: AppSettings;
+};
+
+const PHOTO = 60;
+
+/** The member's picture address, or null when there is no picture to ask for. */
+export function staffPictureUri(member: Pick<StaffMember, 'staff_img'>): string | null {
+  const path = typeof member.staff_img === 'string' ? member.staff_img.trim() : '';
+  return path ? `${imageBaseUrl}${path}` : null;
+}
+
+const fullName = (member: StaffMember) =>
+  [member.firstname, member.lastname].filter((part) => typeof part === 'string' && part).join(' ');
+
+function StaffPhoto({ member }: { member: StaffMember }) {
+  const { COLORS } = useKitTheme();
+  const uri = staffPictureUri(member);
+  if (!uri) {
+    return (
+      <View
+        testID="staff-photo-placeholder"
+        style={[styles.photo, styles.placeholder, { backgroundColor: COLORS.BLOCK }]}
+      >
+        <Icon family="Feather" name="user" size={28} color={COLORS.MUTED} />
+      </View>
+    );
+  }
+  return <Image testID="staff-photo" source={{ uri }} style={styles.photo} contentFit="cover" />;
+}
+
+// Holds no state and marks no current choice; the caller closes it.
+export function StaffPickerModal({
+  visible,
+  data,
+  submit,
+  toggleVisible,
+  settings,
+}: StaffPickerModalProps) {
+  const { COLORS } = useKitTheme();
+  const rows = Array.isArray(data) ? data : [];
+  return (
+    <PickerSheet
+      visible={visible}
+      toggleVisible={toggleVisible}
+      heading="Select Staff Member"
+      headerBackground={colour(settings, 'book_page_one_card_staff_background')}
+      headerText={colour(settings, 'book_page_one_card_staff_text')}
+      testID="staff-picker"
+    >
+      {rows.map((member, index) => (
+        <Pressable
+          key={`${String(member.id)}-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={fullName(member)}
+          onPress={() => submit(member.id)}
+          style={[styles.row, { borderTopColor: COLORS.MUTED }]}
+        >
+          <StaffPhoto member={member} />
+          <View style={styles.texts}>
+            <Text size={16} font="poppins-medium">
+              {fullName(member)}
+            </Text>
+            <Text size={13} font="poppins-medium" muted>
+              {typeof member.position === 'string' ? member.position : ''}
+            </Text>
+          </View>
+          <Icon family="Feather" name="plus" size={16} color="#000000" />
+        </Pressable>
+      ))}
+      {rows.length === 0 ? (
+        <Text size={18} font="poppins-regular" center style={styles.empty}>
+          No staff available
+        </Text>
+      ) : null}
+    </PickerSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, padding: BASE_SIZE },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: 20, marginRight: 12 },
+  empty: { marginVertical: BASE_SIZE },
+});
+
+export default StaffPickerModal;

@@ -1,0 +1,67 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colour, type AppSettings } from '../../constants/settings';
+import { BottomSheet } from '../BottomSheet';
+import { Icon } from '../Icon';
+import { Text } from '../kit';
+
+export type HelpRoute = 'WaitList' | 'Bookings';
+
+export const HELP: Record<
+  HelpRoute,
+  { family: string; icon: string; heading: string; text: string }
+> = {
+  WaitList: {
+    family: 'Feather',
+    icon: 'zap',
+    heading: 'Wait List',
+    text: "Our wait list allows you to be notified when a booking slot becomes available. This is a great way to be notified of last-minute availability when we're really busy!",
+  },
+  Bookings: {
+    family: 'material-community',
+    icon: 'gesture-swipe-left',
+    heading: 'Swipe Left',
+    text: 'Swipe a booking left to see the available editing and cancellation options. You cannot cancel recurring bookings - please contact us and we will cancel these for you.',
+  },
+};
+
+type Props = { route: HelpRoute; visible: boolean; onClose: () => void; settings: AppSettings };
+
+export function HelpPanel({ route, visible, onClose, settings }: Props) {
+  const help = HELP[route];
+  const textColour = colour(settings, 'wait_list_help_text');
+  return (
+    <BottomSheet
+      visible={visible}
+      onBackdropPress={onClose}
+      onSwipe={onClose}
+      placement="inset"
+      backdropLabel="Close help"
+      testID="help-panel"
+    >
+      <View
+        style={[styles.card, { backgroundColor: colour(settings, 'wait_list_help_background') }]}
+      >
+        <Icon family={help.family} name={help.icon} size={35} color={textColour} />
+        <Text
+          size={28}
+          font="poppins-light"
+          color={textColour}
+          role="heading"
+          style={styles.heading}
+        >
+          {help.heading}
+        </Text>
+        <Text size={14} font="poppins-regular" color={textColour} style={styles.text}>
+          {help.text}
+        </Text>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8, padding: 24 },
+  heading: { marginTop: 12 },
+  text: { marginTop: 8, lineHeight: 22 },
+});

@@ -1,0 +1,128 @@
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppNotification } from '../../api/types';
+import { materialTheme } from '../../constants';
+import { colour, type AppSettings } from '../../constants/settings';
+import { BottomSheet, INSET_MARGIN } from '../BottomSheet';
+import { Text } from '../kit';
+import { isImportantNotice, noticeTime } from './noticeDate';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  notifications: readonly AppNotification[];
+  settings: AppSettings;
+  timezoneName: unknown;
+};
+
+const ANIMATION_MS = 250;
+
+const ORDINARY_KEYS = {
+  date: 'notification_item_date',
+  background: 'notification_item_background',
+  text: 'notification_item_text',
+} as const;
+const IMPORTANT_KEYS = {
+  date: 'notification_important_item_date',
+  background: 'notification_important_item_background',
+  text: 'notification_important_item_text',
+} as const;
+const PADDING = 16;
+
+function Notice({
+  notice,
+  settings,
+  timezoneName,
+}: {
+  notice: AppNotification;
+  settings: AppSettings;
+  timezoneName: unknown;
+}) {
+  const important = isImportantNotice(notice.notification_important);
+  const keys = important ? IMPORTANT_KEYS : ORDINARY_KEYS;
+  const when = noticeTime(notice.notification_date, timezoneName);
+  const body = typeof notice.notification_body === 'string' ? notice.notification_body : '';
+  return (
+    <View style={styles.notice} testID={important ? 'notice-important' : 'notice'}>
+      <Text size={12} font="poppins-regular" color={colour(settings, keys.date)}>
+        {when ? (
+          <>
+            <Text size={12} font="poppins-semi-bold" color={colour(settings, keys.date)}>
+              {when.date}
+            </Text>
+            {`, ${when.time}`}
+          </>
+        ) : (
+          // Not a date the phone can read: shown as sent rather than dropped.
+          String(notice.notification_date ?? '')
+        )}
+        {important ? (
+          <>
+            {' - '}
+            <Text size={12} bold color={materialTheme.THEME.DANGER}>
+              IMPORTANT
+            </Text>
+          </>
+        ) : null}
+      </Text>
+      <View style={[styles.bodyBox, { backgroundColor: colour(settings, keys.background) }]}>
+        <Text size={14} font="poppins-regular" color={colour(settings, keys.text)}>
+          {body}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+// The notices from the start-up load; the card scrolls when they are taller than the screen.
+export function NotificationPanel({
+  visible,
+  onClose,
+  notifications,
+  settings,
+  timezoneName,
+}: Props) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const maxHeight = Math.max(height - insets.top - insets.bottom - 2 * INSET_MARGIN, 200);
+  return (
+    <BottomSheet
+      visible={visible}
+      onBackdropPress={onClose}
+      onSwipe={onClose}
+      placement="inset"
+      animationMs={ANIMATION_MS}
+      backdropLabel="Close notifications"
+      testID="notification-panel"
+    >
+      <View
+        style={[
+          styles.card,
+          { maxHeight, backgroundColor: colour(settings, 'notification_background') },
+        ]}
+      >
+        <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator>
+          <Text
+            size={25}
+            font="poppins-light"
+            color={colour(settings, 'notification_title')}
+            role="heading"
+          >
+            {notifications.length > 0 ? 'Notifications' : 'No notifications'}
+          </Text>
+          {notifications.map((notice, index) => (
+            <Notice key={index} notice={notice} settings={settings} timezoneName={timezoneName} />
+          ))}
+        </ScrollView>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8, overflow: 'hidden' },
+  content: { padding: PADDING },
+  notice: { marginTop: 12 },
+  bodyBox: { marginTop: 6, borderRadius: 6, padding: 10 },
+});

@@ -1,0 +1,158 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { RootReducerState } from '../store/reducers';
+import { renderWithProviders } from '../test/renderWithProviders';
+import AppStack from './AppStack';
+import { ROUTES } from './routes';
+import type { AppParamList, DrawerParamList } from './types';
+
+// Fonts count as loaded, so icons draw at once.
+jest.mock('expo-font', () => ({
+  __esModule: true,
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const ref = createNavigationContainerRef<AppParamList & DrawerParamList>();
+
+function renderApp({ signedIn = false } = {}) {
+  const preloadedState = {
+    settings: { app_enabled: 1, products_enabled: 1, wait_list_enabled: 1 },
+    details: { business_name: 'Demo Salon', business_account_type_id: 1 },
+  } as Partial<RootReducerState>;
+  renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <AppStack />
+    </NavigationContainer>,
+    { preloadedState, user: { user: signedIn ? 'id-token' : null } },
+  );
+  settle();
+}
+
+const settle = () => act(() => jest.advanceTimersByTime(1000));
+const where = () => {
+  const root = ref.getRootState();
+  return { drawer: root?.routes[root.index]?.name, route: ref.getCurrentRoute()?.name };
+};
+const go = (action: () => void) => {
+  act(action);
+  settle();
+};
+// As a screen does: the focused stack takes a name it holds, the drawer any other.
+const navigateTo = (name: string, params?: object) =>
+  (ref.navigate as (name: string, params?: object) => void)(name, params);
+const open = (drawer: string, route: string, params?: object) => {
+  go(() => navigateTo(drawer));
+  if (route !== drawer) go(() => navigateTo(route, params));
+};
+// The focused card's title bar holds the only visible heading of its title.
+const title = (text: string) => screen.getAllByRole('heading', { name: text }).length > 0;
+
+// Every registration: drawer route, stack route and the parameters the route takes.
+const REGISTRATIONS: [keyof DrawerParamList, keyof AppParamList, object | undefined][] = [
+  ['Home', 'Home', undefined],
+  ['Home', 'Pro', undefined],
+  ['Services', 'Service', undefined],
+  ['Services', 'ServiceProfile', { serviceData: { service_id: 1 } }],
+  ['Services', 'BookService', { url: 'https://book.example' }],
+  ['Services', 'StaffProfile', { id: 3 }],
+  ['Staff', 'Staff', undefined],
+  ['Staff', 'StaffProfile', { id: 3 }],
+  ['Products', 'Product', undefined],
+  ['Products', 'ProductProfile', { product: { id: 1 } }],
+  ['Products', 'SlideShow', { images: [], index: 0 }],
+  ['WaitList', 'WaitList', undefined],
+  ['WaitList', 'WaitListAdd', undefined],
+  ['Book', 'Book', undefined],
+  ['Book', 'WaitListAdd', { date: '2024-05-01' }],
+  ['Book', 'PaymentMethod', undefined],
+  ['Book', 'PaymentMethodAdd', undefined],
+  ['Bookings', 'Bookings', undefined],
+  ['Bookings', 'BookingEdit', { orderData: {}, orderEvents: [] }],
+  ['Bookings', 'WaitListAdd', undefined],
+  ['Settings', 'Settings', undefined],
+  ['Settings', 'Account', undefined],
+  ['Settings', 'AccountManagement', undefined],
+  ['Settings', 'AccountDeletion', undefined],
+  ['Settings', 'ReportProblem', undefined],
+  ['Settings', 'BookingPolicies', undefined],
+  ['Settings', 'PaymentMethod', undefined],
+  ['Settings', 'PaymentMethodAdd', undefined],
+  ['SignIn', 'SignIn', undefined],
+  ['SignIn', 'SignUp', undefined],
+  ['SignIn', 'ForgotPassword', undefined],
+];
+
+describe('app navigator', () => {
+  it('opens on "Home" with its title bar', () => {
+    renderApp();
+    expect(where()).toEqual({ drawer: 'Home', route: 'Home' });
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+  });
+
+  it.each(REGISTRATIONS)('registers "%s" > "%s"', (drawer, route, params) => {
+    renderApp();
+    open(drawer, route, params);
+    expect(where()).toEqual({ drawer, route });
+    const barTitle = ROUTES[route as keyof typeof ROUTES].header.title;
+    if (barTitle) expect(title(barTitle)).toBe(true);
+  });
+
+  it('opens the drawer from the title bar and goes to an entry', () => {
+    renderApp({ signedIn: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    settle();
+    // The drawer's open state does not reach accessibility under the test renderer's mocks.
+    fireEvent.press(screen.getByLabelText('Wait List', { includeHiddenElements: true }));
+    settle();
+    expect(where()).toEqual({ drawer: 'WaitList', route: 'WaitList' });
+    expect(screen.getByRole('button', { name: 'Help' })).toBeTruthy();
+  });
+
+  it('leads from the "Book" tab on "Home" to the booking stack', () => {
+    renderApp();
+    fireEvent.press(screen.getByRole('button', { name: 'Book' }));
+    settle();
+    expect(where()).toEqual({ drawer: 'Book', route: 'Book' });
+  });
+
+  it('opens the drawer route "Book" from the staff profile', () => {
+    renderApp();
+    open('Staff', 'StaffProfile', { id: 3 });
+    go(() => navigateTo('Book'));
+    expect(where()).toEqual({ drawer: 'Book', route: 'Book' });
+  });
+
+  it.each<[string, string, string, object | undefined, object]>([
+    ['Services', 'ServiceProfile', 'StaffProfile', { serviceData: { service_id: 1 } }, { id: 3 }],
+    [
+      'Bookings',
+      'BookingEdit',
+      'WaitListAdd',
+      { orderData: {}, orderEvents: [] },
+      { date: '2024-05-01' },
+    ],
+    ['Book', 'Book', 'WaitListAdd', undefined, { date: '2024-05-01' }],
+    ['WaitList', 'WaitList', 'WaitListAdd', undefined, {}],
+  ])(
+    'in "%s", "%s" opens "%s" in the same stack and its back button returns',
+    (drawer, from, to, fromParams, toParams) => {
+      renderApp();
+      open(drawer, from, fromParams);
+      go(() => navigateTo(to, toParams));
+      expect(where()).toEqual({ drawer, route: to });
+      // Cards under the top one stay mounted: the last back button is the top card's.
+      const backs = screen.getAllByRole('button', { name: 'Back' });
+      fireEvent.press(backs[backs.length - 1]!);
+      settle();
+      expect(where()).toEqual({ drawer, route: from });
+    },
+  );
+});

@@ -1,0 +1,55 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
+
+import Header from '../components/Header';
+import { materialTheme } from '../constants';
+import { ROUTES } from './routes';
+import { cardStyleInterpolatorFor, transitionSpec } from './transition';
+import type { StackRouteName } from './types';
+
+type StackState = { routes: readonly { key: string; name: string }[] };
+
+function nameOfRouteBelow(state: StackState, key: string): string | undefined {
+  const index = state.routes.findIndex((route) => route.key === key);
+  return index > 0 ? state.routes[index - 1]?.name : undefined;
+}
+
+export const cardBackground = { backgroundColor: materialTheme.THEME.BACKGROUND };
+
+/** Options every stack shares: a title bar per screen that moves with it, and the slide. */
+export function stackScreenOptions({
+  route,
+  navigation,
+}: {
+  route: RouteProp<ParamListBase>;
+  navigation: { getState(): StackState };
+}): StackNavigationOptions {
+  return {
+    headerMode: 'screen',
+    // The same transition on every platform (the web would otherwise switch it off).
+    animation: 'default',
+    transitionSpec,
+    cardStyleInterpolator: cardStyleInterpolatorFor(
+      route.name,
+      nameOfRouteBelow(navigation.getState(), route.key),
+    ),
+  };
+}
+
+/** A route's title bar and card options, the same in every stack that registers it. */
+export function routeOptions(name: StackRouteName): StackNavigationOptions {
+  const { header, cardBackground: withBackground, floating, noSwipeBack } = ROUTES[name];
+  const options: StackNavigationOptions = {
+    header: (props: StackHeaderProps) => (
+      <Header {...header} navigation={props.navigation} route={props.route} />
+    ),
+    headerTransparent: floating,
+  };
+  if (withBackground) options.cardStyle = cardBackground;
+  if (noSwipeBack) options.gestureEnabled = false;
+  return options;
+}
+
+export const ROUTE_OPTIONS = Object.fromEntries(
+  (Object.keys(ROUTES) as StackRouteName[]).map((name) => [name, routeOptions(name)]),
+) as Record<StackRouteName, StackNavigationOptions>;

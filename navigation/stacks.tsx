@@ -1,0 +1,190 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import Home from '../screens/catalogue/Home';
+import Placeholder from '../screens/Placeholder';
+import { cardBackground, ROUTE_OPTIONS as o, stackScreenOptions } from './options';
+import type {
+  BookingsStackParamList,
+  BookStackParamList,
+  HomeStackParamList,
+  ProductsStackParamList,
+  ServicesStackParamList,
+  SettingsStackParamList,
+  SignInStackParamList,
+  StaffStackParamList,
+  WaitListStackParamList,
+} from './types';
+
+// Screens still to come show their route's name.
+const Pro = Placeholder;
+const Services = Placeholder;
+const ServiceProfile = Placeholder;
+const BookService = Placeholder;
+const Staff = Placeholder;
+const StaffProfile = Placeholder;
+const Product = Placeholder;
+const ProductProfile = Placeholder;
+const SlideShowScreen = Placeholder;
+const WaitList = Placeholder;
+const WaitListAdd = Placeholder;
+const Book = Placeholder;
+const PaymentMethod = Placeholder;
+const PaymentMethodAdd = Placeholder;
+const Bookings = Placeholder;
+const BookingEdit = Placeholder;
+const Settings = Placeholder;
+const Account = Placeholder;
+const AccountManagement = Placeholder;
+const AccountDeletion = Placeholder;
+const ReportProblem = Placeholder;
+const BookingPolicies = Placeholder;
+const SignIn = Placeholder;
+const SignUp = Placeholder;
+const ForgotPassword = Placeholder;
+
+const HomeNav = createStackNavigator<HomeStackParamList>();
+export function HomeStack() {
+  return (
+    <HomeNav.Navigator screenOptions={stackScreenOptions}>
+      <HomeNav.Screen name="Home" component={Home} options={o.Home} />
+      <HomeNav.Screen name="Pro" component={Pro} options={o.Pro} />
+    </HomeNav.Navigator>
+  );
+}
+
+const ServicesNav = createStackNavigator<ServicesStackParamList>();
+export function ServicesStack() {
+  return (
+    <ServicesNav.Navigator screenOptions={stackScreenOptions}>
+      <ServicesNav.Screen name="Service" component={Services} options={o.Service} />
+      <ServicesNav.Screen
+        name="ServiceProfile"
+        component={ServiceProfile}
+        options={o.ServiceProfile}
+      />
+      <ServicesNav.Screen name="BookService" component={BookService} options={o.BookService} />
+      <ServicesNav.Screen name="StaffProfile" component={StaffProfile} options={o.StaffProfile} />
+    </ServicesNav.Navigator>
+  );
+}
+
+const StaffNav = createStackNavigator<StaffStackParamList>();
+export function StaffStack() {
+  return (
+    <StaffNav.Navigator screenOptions={stackScreenOptions}>
+      <StaffNav.Screen name="Staff" component={Staff} options={o.Staff} />
+      <StaffNav.Screen name="StaffProfile" component={StaffProfile} options={o.StaffProfile} />
+    </StaffNav.Navigator>
+  );
+}
+
+const ProductsNav = createStackNavigator<ProductsStackParamList>();
+export function ProductsStack() {
+  return (
+    <ProductsNav.Navigator screenOptions={stackScreenOptions}>
+      <ProductsNav.Screen name="Product" component={Product} options={o.Product} />
+      <ProductsNav.Screen
+        name="ProductProfile"
+        component={ProductProfile}
+        options={o.ProductProfile}
+      />
+      <ProductsNav.Screen name="SlideShow" component={SlideShowScreen} options={o.SlideShow} />
+    </ProductsNav.Navigator>
+  );
+}
+
+const WaitListNav = createStackNavigator<WaitListStackParamList>();
+export function WaitListStack() {
+  return (
+    <WaitListNav.Navigator screenOptions={stackScreenOptions}>
+      <WaitListNav.Screen name="WaitList" component={WaitList} options={o.WaitList} />
+      <WaitListNav.Screen name="WaitListAdd" component={WaitListAdd} options={o.WaitListAdd} />
+    </WaitListNav.Navigator>
+  );
+}
+
+const BookNav = createStackNavigator<BookStackParamList>();
+export function BookStack() {
+  return (
+    <BookNav.Navigator screenOptions={stackScreenOptions}>
+      <BookNav.Screen name="Book" component={Book} options={o.Book} />
+      <BookNav.Screen name="WaitListAdd" component={WaitListAdd} options={o.WaitListAdd} />
+      <BookNav.Screen name="PaymentMethod" component={PaymentMethod} options={o.PaymentMethod} />
+      <BookNav.Screen
+        name="PaymentMethodAdd"
+        component={PaymentMethodAdd}
+        options={o.PaymentMethodAdd}
+      />
+    </BookNav.Navigator>
+  );
+}
+
+const BookingsNav = createStackNavigator<BookingsStackParamList>();
+export function BookingsStack() {
+  return (
+    <BookingsNav.Navigator screenOptions={stackScreenOptions}>
+      <BookingsNav.Screen name="Bookings" component={Bookings} options={o.Bookings} />
+      <BookingsNav.Screen name="BookingEdit" component={BookingEdit} options={o.BookingEdit} />
+      <BookingsNav.Screen name="WaitListAdd" component={WaitListAdd} options={o.WaitListAdd} />
+    </BookingsNav.Navigator>
+  );
+}
+
+const SettingsNav = createStackNavigator<SettingsStackParamList>();
+export function SettingsStack() {
+  return (
+    <SettingsNav.Navigator screenOptions={stackScreenOptions}>
+      <SettingsNav.Screen name="Settings" component={Settings} options={o.Settings} />
+      <SettingsNav.Screen name="Account" component={Account} options={o.Account} />
+      <SettingsNav.Screen
+        name="AccountManagement"
+        component={AccountManagement}
+        options={o.AccountManagement}
+      />
+      <SettingsNav.Screen
+        name="AccountDeletion"
+        component={AccountDeletion}
+        options={o.AccountDeletion}
+      />
+      <SettingsNav.Screen
+        name="ReportProblem"
+        component={ReportProblem}
+        options={o.ReportProblem}
+      />
+      <SettingsNav.Screen
+        name="BookingPolicies"
+        component={BookingPolicies}
+        options={o.BookingPolicies}
+      />
+      <SettingsNav.Screen
+        name="PaymentMethod"
+        component={PaymentMethod}
+        options={o.PaymentMethod}
+      />
+      <SettingsNav.Screen
+        name="PaymentMethodAdd"
+        component={PaymentMethodAdd}
+        options={o.PaymentMethodAdd}
+      />
+    </SettingsNav.Navigator>
+  );
+}
+
+const SignInNav = createStackNavigator<SignInStackParamList>();
+const signInScreenOptions: typeof stackScreenOptions = (props) => ({
+  ...stackScreenOptions(props),
+  cardStyle: cardBackground,
+});
+export function SignInStack() {
+  return (
+    <SignInNav.Navigator screenOptions={signInScreenOptions}>
+      <SignInNav.Screen name="SignIn" component={SignIn} options={o.SignIn} />
+      <SignInNav.Screen name="SignUp" component={SignUp} options={o.SignUp} />
+      <SignInNav.Screen
+        name="ForgotPassword"
+        component={ForgotPassword}
+        options={o.ForgotPassword}
+      />
+    </SignInNav.Navigator>
+  );
+}
