@@ -69,3 +69,10 @@ jest.mock('expo-video', () => {
     VideoView: (props: Record<string, unknown>) => React.createElement(View, props),
   };
 });
+
+// Test files share a worker's node http agent: without keep-alive, a socket pooled for a closed
+// loopback server can never be handed to a later file's server on the same port.
+{
+  const http = require('node:http');
+  http.globalAgent = new http.Agent({ keepAlive: false });
+}
