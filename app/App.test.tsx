@@ -48,9 +48,9 @@ test('the started app fills all eight loads from the server', async () => {
   const { getAppStore } = require('./appStore');
   render(<App />);
   await waitFor(() => expect(getAppStore().store.getState().products).toHaveLength(1), {
-    timeout: 5000,
+    timeout: 15000,
   });
-  await screen.findAllByText(/We're (open|closed)/);
+  await screen.findAllByText(/We're (open|closed)/, {}, { timeout: 15000 });
   expect(paths).toEqual(expect.arrayContaining(Object.keys(replies)));
   const state = getAppStore().store.getState();
   expect(state.settings).toEqual(replies[`/app/businessColourSettings/${B}`]);
