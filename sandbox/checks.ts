@@ -43,6 +43,12 @@ export function nullableText(body: JsonObject, name: string): string | null {
   return value;
 }
 
+/** A field that must be present and null. */
+export function nullField(body: JsonObject, name: string): null {
+  if (nullableText(body, name) !== null) throw mistyped(name, 'null');
+  return null;
+}
+
 export function integer(body: JsonObject, name: string): number {
   const value = body[name];
   if (value === undefined || value === null) throw missing(name);

@@ -81,6 +81,20 @@ export function requireBearer(ctx: Ctx): string {
   return token;
 }
 
+/** A body sent with the app headers whose "idToken" must also be the bearer token. */
+export function bearerBody(
+  ctx: Ctx,
+  keyField: 'app_key' | 'appKey',
+  idField: 'business_id' | 'businessId',
+): { body: JsonObject; idToken: string } {
+  checkAppHeaders(ctx);
+  const bearer = requireBearer(ctx);
+  const body = businessFromBody(ctx, keyField, idField);
+  const idToken = text(body, 'idToken');
+  if (bearer !== idToken) throw new HttpError(401, 'The bearer token does not match "idToken"');
+  return { body, idToken };
+}
+
 export interface Caller {
   account: IdentityAccount;
   user: User;
@@ -110,10 +124,12 @@ export async function caller(ctx: Ctx, idToken: string): Promise<Caller> {
   return { account, user };
 }
 
-/** The two refusals that bookings and payments share. */
-export function checkMayBook({ account, user }: Caller): void {
-  if (user.blocked) throw new HttpError(403, 'user blocked');
-  if (!account.emailVerified) throw new HttpError(403, 'email not verified');
+/** The caller of a booking or a payment: refused when blocked or not yet verified. */
+export async function bookingCaller(ctx: Ctx, idToken: string): Promise<Caller> {
+  const who = await caller(ctx, idToken);
+  if (who.user.blocked) throw new HttpError(403, 'user blocked');
+  if (!who.account.emailVerified) throw new HttpError(403, 'email not verified');
+  return who;
 }
 
 export function publicUser(user: User): Record<string, unknown> {

@@ -7,17 +7,16 @@ import {
   integer,
   integerList,
   list,
-  nullableText,
+  nullField,
   optionalInteger,
   text,
   timeField,
 } from '../checks';
 import {
+  bearerBody,
+  bookingCaller,
   businessFromBody,
   caller,
-  checkAppHeaders,
-  checkMayBook,
-  requireBearer,
   type Ctx,
   type Handler,
 } from '../context';
@@ -65,13 +64,20 @@ export function checkLine(ctx: Ctx, line: CartLine, locationId: number): CartLin
   return line;
 }
 
-function today(ctx: Ctx): string {
+export function today(ctx: Ctx): string {
   return moment.tz(ctx.now(), ctx.state.zone).format('YYYY-MM-DD');
 }
 
-function lastBookableDay(ctx: Ctx): string {
-  const months = Number(ctx.state.details.advance_booking) || 0;
-  return moment.tz(ctx.now(), ctx.state.zone).add(months, 'months').format('YYYY-MM-DD');
+/** How many months ahead the business takes bookings. */
+export function advanceMonths(ctx: Ctx): number {
+  return Number(ctx.state.details.advance_booking) || 0;
+}
+
+export function lastBookableDay(ctx: Ctx): string {
+  return moment
+    .tz(ctx.now(), ctx.state.zone)
+    .add(advanceMonths(ctx), 'months')
+    .format('YYYY-MM-DD');
 }
 
 /** Free start times of a chain of lines on a date, leaving out the user's own holds. */
@@ -235,17 +241,11 @@ export const reserveTime: Handler = async (ctx) => {
 };
 
 export const newBooking: Handler = async (ctx) => {
-  checkAppHeaders(ctx);
-  const bearer = requireBearer(ctx);
-  const body = businessFromBody(ctx, 'app_key', 'business_id');
-  const idToken = text(body, 'idToken');
-  if (bearer !== idToken) throw new HttpError(401, 'The bearer token does not match "idToken"');
+  const { body, idToken } = bearerBody(ctx, 'app_key', 'business_id');
   const locationId = integer(body, 'business_location_id');
   const date = dateField(body, 'booking_date');
   const time = timeField(body, 'booking_time');
-  if (nullableText(body, 'payment_intent_id') !== null) {
-    throw new HttpError(400, 'Field "payment_intent_id" must be null');
-  }
+  nullField(body, 'payment_intent_id');
   checkLocation(ctx, locationId);
   const raw = list(body, 'booking_data');
   const lines = cartLines(ctx, raw, 'booking_data', locationId);
@@ -264,8 +264,7 @@ export const newBooking: Handler = async (ctx) => {
       );
     }
   });
-  const who = await caller(ctx, idToken);
-  checkMayBook(who);
+  const who = await bookingCaller(ctx, idToken);
   assertFree(ctx, locationId, date, time, lines, { userId: who.user.user_id });
   if (ctx.state.details.stripe_account === true && depositOf(ctx, lines) > 0) {
     throw new HttpError(402, 'payment required');

@@ -1,9 +1,10 @@
-import { dateField, integer, integerList, nullableText, text, timeField } from '../checks';
+import { dateField, integer, integerList, nullField, text, timeField } from '../checks';
 import {
+  bearerBody,
+  bookingCaller,
   businessFromBody,
   caller,
   checkAppHeaders,
-  checkMayBook,
   requireBearer,
   type Ctx,
   type Handler,
@@ -66,18 +67,20 @@ export const addPaymentMethod: Handler = async (ctx) => {
   return { body: { status: 'success', id: card.id } };
 };
 
-function ownCard(ctx: Ctx, user: User, id: string) {
-  const card = ctx.state.cards.find((c) => c.id === id && c.user_id === user.user_id);
-  if (!card) throw new HttpError(404, 'Payment method not found');
-  return card;
-}
-
-export const deletePaymentMethod: Handler = async (ctx) => {
+/** The caller and the id of their own saved card that the body names. */
+async function callerCard(ctx: Ctx): Promise<{ user: User; id: string }> {
   const body = businessFromBody(ctx, 'appKey', 'businessId');
   const idToken = text(body, 'idToken');
   const id = text(body, 'payment_method_id');
   const { user } = await caller(ctx, idToken);
-  ownCard(ctx, user, id);
+  if (!ctx.state.cards.some((card) => card.id === id && card.user_id === user.user_id)) {
+    throw new HttpError(404, 'Payment method not found');
+  }
+  return { user, id };
+}
+
+export const deletePaymentMethod: Handler = async (ctx) => {
+  const { user, id } = await callerCard(ctx);
   if (feeOnFile(ctx) && ctx.state.cardsOf(user.user_id).length === 1) {
     throw new HttpError(400, 'At least one valid payment method is required on file.');
   }
@@ -91,27 +94,17 @@ export const deletePaymentMethod: Handler = async (ctx) => {
 };
 
 export const setDefaultPaymentMethod: Handler = async (ctx) => {
-  const body = businessFromBody(ctx, 'appKey', 'businessId');
-  const idToken = text(body, 'idToken');
-  const id = text(body, 'payment_method_id');
-  const { user } = await caller(ctx, idToken);
-  ownCard(ctx, user, id);
+  const { user, id } = await callerCard(ctx);
   ctx.state.defaultCard.set(user.user_id, id);
   return { body: { status: 'success' } };
 };
 
 export const createPaymentIntent: Handler = async (ctx) => {
-  checkAppHeaders(ctx);
-  const bearer = requireBearer(ctx);
-  const body = businessFromBody(ctx, 'appKey', 'businessId');
-  const idToken = text(body, 'idToken');
-  if (bearer !== idToken) throw new HttpError(401, 'The bearer token does not match "idToken"');
+  const { body, idToken } = bearerBody(ctx, 'appKey', 'businessId');
   const locationId = integer(body, 'businessLocationId');
   const services = integerList(body, 'services');
   const staff = integerList(body, 'staff');
-  if (nullableText(body, 'payment_method_id') !== null) {
-    throw new HttpError(400, 'Field "payment_method_id" must be null');
-  }
+  nullField(body, 'payment_method_id');
   const date = dateField(body, 'booking_date');
   const time = timeField(body, 'booking_time');
   if (services.length !== staff.length) {
@@ -121,8 +114,7 @@ export const createPaymentIntent: Handler = async (ctx) => {
   const lines = services.map((tierId, index) =>
     checkLine(ctx, { service_business_detail_id: tierId, staff_id: staff[index] ?? 0 }, locationId),
   );
-  const who = await caller(ctx, idToken);
-  checkMayBook(who);
+  const who = await bookingCaller(ctx, idToken);
   if (ctx.state.details.stripe_account !== true) {
     throw new HttpError(400, 'This business does not take card payments');
   }

@@ -1,8 +1,7 @@
-import moment from 'moment-timezone';
-
 import { dateField, integer, text, timeField } from '../checks';
 import { businessFromBody, caller, type Handler } from '../context';
 import { HttpError } from '../http';
+import { advanceMonths, lastBookableDay, today } from './booking';
 
 export const getWaitList: Handler = async (ctx) => {
   const body = businessFromBody(ctx, 'appKey', 'businessId');
@@ -24,13 +23,12 @@ export const addWaitList: Handler = async (ctx) => {
   const end = timeField(body, 'end_time');
   if (start > end) throw new HttpError(400, 'The start time must be before the end time');
   const { user } = await caller(ctx, idToken);
-  const zone = ctx.state.zone;
-  const today = moment.tz(ctx.now(), zone).format('YYYY-MM-DD');
-  const months = Number(ctx.state.details.advance_booking) || 0;
-  const last = moment.tz(ctx.now(), zone).add(months, 'months').format('YYYY-MM-DD');
-  if (date < today) throw new HttpError(400, 'The selected date must be in the future');
-  if (date > last) {
-    throw new HttpError(400, `The selected date cannot be more than ${months} month/s in advance`);
+  if (date < today(ctx)) throw new HttpError(400, 'The selected date must be in the future');
+  if (date > lastBookableDay(ctx)) {
+    throw new HttpError(
+      400,
+      `The selected date cannot be more than ${advanceMonths(ctx)} month/s in advance`,
+    );
   }
   const own = ctx.state.waitList.filter((entry) => entry.user_id === user.user_id);
   if (own.some((entry) => entry.start_date === date)) {
