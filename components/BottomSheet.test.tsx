@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { fakeTimersPerTest } from '../test/fakeTimers';
 import { BottomSheet, swipeOf } from './BottomSheet';
 
-// Panels animate on timers: run them inside act.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersPerTest();
 
 function Owner({ onBackdrop }: { onBackdrop: () => void }) {
   const [visible, setVisible] = useState(true);

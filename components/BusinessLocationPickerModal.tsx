@@ -1,21 +1,18 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BusinessLocation } from '../api/types';
-import { BASE_SIZE } from '../constants';
-import { colour, type AppSettings } from '../constants/settings';
+import { colour } from '../constants/settings';
 import { getFormattedAddress } from './helpers';
 import { Icon } from './Icon';
-import { Text, useKitTheme } from './kit';
-import { PickerSheet } from './PickerSheet';
+import { Text } from './kit';
+import { PickerRow, PickerSheet, type PickerModalProps } from './PickerSheet';
 
-export type BusinessLocationPickerModalProps = {
-  visible: boolean;
-  data?: readonly BusinessLocation[] | null;
+export type BusinessLocationPickerModalProps = PickerModalProps<
+  BusinessLocation,
+  BusinessLocation['business_location_id']
+> & {
   /** The current choice; compared exactly (4 is not "4"). */
   id?: unknown;
-  submit: (id: BusinessLocation['business_location_id']) => void;
-  toggleVisible: () => void;
-  settings: AppSettings;
 };
 
 // Holds no state: the caller owns visibility and choice, and closes it.
@@ -27,7 +24,6 @@ export function BusinessLocationPickerModal({
   toggleVisible,
   settings,
 }: BusinessLocationPickerModalProps) {
-  const { COLORS } = useKitTheme();
   const rows = Array.isArray(data) ? data : [];
   return (
     <PickerSheet
@@ -42,13 +38,11 @@ export function BusinessLocationPickerModal({
       {rows.map((location, index) => {
         const chosen = location.business_location_id === id;
         return (
-          <Pressable
+          <PickerRow
             key={`${String(location.business_location_id)}-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={location.business_location_name}
-            aria-selected={chosen}
+            label={location.business_location_name}
+            selected={chosen}
             onPress={() => submit(location.business_location_id)}
-            style={[styles.row, { borderTopColor: COLORS.MUTED }]}
           >
             <View style={styles.texts}>
               <Text size={16} font="poppins-medium">
@@ -65,7 +59,7 @@ export function BusinessLocationPickerModal({
                 <Icon family="Feather" name="plus" size={18} color="#000000" />
               )}
             </View>
-          </Pressable>
+          </PickerRow>
         );
       })}
     </PickerSheet>
@@ -73,12 +67,6 @@ export function BusinessLocationPickerModal({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: 1,
-    padding: BASE_SIZE,
-  },
   texts: { flex: 1, marginRight: 20 },
 });
 

@@ -5,12 +5,7 @@ import type { RootReducerState } from '../store/reducers';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { Menu } from './DrawerMenu';
 
-// Fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({
-  __esModule: true,
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
+jest.mock('expo-font', () => require('../test/fontsLoaded').fontsLoaded());
 
 const SETTINGS = { app_enabled: 1, products_enabled: 1, wait_list_enabled: 1 };
 

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import type { AppNotification } from '../api/types';
 import type { RootReducerState } from '../store/reducers';
+import { fakeTimersPerTest } from '../test/fakeTimers';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { logger } from '../app/logger';
 import { alert } from './alert';
@@ -13,20 +14,10 @@ import Header, {
   type HeaderProps,
 } from './Header';
 
-// Fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({
-  __esModule: true,
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
+jest.mock('expo-font', () => require('../test/fontsLoaded').fontsLoaded());
 jest.mock('./alert', () => ({ alert: jest.fn() }));
 
-// Panels animate on timers: run them inside act.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersPerTest();
 
 type Setup = Partial<Omit<HeaderProps, 'navigation' | 'route'>> & {
   routeName?: string;

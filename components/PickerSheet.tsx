@@ -1,10 +1,20 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BASE_SIZE } from '../constants';
+import type { AppSettings } from '../constants/settings';
 import { BottomSheet } from './BottomSheet';
-import { Text } from './kit';
+import { Text, useKitTheme } from './kit';
+
+/** The picker modals' props: they hold no state, and the caller closes them. */
+export type PickerModalProps<Row, Id> = {
+  visible: boolean;
+  data?: readonly Row[] | null;
+  submit: (id: Id) => void;
+  toggleVisible: () => void;
+  settings: AppSettings;
+};
 
 type Props = {
   visible: boolean;
@@ -52,8 +62,33 @@ export function PickerSheet({
   );
 }
 
+type RowProps = {
+  label: string;
+  /** Left out by pickers that mark no current choice. */
+  selected?: boolean;
+  onPress: () => void;
+  children: ReactNode;
+};
+
+/** One choice in a picker's list: a button row under a thin rule. */
+export function PickerRow({ label, selected, onPress, children }: RowProps) {
+  const { COLORS } = useKitTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-selected={selected}
+      onPress={onPress}
+      style={[styles.row, { borderTopColor: COLORS.MUTED }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', borderRadius: 5, overflow: 'hidden' },
   heading: { paddingVertical: 1.2 * BASE_SIZE },
   list: { maxHeight: LIST_MAX_HEIGHT },
+  row: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, padding: BASE_SIZE },
 });

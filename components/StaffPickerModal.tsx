@@ -1,20 +1,14 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StaffMember } from '../api/types';
 import { BASE_SIZE, imageBaseUrl } from '../constants';
-import { colour, type AppSettings } from '../constants/settings';
+import { colour } from '../constants/settings';
 import { Icon } from './Icon';
 import { Text, useKitTheme } from './kit';
-import { PickerSheet } from './PickerSheet';
+import { PickerRow, PickerSheet, type PickerModalProps } from './PickerSheet';
 
-export type StaffPickerModalProps = {
-  visible: boolean;
-  data?: readonly StaffMember[] | null;
-  submit: (id: StaffMember['id']) => void;
-  toggleVisible: () => void;
-  settings: AppSettings;
-};
+export type StaffPickerModalProps = PickerModalProps<StaffMember, StaffMember['id']>;
 
 const PHOTO = 60;
 
@@ -51,7 +45,6 @@ export function StaffPickerModal({
   toggleVisible,
   settings,
 }: StaffPickerModalProps) {
-  const { COLORS } = useKitTheme();
   const rows = Array.isArray(data) ? data : [];
   return (
     <PickerSheet
@@ -63,12 +56,10 @@ export function StaffPickerModal({
       testID="staff-picker"
     >
       {rows.map((member, index) => (
-        <Pressable
+        <PickerRow
           key={`${String(member.id)}-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={fullName(member)}
+          label={fullName(member)}
           onPress={() => submit(member.id)}
-          style={[styles.row, { borderTopColor: COLORS.MUTED }]}
         >
           <StaffPhoto member={member} />
           <View style={styles.texts}>
@@ -80,7 +71,7 @@ export function StaffPickerModal({
             </Text>
           </View>
           <Icon family="Feather" name="plus" size={16} color="#000000" />
-        </Pressable>
+        </PickerRow>
       ))}
       {rows.length === 0 ? (
         <Text size={18} font="poppins-regular" center style={styles.empty}>
@@ -92,7 +83,6 @@ export function StaffPickerModal({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, padding: BASE_SIZE },
   photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 20, marginRight: 12 },

@@ -1,24 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { BusinessLocation, StaffMember } from '../api/types';
 import { imageBaseUrl } from '../constants';
+import { fakeTimersPerTest } from '../test/fakeTimers';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { BusinessLocationPickerModal } from './BusinessLocationPickerModal';
 import { StaffPickerModal, staffPictureUri } from './StaffPickerModal';
 
-// Fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({
-  __esModule: true,
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
+jest.mock('expo-font', () => require('../test/fontsLoaded').fontsLoaded());
 
-// Panels animate on timers: run them inside act.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersPerTest();
 
 const location = (overrides: Partial<BusinessLocation> = {}): BusinessLocation => ({
   business_location_id: 4,

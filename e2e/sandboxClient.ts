@@ -1,24 +1,7 @@
-import type { LoggedRequest } from '../sandbox/control';
+import type { FaultRule, LoggedRequest } from '../sandbox/control';
+import type { ListedAccount } from '../sandbox/fixture';
 
-export interface FaultSpec {
-  path: string;
-  method?: string;
-  latencyMs?: number;
-  times?: number;
-  status?: number;
-  body?: unknown;
-  drop?: boolean;
-  hang?: boolean;
-}
-
-export interface DemoAccount {
-  email: string;
-  password: string;
-  emailVerified: boolean;
-  blocked: boolean;
-  user_firstname: string;
-  user_lastname: string;
-}
+export type FaultSpec = Omit<FaultRule, 'id'>;
 
 /** The sandbox's test controls, over HTTP as any test tool would use them. */
 export class SandboxClient {
@@ -60,7 +43,7 @@ export class SandboxClient {
     return this.call<T>('GET', '/__sandbox/state');
   }
 
-  accounts(): Promise<DemoAccount[]> {
-    return this.call<DemoAccount[]>('GET', '/__sandbox/accounts');
+  accounts(): Promise<ListedAccount[]> {
+    return this.call<ListedAccount[]>('GET', '/__sandbox/accounts');
   }
 }

@@ -2,23 +2,15 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootReducerState } from '../store/reducers';
+import { fakeTimersPerTest } from '../test/fakeTimers';
 import { renderWithProviders } from '../test/renderWithProviders';
 import AppStack from './AppStack';
 import { ROUTES } from './routes';
 import type { AppParamList, DrawerParamList } from './types';
 
-// Fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({
-  __esModule: true,
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
+jest.mock('expo-font', () => require('../test/fontsLoaded').fontsLoaded());
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersPerTest();
 
 const ref = createNavigationContainerRef<AppParamList & DrawerParamList>();
 

@@ -81,6 +81,12 @@ export interface DemoAccount {
   stripe_customer_id: string;
 }
 
+/** What the sandbox's account control lists of each demo account. */
+export type ListedAccount = Pick<
+  DemoAccount,
+  'email' | 'password' | 'emailVerified' | 'blocked' | 'user_firstname' | 'user_lastname'
+>;
+
 export interface DemoEvent {
   business_event_id: number;
   service_business_detail_id: number;

@@ -18,6 +18,18 @@ const bearer = (token: string) => ({ ...APP_HEADERS, Authorization: `Bearer ${to
 const body = { app_key: 'demo-app-key', business_id: 101 };
 const camel = { appKey: 'demo-app-key', businessId: 101 };
 
+const signUpBody = (token: string, email: string, overrides: Record<string, unknown> = {}) => ({
+  idToken: token,
+  ...body,
+  firstname: 'Kim',
+  lastname: 'Lee',
+  email,
+  phone: '',
+  phone_iso: 'gb',
+  token: '',
+  ...overrides,
+});
+
 /** A Tuesday a week after the test clock, when both locations are open. */
 const DAY = '2027-03-09';
 
@@ -42,6 +54,9 @@ function bookingBody(
     booking_time: time,
   };
 }
+
+const book = (token: string, time: string, lines?: Parameters<typeof bookingBody>[2]) =>
+  t.call('POST', '/app/new_booking', bookingBody(token, time, lines), bearer(token));
 
 async function times(lines = [{ service_business_detail_id: 41, staff_id: 11 }], userId?: number) {
   const reply = await t.call('POST', '/widget/booking_times', {
@@ -229,27 +244,16 @@ describe('requests in general', () => {
 describe('accounts', () => {
   it('signs up a new identity account and signs it in with its record', async () => {
     const token = t.identity.add('new-uid', 'new@example.com', { emailVerified: false });
-    const signUp = await t.call('POST', '/app/signup', {
-      idToken: token,
-      ...body,
-      firstname: 'Kim',
-      lastname: 'Lee',
-      email: 'New@example.com',
-      phone: '+447700900999',
-      phone_iso: 'gb',
-      token: 'ExponentPushToken[]',
-    });
+    const signUp = await t.call(
+      'POST',
+      '/app/signup',
+      signUpBody(token, 'New@example.com', {
+        phone: '+447700900999',
+        token: 'ExponentPushToken[]',
+      }),
+    );
     expect(signUp.status).toBe(200);
-    const again = await t.call('POST', '/app/signup', {
-      idToken: token,
-      ...body,
-      firstname: 'Kim',
-      lastname: 'Lee',
-      email: 'new@example.com',
-      phone: '',
-      phone_iso: 'gb',
-      token: '',
-    });
+    const again = await t.call('POST', '/app/signup', signUpBody(token, 'new@example.com'));
     expect(again.status).toBe(409);
     const signIn = await t.call('POST', '/app/signin', {
       idToken: token,
@@ -271,16 +275,11 @@ describe('accounts', () => {
 
   it('marks the e-mail verified when a verification is asked for, and a changed e-mail unverified', async () => {
     const token = t.identity.add('v-uid', 'v@example.com', { emailVerified: false });
-    await t.call('POST', '/app/signup', {
-      idToken: token,
-      ...body,
-      firstname: 'V',
-      lastname: 'W',
-      email: 'v@example.com',
-      phone: '',
-      phone_iso: 'gb',
-      token: '',
-    });
+    await t.call(
+      'POST',
+      '/app/signup',
+      signUpBody(token, 'v@example.com', { firstname: 'V', lastname: 'W' }),
+    );
     expect((await t.call('POST', '/app/verify_email', { idToken: token, ...body })).status).toBe(
       200,
     );
@@ -305,21 +304,11 @@ describe('accounts', () => {
 describe('bookings', () => {
   it('books a free time, then refuses it to anyone and drops it from the free times', async () => {
     expect(await times()).toContain('10:00');
-    const made = await t.call(
-      'POST',
-      '/app/new_booking',
-      bookingBody(t.demo, '10:00'),
-      bearer(t.demo),
-    );
+    const made = await book(t.demo, '10:00');
     expect(made).toMatchObject({ status: 200, body: { status: 'success' } });
     expect(await times()).not.toContain('10:00');
     expect(await times()).not.toContain('09:30');
-    const again = await t.call(
-      'POST',
-      '/app/new_booking',
-      bookingBody(t.demo, '10:00'),
-      bearer(t.demo),
-    );
+    const again = await book(t.demo, '10:00');
     expect(again).toMatchObject({ status: 409, body: { message: 'booking time unavailable' } });
     const list = await t.call('POST', '/app/getUserBookings', { idToken: t.demo, ...body });
     const event = list.body.order_event_data.find(
@@ -338,23 +327,13 @@ describe('bookings', () => {
   ])('refuses a booking by %s with "%s"', async (email, message) => {
     const user = t.sandbox.state.users.find((u) => u.user_email === email);
     const token = `token-${user?.firebase_uid}`;
-    const reply = await t.call(
-      'POST',
-      '/app/new_booking',
-      bookingBody(token, '11:00'),
-      bearer(token),
-    );
+    const reply = await book(token, '11:00');
     expect(reply).toMatchObject({ status: 403, body: { message } });
   });
 
   it('asks for payment when a tier takes a deposit, and books once the payment intent is paid', async () => {
     const lines = [{ service_business_detail_id: 42, staff_id: 11 }];
-    const refused = await t.call(
-      'POST',
-      '/app/new_booking',
-      bookingBody(t.demo, '12:00', lines),
-      bearer(t.demo),
-    );
+    const refused = await book(t.demo, '12:00', lines);
     expect(refused).toMatchObject({ status: 402, body: { message: 'payment required' } });
     const intent = await t.call(
       'POST',
@@ -543,7 +522,7 @@ describe('test controls', () => {
       token: 'push-token',
       platform: 'web',
     });
-    await t.call('POST', '/app/new_booking', bookingBody(t.demo, '10:00'), bearer(t.demo));
+    await book(t.demo, '10:00');
     const log = await t.call('GET', '/__sandbox/requests');
     const [signIn, booking] = log.body.requests;
     expect(signIn.body).toMatchObject({ idToken: '***', token: '***', app_key: 'demo-app-key' });

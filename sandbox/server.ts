@@ -10,7 +10,7 @@ import {
   type LoggedRequest,
 } from './control';
 import type { Ctx } from './context';
-import { loadFixture, type Fixture } from './fixture';
+import { loadFixture, type Fixture, type ListedAccount } from './fixture';
 import {
   HttpError,
   corsHeaders,
@@ -135,22 +135,19 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         return sendJson(res, 200, { status: 'cleared' }, cors);
       case 'GET /__sandbox/state':
         return sendJson(res, 200, current().snapshot(), cors);
-      case 'GET /__sandbox/accounts':
-        return sendJson(
-          res,
-          200,
-          fixture.demo.accounts.map(
-            ({ email, password, emailVerified, blocked, user_firstname, user_lastname }) => ({
-              email,
-              password,
-              emailVerified,
-              blocked,
-              user_firstname,
-              user_lastname,
-            }),
-          ),
-          cors,
+      case 'GET /__sandbox/accounts': {
+        const listed: ListedAccount[] = fixture.demo.accounts.map(
+          ({ email, password, emailVerified, blocked, user_firstname, user_lastname }) => ({
+            email,
+            password,
+            emailVerified,
+            blocked,
+            user_firstname,
+            user_lastname,
+          }),
         );
+        return sendJson(res, 200, listed, cors);
+      }
       default:
         throw new HttpError(404, `No sandbox control at ${route}`);
     }

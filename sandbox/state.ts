@@ -40,7 +40,17 @@ export interface Order {
   created: string;
 }
 
-export interface BookingEvent {
+/** What an appointment record says of its tier and staff member. */
+export interface EventDetails {
+  service_name: string;
+  service_business_detail_name: string;
+  firstname: string;
+  lastname: string;
+  service_business_detail_poa: number;
+  service_business_detail_price: number;
+}
+
+export interface BookingEvent extends EventDetails {
   user_order_id: number;
   business_event_id: number;
   start: string;
@@ -49,12 +59,6 @@ export interface BookingEvent {
   service_business_detail_id: number;
   staff_id: number;
   business_location_id: number;
-  service_name: string;
-  service_business_detail_name: string;
-  firstname: string;
-  lastname: string;
-  service_business_detail_poa: number;
-  service_business_detail_price: number;
 }
 
 export interface RecurringOrder {
@@ -65,7 +69,7 @@ export interface RecurringOrder {
   business_location_name: string;
 }
 
-export interface RecurringEvent {
+export interface RecurringEvent extends EventDetails {
   user_order_recurring_id: number;
   business_event_recurring_id: number;
   service_business_detail_id: number;
@@ -76,12 +80,6 @@ export interface RecurringEvent {
   end_time: string;
   frequency_magnitude: number;
   frequency_unit: string;
-  service_name: string;
-  service_business_detail_name: string;
-  firstname: string;
-  lastname: string;
-  service_business_detail_poa: number;
-  service_business_detail_price: number;
 }
 
 export interface WaitListEntry {
@@ -206,6 +204,8 @@ export class SandboxState {
 
   private seedDemo(now: Date): void {
     const { demo } = this.fixture;
+    const day = (offset: number) =>
+      moment.tz(now, this.zone).startOf('day').add(offset, 'days').format('YYYY-MM-DD');
     this.users = demo.accounts.map((account) => ({
       user_id: account.user_id,
       firebase_uid: null,
@@ -267,13 +267,9 @@ export class SandboxState {
         business_location_name: this.locationName(series.business_location_id),
       });
       for (const event of series.events) {
-        const tier = this.tier(event.service_business_detail_id);
-        const member = this.member(event.staff_id);
-        const day = (offset: number) =>
-          moment.tz(now, this.zone).startOf('day').add(offset, 'days').format('YYYY-MM-DD');
         const end = moment
           .utc(`2000-01-01 ${event.start_time}`, 'YYYY-MM-DD HH:mm:ss')
-          .add(tier ? tierLength(tier) : 30, 'minutes')
+          .add(this.minutesOf(event.service_business_detail_id), 'minutes')
           .format('HH:mm:ss');
         this.recurringEvents.push({
           user_order_recurring_id: series.user_order_recurring_id,
@@ -286,18 +282,11 @@ export class SandboxState {
           end_time: end,
           frequency_magnitude: event.frequency_magnitude,
           frequency_unit: event.frequency_unit,
-          service_name: this.serviceOf(tier)?.service_name ?? '',
-          service_business_detail_name: tier?.service_business_detail_name ?? '',
-          firstname: member?.firstname ?? '',
-          lastname: member?.lastname ?? '',
-          service_business_detail_poa: tier?.service_business_detail_poa ?? 0,
-          service_business_detail_price: tier?.service_business_detail_price ?? 0,
+          ...this.eventDetails(event),
         });
       }
     }
     for (const entry of demo.waitList) {
-      const day = (offset: number) =>
-        moment.tz(now, this.zone).startOf('day').add(offset, 'days').format('YYYY-MM-DD');
       this.waitList.push({
         user_wait_list_id: entry.user_wait_list_id,
         user_id: entry.user_id,
@@ -342,9 +331,7 @@ export class SandboxState {
     start: moment.Moment,
     status = 'Confirmed',
   ): BookingEvent {
-    const tier = this.tier(line.service_business_detail_id);
-    const member = this.member(line.staff_id);
-    const end = start.clone().add(tier ? tierLength(tier) : 30, 'minutes');
+    const end = start.clone().add(this.minutesOf(line.service_business_detail_id), 'minutes');
     return {
       user_order_id: orderId,
       business_event_id: eventId,
@@ -354,6 +341,20 @@ export class SandboxState {
       service_business_detail_id: line.service_business_detail_id,
       staff_id: line.staff_id,
       business_location_id: locationId,
+      ...this.eventDetails(line),
+    };
+  }
+
+  /** A tier's length; 30 minutes for a tier the fixture does not hold. */
+  minutesOf(tierId: number): number {
+    const tier = this.tier(tierId);
+    return tier ? tierLength(tier) : 30;
+  }
+
+  eventDetails(line: CartLine): EventDetails {
+    const tier = this.tier(line.service_business_detail_id);
+    const member = this.member(line.staff_id);
+    return {
       service_name: this.serviceOf(tier)?.service_name ?? '',
       service_business_detail_name: tier?.service_business_detail_name ?? '',
       firstname: member?.firstname ?? '',
@@ -402,10 +403,10 @@ export class SandboxState {
   }
 
   chainOf(lines: CartLine[]): ChainEntry[] {
-    return lines.map((line) => {
-      const tier = this.tier(line.service_business_detail_id);
-      return { staffId: line.staff_id, minutes: tier ? tierLength(tier) : 30 };
-    });
+    return lines.map((line) => ({
+      staffId: line.staff_id,
+      minutes: this.minutesOf(line.service_business_detail_id),
+    }));
   }
 
   /** Every stretch in which staff are taken on `date`, leaving out what `except` names. */

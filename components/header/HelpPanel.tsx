@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colour, type AppSettings } from '../../constants/settings';
-import { BottomSheet } from '../BottomSheet';
 import { Icon } from '../Icon';
 import { Text } from '../kit';
+import { InsetPanel } from './InsetPanel';
 
 export type HelpRoute = 'WaitList' | 'Bookings';
 
@@ -31,14 +31,7 @@ export function HelpPanel({ route, visible, onClose, settings }: Props) {
   const help = HELP[route];
   const textColour = colour(settings, 'wait_list_help_text');
   return (
-    <BottomSheet
-      visible={visible}
-      onBackdropPress={onClose}
-      onSwipe={onClose}
-      placement="inset"
-      backdropLabel="Close help"
-      testID="help-panel"
-    >
+    <InsetPanel visible={visible} onClose={onClose} backdropLabel="Close help" testID="help-panel">
       <View
         style={[styles.card, { backgroundColor: colour(settings, 'wait_list_help_background') }]}
       >
@@ -56,7 +49,7 @@ export function HelpPanel({ route, visible, onClose, settings }: Props) {
           {help.text}
         </Text>
       </View>
-    </BottomSheet>
+    </InsetPanel>
   );
 }
 

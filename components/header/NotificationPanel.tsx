@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNotification } from '../../api/types';
 import { materialTheme } from '../../constants';
 import { colour, type AppSettings } from '../../constants/settings';
-import { BottomSheet, INSET_MARGIN } from '../BottomSheet';
+import { INSET_MARGIN } from '../BottomSheet';
 import { Text } from '../kit';
+import { InsetPanel } from './InsetPanel';
 import { isImportantNotice, noticeTime } from './noticeDate';
 
 type Props = {
@@ -87,11 +88,9 @@ export function NotificationPanel({
   const insets = useSafeAreaInsets();
   const maxHeight = Math.max(height - insets.top - insets.bottom - 2 * INSET_MARGIN, 200);
   return (
-    <BottomSheet
+    <InsetPanel
       visible={visible}
-      onBackdropPress={onClose}
-      onSwipe={onClose}
-      placement="inset"
+      onClose={onClose}
       animationMs={ANIMATION_MS}
       backdropLabel="Close notifications"
       testID="notification-panel"
@@ -116,7 +115,7 @@ export function NotificationPanel({
           ))}
         </ScrollView>
       </View>
-    </BottomSheet>
+    </InsetPanel>
   );
 }
 
