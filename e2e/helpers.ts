@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import appConfig from '../app.config';
 import { BUSINESS_NAME, FIRST_FEED_CAPTION } from './demoData';
 
 /**
@@ -19,4 +20,150 @@ export function appConsole(entries: { type: string; text: string }[]): string[] 
   return entries
     .filter((entry) => !entry.text.startsWith('Failed to load resource'))
     .map((entry) => `${entry.type}: ${entry.text}`);
+}
+
+// The identity key the export was built with: the runner sets none, so the export read the same
+// environment (or default) as this process.
+const FIREBASE_API_KEY = (appConfig.extra as { firebase: { apiKey: string } }).firebase.apiKey;
+const FIREBASE_APP_NAME = '[DEFAULT]';
+
+/** The identity SDK's local-storage entry for a signed-in customer. */
+export interface StoredSignIn {
+  key: string;
+  user: Record<string, unknown>;
+}
+
+async function emulatorCall(
+  emulatorHost: string,
+  operation: string,
+  body: unknown,
+): Promise<Record<string, unknown>> {
+  const response = await fetch(
+    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:${operation}?key=${encodeURIComponent(FIREBASE_API_KEY)}`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+      signal: AbortSignal.timeout(10_000),
+    },
+  );
+  const reply = (await response.json()) as Record<string, unknown>;
+  if (!response.ok)
+    throw new Error(`accounts:${operation}: ${response.status} ${JSON.stringify(reply.error)}`);
+  return reply;
+}
+
+/**
+ * Signs the customer in at the identity emulator and builds the entry the identity SDK keeps in
+ * local storage for that sign-in: its user record as written after a password sign-in (the
+ * account looked up, provider data as the SDK maps it, token expiry from now).
+ */
+export async function emulatorSignIn(
+  emulatorHost: string,
+  account: { email: string; password: string },
+): Promise<StoredSignIn> {
+  const signedIn = await emulatorCall(emulatorHost, 'signInWithPassword', {
+    email: account.email,
+    password: account.password,
+    returnSecureToken: true,
+  });
+  const idToken = String(signedIn.idToken);
+  const lookup = await emulatorCall(emulatorHost, 'lookup', { idToken });
+  const found = (lookup.users as Record<string, unknown>[] | undefined)?.[0];
+  if (!found) throw new Error(`accounts:lookup found no account for ${account.email}`);
+  const providers = (found.providerUserInfo as Record<string, unknown>[] | undefined) ?? [];
+  const optional = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+  const user = {
+    uid: String(found.localId),
+    email: optional(found.email),
+    emailVerified: found.emailVerified === true,
+    displayName: optional(found.displayName),
+    isAnonymous: false,
+    photoURL: optional(found.photoUrl),
+    phoneNumber: optional(found.phoneNumber),
+    providerData: providers.map((provider) => ({
+      providerId: provider.providerId,
+      uid: optional(provider.rawId) ?? '',
+      displayName: optional(provider.displayName) ?? null,
+      email: optional(provider.email) ?? null,
+      phoneNumber: optional(provider.phoneNumber) ?? null,
+      photoURL: optional(provider.photoUrl) ?? null,
+    })),
+    stsTokenManager: {
+      refreshToken: String(signedIn.refreshToken),
+      accessToken: idToken,
+      expirationTime: Date.now() + Number(signedIn.expiresIn) * 1000,
+    },
+    createdAt: optional(found.createdAt),
+    lastLoginAt: optional(found.lastLoginAt),
+    apiKey: FIREBASE_API_KEY,
+    appName: FIREBASE_APP_NAME,
+  };
+  // Drops the absent fields, as the SDK's own JSON text does.
+  return {
+    key: `firebase:authUser:${FIREBASE_API_KEY}:${FIREBASE_APP_NAME}`,
+    user: JSON.parse(JSON.stringify(user)) as Record<string, unknown>,
+  };
+}
+
+/**
+ * Writes a stored sign-in into the app's local storage before the app first loads: from an empty
+ * page on the app's origin, so nothing writes it again on later loads.
+ */
+export async function storeSignIn(page: Page, appUrl: string, signIn: StoredSignIn) {
+  const blank = new URL('/__e2e-blank', appUrl).href;
+  await page.route(blank, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><title></title>',
+    }),
+  );
+  await page.goto(blank);
+  await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [
+    signIn.key,
+    JSON.stringify(signIn.user),
+  ] as const);
+  await page.unroute(blank);
+}
+
+/** The identity SDK's stored user in the page, or null. */
+export async function storedUser(page: Page, key: string): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate((name) => window.localStorage.getItem(name), key);
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+}
+
+const drawer = (page: Page) => page.getByTestId('drawer-menu');
+
+/** Opens the drawer from the title bar and waits for its first entry. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu', exact: true }).click();
+  await drawer(page)
+    .getByRole('button', { name: 'Home', exact: true })
+    .waitFor({ state: 'visible' });
+}
+
+/** The drawer's entries, in order. */
+export async function drawerEntries(page: Page): Promise<string[]> {
+  const labels = await drawer(page)
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  return labels.filter(Boolean);
+}
+
+/** A drawer entry by its title. */
+export const drawerEntry = (page: Page, title: string) =>
+  drawer(page).getByRole('button', { name: title, exact: true });
+
+/** The title bar's heading of the shown screen. */
+export async function waitForTitle(page: Page, title: string): Promise<void> {
+  await page
+    .getByTestId('title-bar')
+    .getByRole('heading', { name: title, exact: true })
+    .waitFor({ state: 'visible' });
+}
+
+/** Taps a corner of a panel's backdrop: the card of an inset panel covers its middle. */
+export async function tapBackdrop(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).click({ position: { x: 8, y: 8 } });
 }

@@ -89,6 +89,8 @@ async function main(): Promise<number> {
       startSandbox({
         identity: new EmulatorIdentity(emulatorHost, PROJECT_ID),
         port: ports.sandbox,
+        // Each journey's reset empties the emulator: the demo customers are created again.
+        seedAccounts: true,
         log: (line) => console.error(line),
       }),
       process.env.E2E_DIST

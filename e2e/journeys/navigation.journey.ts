@@ -1,39 +1,15 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import business from '../../sandbox/fixtures/business.json';
-import { waitForBusinessData } from '../helpers';
+import {
+  drawerEntries,
+  drawerEntry,
+  openDrawer,
+  tapBackdrop,
+  waitForBusinessData,
+  waitForTitle,
+} from '../helpers';
 import { journey } from '../journey';
-
-const drawer = (page: Page) => page.getByTestId('drawer-menu');
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu', exact: true }).click();
-  await drawer(page)
-    .getByRole('button', { name: 'Home', exact: true })
-    .waitFor({ state: 'visible' });
-}
-
-async function drawerEntries(page: Page): Promise<string[]> {
-  const labels = await drawer(page)
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  return labels.filter(Boolean);
-}
-
-/** The title bar's heading of the shown screen. */
-async function waitForTitle(page: Page, title: string): Promise<void> {
-  await page
-    .getByTestId('title-bar')
-    .getByRole('heading', { name: title, exact: true })
-    .waitFor({ state: 'visible' });
-}
-
-// A corner of the backdrop: the card of an inset panel covers its middle.
-async function tapBackdrop(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).click({ position: { x: 8, y: 8 } });
-}
 
 journey(
   'navigation: the drawer leads to every entry a signed-out customer may use',
@@ -50,7 +26,7 @@ journey(
       'Products',
       'Sign in',
     ]);
-    const home = drawer(page).getByRole('button', { name: 'Home', exact: true });
+    const home = drawerEntry(page, 'Home');
     assert.equal(await home.getAttribute('aria-selected'), 'true');
 
     const visits: [entry: string, title: string][] = [
@@ -60,10 +36,10 @@ journey(
       ['Sign in', 'Sign In'],
     ];
     for (const [entry, title] of visits) {
-      await drawer(page).getByRole('button', { name: entry, exact: true }).click();
+      await drawerEntry(page, entry).click();
       await waitForTitle(page, title);
       await openDrawer(page);
-      const current = drawer(page).getByRole('button', { name: entry, exact: true });
+      const current = drawerEntry(page, entry);
       assert.equal(
         await current.getAttribute('aria-selected'),
         'true',
