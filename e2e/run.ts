@@ -82,7 +82,8 @@ async function main(): Promise<number> {
   try {
     const distDir = process.env.E2E_DIST ?? join(ARTIFACTS, 'web');
     const env = webEnv(sandboxUrl, emulatorHost);
-    const [startedEmulator, startedSandbox] = await Promise.all([
+    // Settled, not all: whatever did start is stopped by the cleanup even when another part fails.
+    const [startedEmulator, startedSandbox, exported] = await Promise.allSettled([
       startEmulator(ROOT, join(ARTIFACTS, 'emulator'), ports.emulator, {
         logFile: join(ARTIFACTS, 'emulator.log'),
       }),
@@ -97,8 +98,12 @@ async function main(): Promise<number> {
         ? Promise.resolve()
         : exportWeb(ROOT, distDir, env, { reuse: process.env.E2E_REUSE_EXPORT === '1' }),
     ]);
-    emulator = startedEmulator;
-    sandbox = startedSandbox;
+    if (startedEmulator.status === 'fulfilled') emulator = startedEmulator.value;
+    if (startedSandbox.status === 'fulfilled') sandbox = startedSandbox.value;
+    for (const outcome of [startedEmulator, startedSandbox, exported]) {
+      if (outcome.status === 'rejected') throw outcome.reason;
+    }
+    if (!sandbox) throw new Error('The sandbox did not start');
     await sandbox.seedAccounts();
     if (!existsSync(join(distDir, 'index.html'))) throw new Error(`No web export in ${distDir}`);
     web = await serveStatic(distDir, ports.web);

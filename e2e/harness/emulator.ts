@@ -39,11 +39,16 @@ export async function startEmulator(
     { cwd: workDir, logFile: options.logFile, echo: options.echo },
   );
   const host = `127.0.0.1:${port}`;
-  await waitUntil(
-    'The identity emulator',
-    () => answers(`http://${host}/`),
-    90_000,
-    service.exited,
-  );
+  try {
+    await waitUntil(
+      'The identity emulator',
+      () => answers(`http://${host}/`),
+      90_000,
+      service.exited,
+    );
+  } catch (error) {
+    await service.stop().catch(() => undefined);
+    throw error;
+  }
   return { host, service };
 }
