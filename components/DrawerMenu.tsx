@@ -4,7 +4,7 @@ import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BASE_SIZE, getIsInReview, Images, iPhoneX } from '../constants';
-import { colour, iconChoice, settingSize, type AppSettings } from '../constants/settings';
+import { colour, iconChoice, isOn, settingSize, type AppSettings } from '../constants/settings';
 import { useAppSelector } from '../store/hooks';
 import { UserContext } from '../user/UserContext';
 import {
@@ -91,7 +91,7 @@ export function Menu({ state, navigation }: DrawerContentComponentProps) {
     settings.app_version,
     settings.app_status,
     accountTypeId,
-    details.sensitive_services === 1,
+    isOn(details.sensitive_services),
   );
   const visible = visibleDrawerTitles({
     signedIn: typeof user === 'string' && user.length > 0,

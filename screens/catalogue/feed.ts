@@ -2,6 +2,7 @@
 import type { GalleryItem, GalleryMapping, StaffMember } from '../../api/types';
 import { imageBaseUrl } from '../../constants';
 import { fromNowPhrase, nowIn, parseDateTime } from '../../constants/dates';
+import { isOn } from '../../constants/settings';
 import { galleryImageUrl } from '../../store/prefetch';
 
 export const FEED_PAGE_SIZE = 4;
@@ -12,7 +13,7 @@ export type FeedPage = { images: GalleryItem[]; page: number };
 /** The items the business marked for the home screen, in gallery order. */
 export function homeFeed(gallery: readonly GalleryItem[] | null | undefined): GalleryItem[] {
   return Array.isArray(gallery)
-    ? gallery.filter((item) => item.business_gallery_app_home_screen === 1)
+    ? gallery.filter((item) => isOn(item.business_gallery_app_home_screen))
     : [];
 }
 

@@ -8,6 +8,7 @@ import {
   zoneAbbreviation,
   type Moment,
 } from '../../constants/dates';
+import { isOn } from '../../constants/settings';
 
 export type DayRow = {
   DayName: string;
@@ -96,7 +97,7 @@ export function openingWindow(
   day: DayHours,
   zone: string,
 ): { opens: Moment; closes: Moment } | null {
-  if (day.open !== 1 || !day.Date) return null;
+  if (!isOn(day.open) || !day.Date) return null;
   const opens = atWallTime(day.Date, day.start_time, zone);
   const closes = atWallTime(day.Date, day.end_time, zone);
   if (!opens || !closes) return null;
@@ -132,7 +133,7 @@ export function isOpenAt(
 
 /** The hours of a day line: "Closed", or "HH:mm - HH:mm". */
 export function hoursText(day: Pick<DayRow, 'open' | 'start_time' | 'end_time'>): string {
-  if (day.open !== 1) return 'Closed';
+  if (!isOn(day.open)) return 'Closed';
   return `${day.start_time.slice(0, 5)} - ${day.end_time.slice(0, 5)}`;
 }
 
