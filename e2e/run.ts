@@ -80,12 +80,14 @@ async function main(): Promise<number> {
   process.once('SIGTERM', onSignal);
 
   try {
-    const distDir = process.env.E2E_DIST ?? join(ARTIFACTS, 'web');
+    // Per set of ports, so that two runs side by side never share an export or an emulator config.
+    const distDir =
+      process.env.E2E_DIST ?? join(ARTIFACTS, `web-${ports.sandbox}-${ports.emulator}`);
     const env = webEnv(sandboxUrl, emulatorHost);
     // Settled, not all: whatever did start is stopped by the cleanup even when another part fails.
     const [startedEmulator, startedSandbox, exported] = await Promise.allSettled([
-      startEmulator(ROOT, join(ARTIFACTS, 'emulator'), ports.emulator, {
-        logFile: join(ARTIFACTS, 'emulator.log'),
+      startEmulator(ROOT, join(ARTIFACTS, `emulator-${ports.emulator}`), ports.emulator, {
+        logFile: join(ARTIFACTS, `emulator-${ports.emulator}.log`),
       }),
       startSandbox({
         identity: new EmulatorIdentity(emulatorHost, PROJECT_ID),
