@@ -273,6 +273,41 @@ describe('logout', () => {
     expect(store.getState().wait_list).toEqual([]);
   });
 
+  it.each([
+    ['a renewal', true],
+    ['the sign-in report', false],
+  ])('drops a token from %s that arrives after the sign-out', async (_name, signedInBefore) => {
+    renderProvider();
+    const user = fakeUser();
+    if (signedInBefore) {
+      await reportSignedIn(user);
+      await hideToast();
+      at(45 * MINUTE);
+    }
+    let deliver: (token: string) => void = () => undefined;
+    user.getIdToken.mockImplementationOnce(
+      () => new Promise<string>((resolve) => (deliver = resolve)),
+    );
+    let renewed: Promise<string | null> | undefined;
+    if (signedInBefore) {
+      renewed = context.refresh!();
+    } else {
+      auth.currentUser = user;
+      const listener = jest.mocked(onAuthStateChanged).mock.calls.at(-1)?.[1] as (
+        u: unknown,
+      ) => void;
+      act(() => listener(user));
+    }
+
+    auth.currentUser = null;
+    await act(async () => context.logout!());
+    await act(async () => deliver('late-token'));
+
+    expect(screen.getByTestId('user')).toHaveTextContent('nobody');
+    expect(toastShown()).toBe(false);
+    if (renewed) await expect(renewed).resolves.toBeNull();
+  });
+
   it('returns before the sign-out has finished', () => {
     jest.mocked(signOut).mockReturnValue(new Promise(() => undefined));
     renderProvider();

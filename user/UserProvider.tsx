@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { onAuthStateChanged, signOut } from 'firebase/auth';
+import { onAuthStateChanged, signOut, type User } from 'firebase/auth';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -23,6 +23,10 @@ export type UserProviderProps = {
 };
 
 const wholeMinutesSince = (time: number) => Math.trunc((Date.now() - time) / 60_000);
+
+// A token asked of an identity user who has since signed out (or been replaced) is dropped, so a
+// late reply cannot sign the previous customer back in.
+const isStillCurrent = (asked: User) => getFirebaseAuth().currentUser === asked;
 
 export function UserProvider({ children, onSignedOut }: UserProviderProps) {
   const { COLORS, SIZES } = useKitTheme();
@@ -62,6 +66,7 @@ export function UserProvider({ children, onSignedOut }: UserProviderProps) {
     const current = getFirebaseAuth().currentUser;
     if (wholeMinutesSince(lastUpdate.current) > TOKEN_MAX_AGE_MINUTES && current) {
       const token = await current.getIdToken();
+      if (!isStillCurrent(current)) return userRef.current;
       tokenArrived(token);
       return token;
     }
@@ -96,11 +101,12 @@ export function UserProvider({ children, onSignedOut }: UserProviderProps) {
     const stopAuthListener = onAuthStateChanged(auth, (signedIn) => {
       const current = auth.currentUser;
       if (!signedIn || !current) return;
-      current
-        .getIdToken()
-        .then(tokenArrived, (error: unknown) =>
-          logger.warn('Unable to fetch the identity token', error),
-        );
+      current.getIdToken().then(
+        (token) => {
+          if (isStillCurrent(current)) tokenArrived(token);
+        },
+        (error: unknown) => logger.warn('Unable to fetch the identity token', error),
+      );
     });
     const appStateListener = AppState.addEventListener('change', (next) => {
       const previous = appState.current;
