@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -63,4 +63,25 @@ test('the started app fills all eight loads from the server', async () => {
   expect(state.notifications).toHaveLength(1);
   expect(state.gallery).toEqual([]);
   expect(state.products).toHaveLength(1);
+});
+
+test("the root empties the customer's record and wait list once the identity sign-out succeeded", async () => {
+  const App = require('./App').default;
+  const { UserProvider } = require('../user/UserProvider');
+  const { getAppStore } = require('./appStore');
+  const { loadUser, loadWaitList } = require('../store/actions');
+  render(<App />);
+  const provider = await waitFor(() => screen.UNSAFE_getByType(UserProvider), { timeout: 15000 });
+  const { store } = getAppStore();
+  act(() => {
+    store.dispatch(
+      loadUser({ user_id: 7, user_firstname: 'Jane', user_email: 'jane@example.com' }),
+    );
+    store.dispatch(loadWaitList([{ user_wait_list_id: 3, start_date: '2027-01-04' }]));
+  });
+
+  act(() => provider.props.onSignedOut());
+
+  expect(store.getState().user).toEqual({});
+  expect(store.getState().wait_list).toEqual([]);
 });
