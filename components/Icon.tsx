@@ -41,13 +41,13 @@ function ownSet(selection: IcoMoonSelection, family: string, source: number): Gl
 const OWN_FONTS: readonly { family: string; source: number; selection: IcoMoonSelection }[] = [
   {
     family: 'KelvoExtra',
-    source: require('../assets/fonts/KelvoExtra.ttf'),
+    source: require('../assets/fonts/kelvoExtra.ttf'),
     selection: kelvoExtraSelection,
   },
-  { family: 'Quorel', source: require('../assets/fonts/Quorel.ttf'), selection: quorelSelection },
+  { family: 'Quorel', source: require('../assets/fonts/quorel.ttf'), selection: quorelSelection },
   {
     family: 'DorvaLine',
-    source: require('../assets/fonts/DorvaLine.ttf'),
+    source: require('../assets/fonts/dorvaline.ttf'),
     selection: dorvaLineSelection,
   },
 ];

@@ -14,7 +14,7 @@ export interface IconFontSpec {
 export const ICON_FONTS: readonly IconFontSpec[] = [
   {
     family: 'KelvoExtra',
-    fontFile: 'KelvoExtra.ttf',
+    fontFile: 'kelvoExtra.ttf',
     selectionFile: 'KelvoExtra.json',
     glyphs: [
       'zoom-split',
@@ -30,13 +30,13 @@ export const ICON_FONTS: readonly IconFontSpec[] = [
   },
   {
     family: 'Quorel',
-    fontFile: 'Quorel.ttf',
+    fontFile: 'quorel.ttf',
     selectionFile: 'Quorel.json',
     glyphs: ['quorel_icon', 'quorel_logo'],
   },
   {
     family: 'DorvaLine',
-    fontFile: 'DorvaLine.ttf',
+    fontFile: 'dorvaline.ttf',
     selectionFile: 'DorvaLine.json',
     glyphs: [
       'afro-pick',

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { checkIconFonts } from '../../scripts/check-icon-fonts';
+import { ICON_FONTS } from '../../scripts/icon-fonts';
 import dorvaLine from './DorvaLine.json';
 import kelvoExtra from './KelvoExtra.json';
 import quorel from './Quorel.json';
@@ -82,30 +83,30 @@ describe('icon font files', () => {
     try {
       mkdirSync(path.join(root, 'assets', 'fonts'), { recursive: true });
       mkdirSync(path.join(root, 'components', 'icons'), { recursive: true });
-      for (const family of ['KelvoExtra', 'Quorel', 'DorvaLine']) {
+      for (const spec of ICON_FONTS) {
         copyFileSync(
-          path.join(ROOT, 'assets/fonts', `${family}.ttf`),
-          path.join(root, 'assets/fonts', `${family}.ttf`),
+          path.join(ROOT, 'assets/fonts', spec.fontFile),
+          path.join(root, 'assets/fonts', spec.fontFile),
         );
         copyFileSync(
-          path.join(ROOT, 'components/icons', `${family}.json`),
-          path.join(root, 'components/icons', `${family}.json`),
+          path.join(ROOT, 'components/icons', spec.selectionFile),
+          path.join(root, 'components/icons', spec.selectionFile),
         );
       }
       // The two-glyph Quorel font in place of KelvoExtra.
       copyFileSync(
-        path.join(ROOT, 'assets/fonts/Quorel.ttf'),
-        path.join(root, 'assets/fonts/KelvoExtra.ttf'),
+        path.join(ROOT, 'assets/fonts/quorel.ttf'),
+        path.join(root, 'assets/fonts/kelvoExtra.ttf'),
       );
 
       const problems = checkIconFonts(root);
       expect(problems).toEqual(
         expect.arrayContaining([
-          'KelvoExtra.ttf: family name is Quorel, expected KelvoExtra',
-          'KelvoExtra.ttf: no glyph at U+E902 ("shop")',
+          'kelvoExtra.ttf: family name is Quorel, expected KelvoExtra',
+          'kelvoExtra.ttf: no glyph at U+E902 ("shop")',
         ]),
       );
-      expect(problems.some((p) => !p.startsWith('KelvoExtra.ttf'))).toBe(false);
+      expect(problems.some((p) => !p.startsWith('kelvoExtra.ttf'))).toBe(false);
     } finally {
       rmSync(root, { recursive: true, force: true });
     }
