@@ -9,6 +9,7 @@ const env = (name: string, demo: string): string => {
 const SANDBOX = 'http://127.0.0.1:4010';
 const version = env('APP_VERSION', '1.0.0');
 const businessIdText = env('APP_BUSINESS_ID', '101');
+const production = env('APP_PRODUCTION', 'false') === 'true';
 
 const config: ExpoConfig = {
   name: env('APP_NAME', 'Studio Demo'),
@@ -41,15 +42,16 @@ const config: ExpoConfig = {
   extra: {
     businessId: /^\d+$/.test(businessIdText) ? Number(businessIdText) : businessIdText,
     businessAppKey: env('APP_BUSINESS_APP_KEY', 'demo-app-key'),
-    production: env('APP_PRODUCTION', 'false') === 'true',
+    production,
     businessLogo: env('APP_BUSINESS_LOGO', `${SANDBOX}/images/logo.png`),
     businessCover: env('APP_BUSINESS_COVER', `${SANDBOX}/images/cover.png`),
     firebase: {
       apiKey: env('APP_FIREBASE_API_KEY', 'demo-api-key'),
       authDomain: env('APP_FIREBASE_AUTH_DOMAIN', 'demo-appointments.firebaseapp.com'),
       projectId: env('APP_FIREBASE_PROJECT_ID', 'demo-appointments'),
-      // host:port of the Authentication emulator; empty means the real service.
-      authEmulator: process.env.APP_FIREBASE_AUTH_EMULATOR ?? '127.0.0.1:9099',
+      // host:port of the Authentication emulator; empty means the real service. Only development
+      // builds default to the demo emulator, so a production build never signs in on loopback.
+      authEmulator: process.env.APP_FIREBASE_AUTH_EMULATOR ?? (production ? '' : '127.0.0.1:9099'),
     },
     google: {
       iosStandaloneClientId: env('APP_GOOGLE_IOS_CLIENT_ID', 'demo-ios.apps.googleusercontent.com'),
