@@ -27,15 +27,13 @@ export type Handler = (ctx: Ctx) => Promise<Reply> | Reply;
 
 const NOT_FOUND = 'Business not found';
 
-/** Splits "{key}&{id}[&more...]" of a read path and checks the business; returns the rest. */
+/**
+ * Splits "{key}&{id}[&more...]" of a read path and checks the business; returns the rest. The
+ * app writes these parts as they are: an escape (an encoded "&" among them) is refused.
+ */
 export function businessFromPath(ctx: Ctx, expectedParts: number): string[] {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(ctx.rest);
-  } catch {
-    throw new HttpError(400, 'Malformed path');
-  }
-  const parts = decoded.split('&');
+  if (ctx.rest.includes('%')) throw new HttpError(400, 'The path must not be percent-encoded');
+  const parts = ctx.rest.split('&');
   if (parts.length !== expectedParts) throw new HttpError(404, NOT_FOUND);
   const [key, id, ...more] = parts;
   if (key !== ctx.state.appKey || id !== ctx.state.businessId) throw new HttpError(404, NOT_FOUND);

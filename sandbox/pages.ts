@@ -38,7 +38,7 @@ const escape = (text: string) =>
 export function sitePage(path: string, state: SandboxState): string | null {
   const name = escape(String(state.details.business_name ?? ''));
   const legal = /^\/legal\/(\w+)$/.exec(path);
-  const page = legal?.[1] ? LEGAL[legal[1]] : undefined;
+  const page = legal?.[1] && Object.hasOwn(LEGAL, legal[1]) ? LEGAL[legal[1]] : undefined;
   if (page) {
     return html(
       page.title,

@@ -96,6 +96,10 @@ describe('business reads', () => {
       expect(refused.status).toBe(404);
       expect(refused.body.message).toEqual(expect.any(String));
     }
+    // The app writes the path unencoded: an encoded separator is not taken for "&".
+    const encoded = await t.call('GET', `${path}demo-app-key%26101`, undefined, headers);
+    expect(encoded.status).toBe(400);
+    expect(encoded.body.message).toEqual(expect.any(String));
   });
 
   it.each([
@@ -171,6 +175,7 @@ describe('requests in general', () => {
     ['malformed JSON', 'POST', '/app/signin', '{"idToken":', 400],
     ['a list as body', 'POST', '/app/signin', [], 400],
     ['a malformed percent escape', 'GET', '/app/businessDetails/%E0%A4%A', undefined, 400],
+    ['a legal page name that is no page', 'GET', '/legal/constructor', undefined, 404],
   ])('answers %s with JSON', async (_name, method, path, payload, status) => {
     const reply = await t.call(method, path, payload);
     expect(reply.status).toBe(status);
@@ -269,8 +274,28 @@ describe('accounts', () => {
 
   it('gives an identity account without sign-up a record without a name', async () => {
     const token = t.identity.add('half-uid', 'half@example.com');
-    const reply = await t.call('POST', '/app/signin', { idToken: token, ...body, platform: 'ios' });
+    const reply = await t.call('POST', '/app/signin', {
+      idToken: token,
+      ...body,
+      token: null,
+      platform: 'ios',
+    });
     expect(reply.body.user).toMatchObject({ user_firstname: 'N/A', user_lastname: 'N/A' });
+  });
+
+  it.each([
+    ['/app/signin', 'token null', 200, { token: null }],
+    ['/app/signin', 'no token field', 400, {}],
+    ['/app/social_signin', 'token null', 200, { token: null }],
+    ['/app/social_signin', 'no token field', 200, {}],
+  ])('%s with %s answers %i', async (path, _name, status, push) => {
+    const reply = await t.call('POST', path, {
+      idToken: t.demo,
+      ...body,
+      ...push,
+      platform: 'android',
+    });
+    expect(reply.status).toBe(status);
   });
 
   it('marks the e-mail verified when a verification is asked for, and a changed e-mail unverified', async () => {
@@ -489,6 +514,22 @@ describe('wait list and cards', () => {
 
   it('refuses a token request without a publishable key', async () => {
     expect((await tokenFor('4242424242424242', 'sk_live_secret')).status).toBe(401);
+  });
+
+  it('refuses a card sent as JSON instead of form-encoded', async () => {
+    const reply = await t.call(
+      'POST',
+      '/v1/tokens',
+      {
+        'card[number]': '4242424242424242',
+        'card[exp_month]': '4',
+        'card[exp_year]': '2031',
+        'card[cvc]': '123',
+      },
+      { Authorization: 'Bearer pk_test_demo' },
+    );
+    expect(reply.status).toBe(400);
+    expect(reply.body.error.message).toEqual(expect.any(String));
   });
 
   it('saves a tokenised card once and refuses a card that cannot be kept with status "failed"', async () => {

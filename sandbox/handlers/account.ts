@@ -57,18 +57,21 @@ export const postPushToken: Handler = (ctx) => {
   return { body: { status: 'success' } };
 };
 
-/** Sign-in request fields, `token` being null or absent when no push token was obtained. */
-function signInFields(ctx: Ctx) {
+/**
+ * Sign-in request fields. Without a push token the e-mail sign-in sends `token` as null, while
+ * the social sign-ins may leave it out.
+ */
+function signInFields(ctx: Ctx, tokenMayBeAbsent: boolean) {
   const body = businessFromBody(ctx, 'app_key', 'business_id');
   return {
     idToken: text(body, 'idToken'),
-    token: optionalText(body, 'token'),
+    token: tokenMayBeAbsent ? optionalText(body, 'token') : nullableText(body, 'token'),
     platform: platformField(body),
   };
 }
 
 export const signIn: Handler = async (ctx) => {
-  const fields = signInFields(ctx);
+  const fields = signInFields(ctx, false);
   const account = await ctx.identity.verify(fields.idToken);
   // An identity account that never finished sign-up gets a record without a name.
   const user = userOf(ctx, account) ?? newUser(ctx, account.uid, account.email ?? '', 'N/A', 'N/A');
@@ -77,7 +80,7 @@ export const signIn: Handler = async (ctx) => {
 };
 
 export const socialSignIn: Handler = async (ctx) => {
-  const fields = signInFields(ctx);
+  const fields = signInFields(ctx, true);
   const account = await ctx.identity.verify(fields.idToken);
   let user = userOf(ctx, account);
   if (!user) {

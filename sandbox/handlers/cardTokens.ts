@@ -1,5 +1,5 @@
 import type { Handler } from '../context';
-import { bearerToken, HttpError, isObject } from '../http';
+import { bearerToken, headerText, HttpError, isObject } from '../http';
 
 /** Refusals of the card processor come as `{ error: { message } }`. */
 function cardError(status: number, message: string, code: string): HttpError {
@@ -40,7 +40,13 @@ export const createCardToken: Handler = (ctx) => {
       error: { message: 'Invalid API Key provided', type: 'invalid_request_error' },
     });
   }
-  const form = isObject(ctx.body) ? ctx.body : {};
+  const type = (headerText(ctx.req, 'content-type') ?? '').split(';')[0]?.trim().toLowerCase();
+  if (type !== 'application/x-www-form-urlencoded' || !isObject(ctx.body)) {
+    throw new HttpError(400, 'The card must be sent form-encoded', {
+      error: { message: 'The card must be sent form-encoded', type: 'invalid_request_error' },
+    });
+  }
+  const form = ctx.body;
   const field = (name: string) => {
     const value = form[`card[${name}]`];
     return typeof value === 'string' ? value.trim() : '';
