@@ -93,12 +93,12 @@ async function main(): Promise<void> {
     30_000,
   );
 
+  // The app's build settings follow the sandbox port, in the export and in the dev server alike.
+  const appEnv = webEnv(`http://127.0.0.1:${SANDBOX_PORT}`, EMULATOR_HOST);
   let url = `http://localhost:${WEB_PORT}`;
   if (serveExport) {
     const dist = join(ROOT, 'dist');
-    await exportWeb(ROOT, dist, webEnv(`http://127.0.0.1:${SANDBOX_PORT}`, EMULATOR_HOST), {
-      reuse: true,
-    });
+    await exportWeb(ROOT, dist, appEnv, { reuse: true });
     const web = await serveStatic(dist, WEB_PORT);
     closers.push(web.close);
     url = web.url;
@@ -114,7 +114,7 @@ async function main(): Promise<void> {
           ['start', '--web', '--port', String(WEB_PORT), '--clear'],
           {
             cwd: ROOT,
-            env: { EXPO_OFFLINE: '1', BROWSER: 'none' },
+            env: { ...appEnv, EXPO_OFFLINE: '1', BROWSER: 'none' },
             echo: true,
           },
         ),
