@@ -166,15 +166,25 @@ describe('title bar', () => {
       expect(screen.getByTestId('notice-important')).toBeTruthy();
     });
 
-    it("shows the date and time in the business's zone", () => {
+    it.each([
+      ['an instant', 'Europe/Berlin', '2024-01-05T23:30:00Z', 'Sat 6 Jan 2024', ', 00:30'],
+      // The Chatham Islands: no test machine keeps that clock, so the phone's zone would differ.
+      [
+        'a time without offset',
+        'Pacific/Chatham',
+        '2024-01-05 23:30:00',
+        'Fri 5 Jan 2024',
+        ', 23:30',
+      ],
+    ])("shows %s in the business's zone", (_name, zone, sent, date, time) => {
       renderHeader({
         routeName: 'Home',
-        details: { timezone_name: 'Europe/Berlin' },
-        notifications: [notice({ notification_date: '2024-01-05T23:30:00Z' })],
+        details: { timezone_name: zone },
+        notifications: [notice({ notification_date: sent })],
       });
       fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-      expect(screen.getByText('Sat 6 Jan 2024')).toBeTruthy();
-      expect(screen.getByText(/, 00:30/)).toBeTruthy();
+      expect(screen.getByText(date)).toBeTruthy();
+      expect(screen.getByText(new RegExp(time))).toBeTruthy();
     });
 
     it('keeps a notice whose date cannot be read, shown as sent', () => {
@@ -182,6 +192,20 @@ describe('title bar', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
       expect(screen.getByText('soon')).toBeTruthy();
       expect(screen.getByText('We are open on Sunday')).toBeTruthy();
+    });
+
+    it.each([
+      ['fit', 400, false],
+      ['are taller than the card', 1400, true],
+    ])('scrolls only when the notices %s', (_name, contentHeight, scrolls) => {
+      renderHeader({ routeName: 'Home', notifications: [notice(), notice()] });
+      fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+      const list = screen.getByTestId('notification-list');
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } },
+      });
+      fireEvent(list, 'contentSizeChange', 300, contentHeight);
+      expect(screen.getByTestId('notification-list').props.scrollEnabled).toBe(scrolls);
     });
 
     it('closes on a tap on the backdrop', async () => {
@@ -274,7 +298,7 @@ describe('title bar', () => {
     ['Light', 'dark'],
     [undefined, 'dark'],
   ])('theme type %j gives %s status-bar content', (themeType, expected) => {
-    expect(statusBarStyle(themeType)).toBe(expected);
+    expect(statusBarStyle({ theme_type: themeType })).toBe(expected);
   });
 
   it.each([

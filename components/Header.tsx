@@ -6,7 +6,7 @@ import { Dimensions, Platform, Pressable, StyleSheet, View, type ViewStyle } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BASE_SIZE, iPhoneX, materialTheme } from '../constants';
-import { colour, iconChoice } from '../constants/settings';
+import { colour, iconChoice, isDarkTheme, type AppSettings } from '../constants/settings';
 import type { HeaderConfig } from '../navigation/routes';
 import { useAppSelector } from '../store/hooks';
 import { ContactPanel } from './header/ContactPanel';
@@ -35,8 +35,8 @@ export function rightButtonsFor(routeName: string): RightButton[] {
 }
 
 /** Light status-bar content only for the theme type "Dark", exactly. */
-export const statusBarStyle = (themeType: unknown): 'light' | 'dark' =>
-  themeType === 'Dark' ? 'light' : 'dark';
+export const statusBarStyle = (settings: AppSettings): 'light' | 'dark' =>
+  isDarkTheme(settings) ? 'light' : 'dark';
 
 /**
  * Space above and below the bar's content. iOS: the larger of the fixed rule and the safe-area
@@ -177,7 +177,7 @@ export default function Header({
 
   return (
     <View style={[barStyle, route.name !== 'Pro' && styles.shadow]} testID="title-bar">
-      <StatusBar style={statusBarStyle(settings.theme_type)} animated hidden={false} />
+      <StatusBar style={statusBarStyle(settings)} animated hidden={false} />
       <NavBar
         transparent
         back={back}

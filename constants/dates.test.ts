@@ -6,6 +6,7 @@ import {
   isoWeekdayIn,
   parseDate,
   parseDateTime,
+  parseServerTime,
   phoneZone,
   resolveZone,
   todayIn,
@@ -62,6 +63,19 @@ describe('wall times of the business zone', () => {
     ['2027-07-01 09:00:00', 'Pacific/Chatham', '2027-06-30T20:15:00.000Z'],
   ])('reads %s in %s, not in the phone zone', (text, zone, iso) => {
     expect(parseDateTime(text, zone)?.toISOString()).toBe(iso);
+  });
+
+  it.each([
+    ['2027-07-01T09:00:00Z', '2027-07-01T09:00:00.000Z'],
+    ['2027-07-01T09:00:00+01:00', '2027-07-01T08:00:00.000Z'],
+    ['2027-07-01 09:00:00', '2027-06-30T20:15:00.000Z'],
+    ['2027-07-01T09:00', '2027-06-30T20:15:00.000Z'],
+  ])('takes the server time %s as the instant %s', (text, iso) => {
+    expect(parseServerTime(text, 'Pacific/Chatham')?.toISOString()).toBe(iso);
+  });
+
+  it.each([['soon'], [''], [null], [1719824400000]])('refuses the server time %p', (text) => {
+    expect(parseServerTime(text, 'Europe/London')).toBeNull();
   });
 
   it('reads a date as the start of that day in the zone', () => {

@@ -84,6 +84,16 @@ export function parseDateTime(text: unknown, zone: unknown): Moment | null {
   return strict(text, DATE_TIME_FORMATS, zone);
 }
 
+/**
+ * An ISO 8601 time sent by the server, in `zone`: a text with an offset ("Z", "+01:00") is that
+ * instant; one without is a wall time of `zone`. Null when the text is no such time.
+ */
+export function parseServerTime(text: unknown, zone: unknown): Moment | null {
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  const parsed = moment.tz(text.trim(), moment.ISO_8601, resolveZone(zone));
+  return parsed.isValid() ? parsed : null;
+}
+
 /** A date "YYYY-MM-DD" at the wall time "HH:mm" or "HH:mm:ss" of `zone`. */
 export function atWallTime(date: unknown, time: unknown, zone: unknown): Moment | null {
   if (typeof date !== 'string' || typeof time !== 'string' || !isTimeText(time)) return null;

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -76,7 +77,11 @@ function Notice({
   );
 }
 
-// The notices from the start-up load; the card scrolls when they are taller than the screen.
+/**
+ * The notices from the start-up load. The card scrolls only when they are taller than it: a
+ * scroll view that may scroll takes every vertical drag, and the swipe that closes the card
+ * would then never reach it.
+ */
 export function NotificationPanel({
   visible,
   onClose,
@@ -87,6 +92,9 @@ export function NotificationPanel({
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const maxHeight = Math.max(height - insets.top - insets.bottom - 2 * INSET_MARGIN, 200);
+  const [frameHeight, setFrameHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const overflows = contentHeight > frameHeight + 1;
   return (
     <InsetPanel
       visible={visible}
@@ -101,7 +109,14 @@ export function NotificationPanel({
           { maxHeight, backgroundColor: colour(settings, 'notification_background') },
         ]}
       >
-        <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator
+          scrollEnabled={overflows}
+          onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}
+          onContentSizeChange={(_width, contentSize) => setContentHeight(contentSize)}
+          testID="notification-list"
+        >
           <Text
             size={25}
             font="poppins-light"

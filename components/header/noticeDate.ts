@@ -1,17 +1,16 @@
-import { isKnownZone, moment } from '../../constants/dates';
+import { parseServerTime } from '../../constants/dates';
 
 export type NoticeTime = { date: string; time: string };
 
 /**
- * A notice's date and time in the business's zone. A text without an offset is the phone's
- * local time; an unknown zone falls back to the phone's. Null when the text is no date.
+ * A notice's date and time in the business's zone. A text without an offset is a wall time of
+ * that zone; an unknown zone falls back to the phone's. Null when the text is no date.
  */
 export function noticeTime(dateText: unknown, timezoneName: unknown): NoticeTime | null {
-  if (typeof dateText !== 'string' || !dateText.trim()) return null;
-  const instant = moment(dateText.trim(), moment.ISO_8601);
-  if (!instant.isValid()) return null;
-  const zoned = isKnownZone(timezoneName) ? instant.tz(timezoneName) : instant;
-  return { date: zoned.format('ddd D MMM YYYY'), time: zoned.format('HH:mm') };
+  const zoned = parseServerTime(dateText, timezoneName);
+  if (!zoned) return null;
+  const shown = zoned.clone().locale('en');
+  return { date: shown.format('ddd D MMM YYYY'), time: shown.format('HH:mm') };
 }
 
 /** Important when the flag is 1, as a number or as the text "1". */

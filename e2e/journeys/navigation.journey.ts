@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import business from '../../sandbox/fixtures/business.json';
+import { KEY } from '../demoData';
 import {
   drawerEntries,
   drawerEntry,
@@ -100,6 +101,53 @@ journey(
       () => document.activeElement?.getAttribute('aria-label') === 'Close notifications',
     );
     await page.keyboard.press('Escape');
+    await panel.waitFor({ state: 'detached' });
+  },
+);
+
+journey(
+  'navigation: notices taller than the screen scroll inside the notification panel',
+  async ({ page, appUrl, sandbox }) => {
+    const notices = Array.from({ length: 16 }, (_, index) => ({
+      notification_id: 900 + index,
+      notification_date: '2027-03-01T10:00:00Z',
+      notification_body: `Notice number ${index + 1}: ${'we are open late on Thursdays. '.repeat(4)}`,
+      notification_important: index === 15 ? 1 : 0,
+    }));
+    await sandbox.faults({ path: `/app/businessNotifications/${KEY}`, status: 200, body: notices });
+    await page.goto(appUrl);
+    await waitForBusinessData(page);
+
+    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    const panel = page.getByTestId('notification-panel');
+    await panel.getByText('Notifications', { exact: true }).waitFor({ state: 'visible' });
+    // The card slides in: measure it once it stands still.
+    let box = await panel.boundingBox();
+    for (let step = 0; step < 40; step += 1) {
+      await page.waitForTimeout(100);
+      const next = await panel.boundingBox();
+      if (next && box && next.y === box.y && next.height === box.height) break;
+      box = next;
+    }
+    const viewport = page.viewportSize();
+    assert.ok(box && viewport, 'the panel has no size');
+    assert.ok(box.y >= 0 && box.y + box.height <= viewport.height, 'the panel overflows the page');
+
+    const last = panel.getByText(/^Notice number 16:/);
+    assert.equal(await last.isVisible(), true);
+    const inView = async () => {
+      const at = await last.boundingBox();
+      return at !== null && at.y + at.height <= box.y + box.height + 1;
+    };
+    assert.equal(await inView(), false, 'the last notice already shows');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 20 && !(await inView()); step += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(100);
+    }
+    assert.equal(await inView(), true, 'the last notice cannot be scrolled into view');
+    await panel.getByText('IMPORTANT', { exact: true }).waitFor({ state: 'visible' });
+    await tapBackdrop(page, 'Close notifications');
     await panel.waitFor({ state: 'detached' });
   },
 );
