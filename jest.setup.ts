@@ -4,7 +4,10 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -25,7 +28,12 @@ jest.mock('expo-constants', () => {
     statusBarHeight: 0,
     platform: { ios: {} },
   };
-  return { __esModule: true, default: constants, ...constants, ExecutionEnvironment: { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' } };
+  return {
+    __esModule: true,
+    default: constants,
+    ...constants,
+    ExecutionEnvironment: { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' },
+  };
 });
 
 // RN's promise-based Image.getSize meets jest-expo's callback mock.
@@ -57,7 +65,12 @@ jest.mock('expo-video', () => {
   return {
     useVideoPlayer: (source: unknown, setup?: (player: Record<string, unknown>) => void) => {
       const [player] = React.useState(() => {
-        const created: Record<string, unknown> = { source, loop: false, play: () => undefined, pause: () => undefined };
+        const created: Record<string, unknown> = {
+          source,
+          loop: false,
+          play: () => undefined,
+          pause: () => undefined,
+        };
         setup?.(created);
         return created;
       });

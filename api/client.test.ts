@@ -38,56 +38,435 @@ beforeEach(() => {
 const KEY = 'demo-app-key';
 const ID = 101;
 const B = `${KEY}&${ID}`;
-const cart = [{ service_business_detail_id: 5, staff_id: 2, booking_date: '2027-01-04', booking_time: '10:00', booking_added: '2027-01-01T09:00:00.000Z' }];
+const cart = [
+  {
+    service_business_detail_id: 5,
+    staff_id: 2,
+    booking_date: '2027-01-04',
+    booking_time: '10:00',
+    booking_added: '2027-01-01T09:00:00.000Z',
+  },
+];
 
 type Headers = 'none' | 'app' | 'bearer';
 type Case = [string, (a: Api) => Promise<unknown>, string, string, Headers, object | null];
 
 // Every operation: method, exact path, which app headers, exact body.
 const cases: Case[] = [
-  ['getColourSettings', (a) => a.getColourSettings(), 'GET', `/app/businessColourSettings/${B}`, 'app', null],
+  [
+    'getColourSettings',
+    (a) => a.getColourSettings(),
+    'GET',
+    `/app/businessColourSettings/${B}`,
+    'app',
+    null,
+  ],
   ['getDetails', (a) => a.getDetails(), 'GET', `/app/businessDetails/${B}`, 'none', null],
-  ['getBusinessLocations', (a) => a.getBusinessLocations(), 'GET', `/app/business_locations/${B}`, 'none', null],
+  [
+    'getBusinessLocations',
+    (a) => a.getBusinessLocations(),
+    'GET',
+    `/app/business_locations/${B}`,
+    'none',
+    null,
+  ],
   ['getServices', (a) => a.getServices(), 'GET', `/app/get_services/${B}`, 'app', null],
   ['getAllStaff', (a) => a.getAllStaff(), 'GET', `/app/allbusinessStaff/${B}`, 'none', null],
   ['getAllProducts', (a) => a.getAllProducts(), 'GET', `/app/get_products/${B}`, 'none', null],
   ['getGallery', (a) => a.getGallery(), 'GET', `/app/get_gallery/${B}`, 'none', null],
-  ['getNotifications', (a) => a.getNotifications(), 'GET', `/app/businessNotifications/${B}`, 'none', null],
-  ['getOpeningHours', (a) => a.getOpeningHours('2027-01-04', '2027-01-10', 7), 'GET', `/app/businessOpeningHours/${B}&2027-01-04&2027-01-10?businessLocationId=7`, 'none', null],
-  ['getCategories', (a) => a.getCategories(), 'GET', `/app/allBusinessServiceCategories/${B}`, 'none', null],
+  [
+    'getNotifications',
+    (a) => a.getNotifications(),
+    'GET',
+    `/app/businessNotifications/${B}`,
+    'none',
+    null,
+  ],
+  [
+    'getOpeningHours',
+    (a) => a.getOpeningHours('2027-01-04', '2027-01-10', 7),
+    'GET',
+    `/app/businessOpeningHours/${B}&2027-01-04&2027-01-10?businessLocationId=7`,
+    'none',
+    null,
+  ],
+  [
+    'getCategories',
+    (a) => a.getCategories(),
+    'GET',
+    `/app/allBusinessServiceCategories/${B}`,
+    'none',
+    null,
+  ],
   ['getAll', (a) => a.getAll(), 'GET', `/app/allbusinessServices/${B}`, 'none', null],
-  ['postPushToken', (a) => a.postPushToken('ExponentPushToken[x]', 'ios'), 'POST', '/app/postPushToken', 'none', { token: 'ExponentPushToken[x]', platform: 'ios', business_id: ID, app_key: KEY }],
-  ['signIn with null token', (a) => a.signIn({ idToken: 't', app_key: KEY, business_id: ID, token: null, platform: 'ios' }), 'POST', '/app/signin', 'none', { idToken: 't', app_key: KEY, business_id: ID, token: null, platform: 'ios' }],
-  ['socialSignIn without token', (a) => a.socialSignIn({ idToken: 't', app_key: KEY, business_id: ID, platform: 'android' }), 'POST', '/app/social_signin', 'none', { idToken: 't', app_key: KEY, business_id: ID, platform: 'android' }],
-  ['signUp', (a) => a.signUp({ idToken: 't', app_key: KEY, firstname: 'Ada', lastname: 'L', email: 'a@b.co', phone: '+44', phone_iso: 'gb', business_id: ID, token: null }), 'POST', '/app/signup', 'none', { idToken: 't', app_key: KEY, firstname: 'Ada', lastname: 'L', email: 'a@b.co', phone: '+44', phone_iso: 'gb', business_id: ID, token: null }],
-  ['signOut', (a) => a.signOut({ app_key: KEY, business_id: ID, token: 'p' }), 'POST', '/app/signout', 'none', { app_key: KEY, business_id: ID, token: 'p' }],
-  ['resetPassword', (a) => a.resetPassword({ email: 'a@b.co', business_id: ID, app_key: KEY }), 'POST', '/app/reset_password', 'none', { email: 'a@b.co', business_id: ID, app_key: KEY }],
-  ['verifyEmail', (a) => a.verifyEmail({ idToken: 't', business_id: ID, app_key: KEY }), 'POST', '/app/verify_email', 'none', { idToken: 't', business_id: ID, app_key: KEY }],
-  ['updateUser', (a) => a.updateUser({ idToken: 't', app_key: KEY, firstname: 'A', lastname: 'B', phone: '1', phone_iso: 'gb', business_id: ID, email: 'a@b.co' }), 'POST', '/app/update_user', 'none', { idToken: 't', app_key: KEY, firstname: 'A', lastname: 'B', phone: '1', phone_iso: 'gb', business_id: ID, email: 'a@b.co' }],
-  ['deleteAccount', (a) => a.deleteAccount({ appKey: KEY, businessId: ID, idToken: 't' }), 'POST', '/app/delete_account', 'none', { appKey: KEY, businessId: ID, idToken: 't' }],
-  ['reportProblem', (a) => a.reportProblem({ idToken: 't', summary: 's', problem: 'p', business_id: ID }), 'POST', '/app/report_problem', 'none', { idToken: 't', summary: 's', problem: 'p', business_id: ID }],
-  ['bookingTimes', (a) => a.bookingTimes({ business_id: ID, booking_date: '2027-01-04', booking_data: cart, user_id: 9, business_location_id: 7 }), 'POST', '/widget/booking_times', 'none', { business_id: ID, booking_date: '2027-01-04', booking_data: cart, user_id: 9, business_location_id: 7 }],
-  ['reserveTime', (a) => a.reserveTime({ idToken: 't', business_id: ID, business_location_id: 7, staff_id: 2, date: '2027-01-04', time: '10:00', services: [5] }), 'POST', '/app/reserve_time', 'none', { idToken: 't', business_id: ID, business_location_id: 7, staff_id: 2, date: '2027-01-04', time: '10:00', services: [5] }],
-  ['newBooking', (a) => a.newBooking({ booking_data: cart, business_id: ID, business_location_id: 7, app_key: KEY, idToken: 'tok', payment_intent_id: null, booking_date: '2027-01-04', booking_time: '10:00' }), 'POST', '/app/new_booking', 'bearer', { booking_data: cart, business_id: ID, business_location_id: 7, app_key: KEY, idToken: 'tok', payment_intent_id: null, booking_date: '2027-01-04', booking_time: '10:00' }],
-  ['updateBooking', (a) => a.updateBooking({ app_key: KEY, business_id: ID, business_location_id: 7, idToken: 't', booking_date: '2027-01-05', booking_time: '11:00', user_order_id: 3 }), 'POST', '/app/update_booking', 'none', { app_key: KEY, business_id: ID, business_location_id: 7, idToken: 't', booking_date: '2027-01-05', booking_time: '11:00', user_order_id: 3 }],
-  ['cancelBooking', (a) => a.cancelBooking({ idToken: 't', app_key: KEY, business_id: ID, user_order_id: 3, booking_fee: false }), 'POST', '/app/cancel_booking', 'none', { idToken: 't', app_key: KEY, business_id: ID, user_order_id: 3, booking_fee: false }],
-  ['getBookings', (a) => a.getBookings({ idToken: 't', app_key: KEY, business_id: ID }), 'POST', '/app/getUserBookings', 'none', { idToken: 't', app_key: KEY, business_id: ID }],
-  ['getWaitList', (a) => a.getWaitList({ businessId: ID, appKey: KEY, idToken: 't' }), 'POST', '/app/get_wait_list', 'none', { businessId: ID, appKey: KEY, idToken: 't' }],
-  ['addWaitList', (a) => a.addWaitList({ businessId: ID, appKey: KEY, idToken: 't', date: '2027-01-04', start_time: '09:00', end_time: '12:00' }), 'POST', '/app/add_wait_list', 'none', { businessId: ID, appKey: KEY, idToken: 't', date: '2027-01-04', start_time: '09:00', end_time: '12:00' }],
-  ['deleteWaitList', (a) => a.deleteWaitList({ businessId: ID, appKey: KEY, idToken: 't', user_wait_list_id: 4 }), 'POST', '/app/delete_wait_list', 'none', { businessId: ID, appKey: KEY, idToken: 't', user_wait_list_id: 4 }],
-  ['getStripeCustomer', (a) => a.getStripeCustomer(KEY, ID, 't'), 'POST', '/app/get_stripe_customer', 'none', { appKey: KEY, businessId: ID, idToken: 't' }],
-  ['addPaymentMethod', (a) => a.addPaymentMethod(KEY, ID, 't', 'tok_1'), 'POST', '/app/add_payment_method', 'none', { appKey: KEY, businessId: ID, idToken: 't', payment_method_id: 'tok_1' }],
-  ['deletePaymentMethod', (a) => a.deletePaymentMethod(KEY, ID, 't', 'card_1'), 'POST', '/app/delete_payment_method', 'none', { appKey: KEY, businessId: ID, idToken: 't', payment_method_id: 'card_1' }],
-  ['setDefaultPaymentMethod', (a) => a.setDefaultPaymentMethod(KEY, ID, 't', 'card_1'), 'POST', '/app/set_default_payment_method', 'none', { appKey: KEY, businessId: ID, idToken: 't', payment_method_id: 'card_1' }],
-  ['createPaymentIntent', (a) => a.createPaymentIntent('tok', KEY, ID, 7, [5, 6], [2, 2], null, '2027-01-04', '10:00'), 'POST', '/app/create_payment_intent', 'bearer', { idToken: 'tok', appKey: KEY, businessId: ID, businessLocationId: 7, services: [5, 6], staff: [2, 2], payment_method_id: null, booking_date: '2027-01-04', booking_time: '10:00' }],
-  ['deletePaymentIntent', (a) => a.deletePaymentIntent('tok', 'pi_1'), 'DELETE', '/app/payment_intent/pi_1', 'bearer', null],
-  ['createSetupIntent', (a) => a.createSetupIntent('t', KEY, ID), 'POST', '/app/create_setup_intent', 'none', { idToken: 't', appKey: KEY, businessId: ID }],
-  ['confirmPaymentIntent', (a) => a.confirmPaymentIntent('pi_1'), 'POST', '/app/confirm_payment_intent', 'none', { payment_intent_id: 'pi_1' }],
-  ['getPaymentIntentStatus', (a) => a.getPaymentIntentStatus('pi_1'), 'POST', '/app/get_payment_intent_status', 'none', { payment_intent_id: 'pi_1' }],
+  [
+    'postPushToken',
+    (a) => a.postPushToken('ExponentPushToken[x]', 'ios'),
+    'POST',
+    '/app/postPushToken',
+    'none',
+    { token: 'ExponentPushToken[x]', platform: 'ios', business_id: ID, app_key: KEY },
+  ],
+  [
+    'signIn with null token',
+    (a) => a.signIn({ idToken: 't', app_key: KEY, business_id: ID, token: null, platform: 'ios' }),
+    'POST',
+    '/app/signin',
+    'none',
+    { idToken: 't', app_key: KEY, business_id: ID, token: null, platform: 'ios' },
+  ],
+  [
+    'socialSignIn without token',
+    (a) => a.socialSignIn({ idToken: 't', app_key: KEY, business_id: ID, platform: 'android' }),
+    'POST',
+    '/app/social_signin',
+    'none',
+    { idToken: 't', app_key: KEY, business_id: ID, platform: 'android' },
+  ],
+  [
+    'signUp',
+    (a) =>
+      a.signUp({
+        idToken: 't',
+        app_key: KEY,
+        firstname: 'Ada',
+        lastname: 'L',
+        email: 'a@b.co',
+        phone: '+44',
+        phone_iso: 'gb',
+        business_id: ID,
+        token: null,
+      }),
+    'POST',
+    '/app/signup',
+    'none',
+    {
+      idToken: 't',
+      app_key: KEY,
+      firstname: 'Ada',
+      lastname: 'L',
+      email: 'a@b.co',
+      phone: '+44',
+      phone_iso: 'gb',
+      business_id: ID,
+      token: null,
+    },
+  ],
+  [
+    'signOut',
+    (a) => a.signOut({ app_key: KEY, business_id: ID, token: 'p' }),
+    'POST',
+    '/app/signout',
+    'none',
+    { app_key: KEY, business_id: ID, token: 'p' },
+  ],
+  [
+    'resetPassword',
+    (a) => a.resetPassword({ email: 'a@b.co', business_id: ID, app_key: KEY }),
+    'POST',
+    '/app/reset_password',
+    'none',
+    { email: 'a@b.co', business_id: ID, app_key: KEY },
+  ],
+  [
+    'verifyEmail',
+    (a) => a.verifyEmail({ idToken: 't', business_id: ID, app_key: KEY }),
+    'POST',
+    '/app/verify_email',
+    'none',
+    { idToken: 't', business_id: ID, app_key: KEY },
+  ],
+  [
+    'updateUser',
+    (a) =>
+      a.updateUser({
+        idToken: 't',
+        app_key: KEY,
+        firstname: 'A',
+        lastname: 'B',
+        phone: '1',
+        phone_iso: 'gb',
+        business_id: ID,
+        email: 'a@b.co',
+      }),
+    'POST',
+    '/app/update_user',
+    'none',
+    {
+      idToken: 't',
+      app_key: KEY,
+      firstname: 'A',
+      lastname: 'B',
+      phone: '1',
+      phone_iso: 'gb',
+      business_id: ID,
+      email: 'a@b.co',
+    },
+  ],
+  [
+    'deleteAccount',
+    (a) => a.deleteAccount({ appKey: KEY, businessId: ID, idToken: 't' }),
+    'POST',
+    '/app/delete_account',
+    'none',
+    { appKey: KEY, businessId: ID, idToken: 't' },
+  ],
+  [
+    'reportProblem',
+    (a) => a.reportProblem({ idToken: 't', summary: 's', problem: 'p', business_id: ID }),
+    'POST',
+    '/app/report_problem',
+    'none',
+    { idToken: 't', summary: 's', problem: 'p', business_id: ID },
+  ],
+  [
+    'bookingTimes',
+    (a) =>
+      a.bookingTimes({
+        business_id: ID,
+        booking_date: '2027-01-04',
+        booking_data: cart,
+        user_id: 9,
+        business_location_id: 7,
+      }),
+    'POST',
+    '/widget/booking_times',
+    'none',
+    {
+      business_id: ID,
+      booking_date: '2027-01-04',
+      booking_data: cart,
+      user_id: 9,
+      business_location_id: 7,
+    },
+  ],
+  [
+    'reserveTime',
+    (a) =>
+      a.reserveTime({
+        idToken: 't',
+        business_id: ID,
+        business_location_id: 7,
+        staff_id: 2,
+        date: '2027-01-04',
+        time: '10:00',
+        services: [5],
+      }),
+    'POST',
+    '/app/reserve_time',
+    'none',
+    {
+      idToken: 't',
+      business_id: ID,
+      business_location_id: 7,
+      staff_id: 2,
+      date: '2027-01-04',
+      time: '10:00',
+      services: [5],
+    },
+  ],
+  [
+    'newBooking',
+    (a) =>
+      a.newBooking({
+        booking_data: cart,
+        business_id: ID,
+        business_location_id: 7,
+        app_key: KEY,
+        idToken: 'tok',
+        payment_intent_id: null,
+        booking_date: '2027-01-04',
+        booking_time: '10:00',
+      }),
+    'POST',
+    '/app/new_booking',
+    'bearer',
+    {
+      booking_data: cart,
+      business_id: ID,
+      business_location_id: 7,
+      app_key: KEY,
+      idToken: 'tok',
+      payment_intent_id: null,
+      booking_date: '2027-01-04',
+      booking_time: '10:00',
+    },
+  ],
+  [
+    'updateBooking',
+    (a) =>
+      a.updateBooking({
+        app_key: KEY,
+        business_id: ID,
+        business_location_id: 7,
+        idToken: 't',
+        booking_date: '2027-01-05',
+        booking_time: '11:00',
+        user_order_id: 3,
+      }),
+    'POST',
+    '/app/update_booking',
+    'none',
+    {
+      app_key: KEY,
+      business_id: ID,
+      business_location_id: 7,
+      idToken: 't',
+      booking_date: '2027-01-05',
+      booking_time: '11:00',
+      user_order_id: 3,
+    },
+  ],
+  [
+    'cancelBooking',
+    (a) =>
+      a.cancelBooking({
+        idToken: 't',
+        app_key: KEY,
+        business_id: ID,
+        user_order_id: 3,
+        booking_fee: false,
+      }),
+    'POST',
+    '/app/cancel_booking',
+    'none',
+    { idToken: 't', app_key: KEY, business_id: ID, user_order_id: 3, booking_fee: false },
+  ],
+  [
+    'getBookings',
+    (a) => a.getBookings({ idToken: 't', app_key: KEY, business_id: ID }),
+    'POST',
+    '/app/getUserBookings',
+    'none',
+    { idToken: 't', app_key: KEY, business_id: ID },
+  ],
+  [
+    'getWaitList',
+    (a) => a.getWaitList({ businessId: ID, appKey: KEY, idToken: 't' }),
+    'POST',
+    '/app/get_wait_list',
+    'none',
+    { businessId: ID, appKey: KEY, idToken: 't' },
+  ],
+  [
+    'addWaitList',
+    (a) =>
+      a.addWaitList({
+        businessId: ID,
+        appKey: KEY,
+        idToken: 't',
+        date: '2027-01-04',
+        start_time: '09:00',
+        end_time: '12:00',
+      }),
+    'POST',
+    '/app/add_wait_list',
+    'none',
+    {
+      businessId: ID,
+      appKey: KEY,
+      idToken: 't',
+      date: '2027-01-04',
+      start_time: '09:00',
+      end_time: '12:00',
+    },
+  ],
+  [
+    'deleteWaitList',
+    (a) => a.deleteWaitList({ businessId: ID, appKey: KEY, idToken: 't', user_wait_list_id: 4 }),
+    'POST',
+    '/app/delete_wait_list',
+    'none',
+    { businessId: ID, appKey: KEY, idToken: 't', user_wait_list_id: 4 },
+  ],
+  [
+    'getStripeCustomer',
+    (a) => a.getStripeCustomer(KEY, ID, 't'),
+    'POST',
+    '/app/get_stripe_customer',
+    'none',
+    { appKey: KEY, businessId: ID, idToken: 't' },
+  ],
+  [
+    'addPaymentMethod',
+    (a) => a.addPaymentMethod(KEY, ID, 't', 'tok_1'),
+    'POST',
+    '/app/add_payment_method',
+    'none',
+    { appKey: KEY, businessId: ID, idToken: 't', payment_method_id: 'tok_1' },
+  ],
+  [
+    'deletePaymentMethod',
+    (a) => a.deletePaymentMethod(KEY, ID, 't', 'card_1'),
+    'POST',
+    '/app/delete_payment_method',
+    'none',
+    { appKey: KEY, businessId: ID, idToken: 't', payment_method_id: 'card_1' },
+  ],
+  [
+    'setDefaultPaymentMethod',
+    (a) => a.setDefaultPaymentMethod(KEY, ID, 't', 'card_1'),
+    'POST',
+    '/app/set_default_payment_method',
+    'none',
+    { appKey: KEY, businessId: ID, idToken: 't', payment_method_id: 'card_1' },
+  ],
+  [
+    'createPaymentIntent',
+    (a) => a.createPaymentIntent('tok', KEY, ID, 7, [5, 6], [2, 2], null, '2027-01-04', '10:00'),
+    'POST',
+    '/app/create_payment_intent',
+    'bearer',
+    {
+      idToken: 'tok',
+      appKey: KEY,
+      businessId: ID,
+      businessLocationId: 7,
+      services: [5, 6],
+      staff: [2, 2],
+      payment_method_id: null,
+      booking_date: '2027-01-04',
+      booking_time: '10:00',
+    },
+  ],
+  [
+    'deletePaymentIntent',
+    (a) => a.deletePaymentIntent('tok', 'pi_1'),
+    'DELETE',
+    '/app/payment_intent/pi_1',
+    'bearer',
+    null,
+  ],
+  [
+    'createSetupIntent',
+    (a) => a.createSetupIntent('t', KEY, ID),
+    'POST',
+    '/app/create_setup_intent',
+    'none',
+    { idToken: 't', appKey: KEY, businessId: ID },
+  ],
+  [
+    'confirmPaymentIntent',
+    (a) => a.confirmPaymentIntent('pi_1'),
+    'POST',
+    '/app/confirm_payment_intent',
+    'none',
+    { payment_intent_id: 'pi_1' },
+  ],
+  [
+    'getPaymentIntentStatus',
+    (a) => a.getPaymentIntentStatus('pi_1'),
+    'POST',
+    '/app/get_payment_intent_status',
+    'none',
+    { payment_intent_id: 'pi_1' },
+  ],
 ];
 
 test('the table covers every server operation', () => {
-  const operations = Object.keys(api).filter((k) => !['getBusinessId', 'getBusinessAppKey'].includes(k));
+  const operations = Object.keys(api).filter(
+    (k) => !['getBusinessId', 'getBusinessAppKey'].includes(k),
+  );
   const covered = new Set(cases.map(([name]) => name.split(' ')[0]));
   expect(operations).toHaveLength(39);
   expect(operations.filter((op) => !covered.has(op))).toEqual([]);
@@ -117,7 +496,16 @@ describe.each(cases)('%s', (_name, call, method, path, headers, body) => {
 
 describe('replies and failures', () => {
   test('a booking without a token sends the app headers but no Authorization', async () => {
-    await api.newBooking({ booking_data: [], business_id: ID, business_location_id: 7, app_key: KEY, idToken: '', payment_intent_id: null, booking_date: 'd', booking_time: 't' });
+    await api.newBooking({
+      booking_data: [],
+      business_id: ID,
+      business_location_id: 7,
+      app_key: KEY,
+      idToken: '',
+      payment_intent_id: null,
+      booking_date: 'd',
+      booking_time: 't',
+    });
     expect(seen[0]?.headers['app-authorization']).toBe(`${KEY}:${ID}`);
     expect(seen[0]?.headers.authorization).toBeUndefined();
   });
@@ -129,7 +517,12 @@ describe('replies and failures', () => {
 
   test('an empty availability body yields no times', async () => {
     nextReply = { status: 200, body: '' };
-    const reply = await api.bookingTimes({ business_id: ID, booking_date: 'd', booking_data: [], business_location_id: 7 });
+    const reply = await api.bookingTimes({
+      business_id: ID,
+      booking_date: 'd',
+      booking_data: [],
+      business_location_id: 7,
+    });
     expect(reply.data).toEqual([]);
   });
 
@@ -141,13 +534,27 @@ describe('replies and failures', () => {
 
   test('a refusal carries the server reply', async () => {
     nextReply = { status: 409, body: '{"message":"booking time unavailable"}' };
-    const error = await api.updateBooking({ app_key: KEY, business_id: ID, business_location_id: 7, idToken: 't', booking_date: 'd', booking_time: 't', user_order_id: 1 }).catch((e: unknown) => e);
-    expect(error).toMatchObject({ response: { status: 409, data: { message: 'booking time unavailable' } } });
+    const error = await api
+      .updateBooking({
+        app_key: KEY,
+        business_id: ID,
+        business_location_id: 7,
+        idToken: 't',
+        booking_date: 'd',
+        booking_time: 't',
+        user_order_id: 1,
+      })
+      .catch((e: unknown) => e);
+    expect(error).toMatchObject({
+      response: { status: 409, data: { message: 'booking time unavailable' } },
+    });
   });
 
   test('no answer fails without a response', async () => {
     const { httpClient } = require('./client');
-    const error = await httpClient.get('/x', { baseURL: 'http://127.0.0.1:1' }).catch((e: unknown) => e);
+    const error = await httpClient
+      .get('/x', { baseURL: 'http://127.0.0.1:1' })
+      .catch((e: unknown) => e);
     expect((error as { code?: string }).code).toBe('ECONNREFUSED');
     expect((error as { response?: unknown }).response).toBeUndefined();
   });

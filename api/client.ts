@@ -60,8 +60,11 @@ const segment = (value: string | number) => encodeURIComponent(String(value));
 
 const get = <T>(path: string, requestConfig?: AxiosRequestConfig): Reply<T> =>
   http.get<T>(path, requestConfig);
-const post = <T = unknown>(path: string, body: object, requestConfig?: AxiosRequestConfig): Reply<T> =>
-  http.post<T>(path, body, requestConfig);
+const post = <T = unknown>(
+  path: string,
+  body: object,
+  requestConfig?: AxiosRequestConfig,
+): Reply<T> => http.post<T>(path, body, requestConfig);
 
 export type ServicesReply = {
   serviceCategoryData: ServiceCategoryItem[];
@@ -95,7 +98,8 @@ export const api = {
   getBusinessAppKey,
 
   // Business data
-  getColourSettings: () => get<AppSettings>(business('/app/businessColourSettings/'), getRequestConfig()),
+  getColourSettings: () =>
+    get<AppSettings>(business('/app/businessColourSettings/'), getRequestConfig()),
   getDetails: () => get<BusinessDetails>(business('/app/businessDetails/')),
   getBusinessLocations: () => get<LocationsReply>(business('/app/business_locations/')),
   getServices: () => get<ServicesReply>(business('/app/get_services/'), getRequestConfig()),
@@ -193,8 +197,18 @@ export const api = {
       businessId: businessIdArg,
       idToken,
     }),
-  addPaymentMethod: (appKeyArg: string, businessIdArg: Id, idToken: string, payment_method_id: string) =>
-    post('/app/add_payment_method', { appKey: appKeyArg, businessId: businessIdArg, idToken, payment_method_id }),
+  addPaymentMethod: (
+    appKeyArg: string,
+    businessIdArg: Id,
+    idToken: string,
+    payment_method_id: string,
+  ) =>
+    post('/app/add_payment_method', {
+      appKey: appKeyArg,
+      businessId: businessIdArg,
+      idToken,
+      payment_method_id,
+    }),
   deletePaymentMethod: (
     appKeyArg: string,
     businessIdArg: Id,

@@ -3,7 +3,11 @@ import { hasResponse, refusalKind, refusalMessage } from './errors';
 const refused = (data: unknown, status = 400) => ({ response: { status, data } });
 
 test.each([
-  ['booking time unavailable', refused({ message: 'booking time unavailable' }), 'booking-time-unavailable'],
+  [
+    'booking time unavailable',
+    refused({ message: 'booking time unavailable' }),
+    'booking-time-unavailable',
+  ],
   ['user blocked', refused({ message: 'user blocked' }), 'user-blocked'],
   ['email not verified', refused({ message: 'email not verified' }), 'email-not-verified'],
   ['payment required', refused({ message: 'payment required' }), 'payment-required'],

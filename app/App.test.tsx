@@ -17,12 +17,17 @@ const replies: Record<string, unknown> = {
     serviceBusinessLocationMapData: [],
   },
   [`/app/allbusinessStaff/${B}`]: [[{ id: 1, firstname: 'Ana', lastname: 'Ruiz' }]],
-  [`/app/businessDetails/${B}`]: { business_name: 'Loopback Studio', timezone_name: 'Europe/London' },
+  [`/app/businessDetails/${B}`]: {
+    business_name: 'Loopback Studio',
+    timezone_name: 'Europe/London',
+  },
   [`/app/business_locations/${B}`]: {
     businessLocationData: [{ business_location_id: 1, business_location_name: 'Main' }],
     businessLocationStaffMapData: [{ business_location_id: 1, staff_id: 1 }],
   },
-  [`/app/businessNotifications/${B}`]: [{ notification_date: '2027-01-01', notification_body: 'Hi' }],
+  [`/app/businessNotifications/${B}`]: [
+    { notification_date: '2027-01-01', notification_body: 'Hi' },
+  ],
   [`/app/get_gallery/${B}`]: { galleryData: [], galleryMappingData: [] },
   [`/app/get_products/${B}`]: { productData: [{ id: 1, product_name: 'Wax', product_price: 900 }] },
 };

@@ -39,7 +39,9 @@ const defaultDeps: PushDeps = {
 };
 
 /** Registers this device for push notifications; never throws, never leaves a rejection behind. */
-export async function registerForPushNotificationsAsync(deps: PushDeps = defaultDeps): Promise<void> {
+export async function registerForPushNotificationsAsync(
+  deps: PushDeps = defaultDeps,
+): Promise<void> {
   if (deps.os === 'android') {
     deps.setChannel().catch(() => undefined);
   }

@@ -22,7 +22,9 @@ export function cacheImages(images: readonly unknown[]): void {
       if (typeof image === 'string' && image !== '') {
         Promise.resolve(Image.prefetch(image)).catch(() => undefined);
       } else if (typeof image === 'number') {
-        Asset.fromModule(image).downloadAsync().catch(() => undefined);
+        Asset.fromModule(image)
+          .downloadAsync()
+          .catch(() => undefined);
       }
     } catch {
       // Caching is best effort.

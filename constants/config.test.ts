@@ -6,7 +6,10 @@ function configWith(production: unknown) {
       default: {
         expoConfig: {
           version: '2.0.0',
-          extra: { production, settings: { apiUrlDev: 'http://dev:1', apiUrlProd: 'https://prod' } },
+          extra: {
+            production,
+            settings: { apiUrlDev: 'http://dev:1', apiUrlProd: 'https://prod' },
+          },
         },
       },
     }));

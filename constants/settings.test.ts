@@ -216,7 +216,11 @@ describe('the rules', () => {
       () => decodeServerText('Cut%comma% wash and dry%apostrophe%s'),
       "Cut, wash and dry's",
     ],
-    ['every marker, not only the first', () => decodeServerText("a%comma%b%comma%c%apostrophe%d%apostrophe%"), "a,b,c'd'"],
+    [
+      'every marker, not only the first',
+      () => decodeServerText('a%comma%b%comma%c%apostrophe%d%apostrophe%'),
+      "a,b,c'd'",
+    ],
     ['text without markers', () => decodeServerText('Plain'), 'Plain'],
     ['missing text', () => decodeServerText(undefined), ''],
   ])('%s', (_name, run, expected) => {

@@ -40,7 +40,8 @@ export const loadServiceStaffMapSuccess = (serviceStaffMap: ServiceStaffMapEntry
   ({ type: types.LOAD_SERVICE_STAFF_MAP_SUCCESS, serviceStaffMap }) as const;
 export const loadServiceBusinessLocationMapSuccess = (
   serviceBusinessLocationMap: ServiceBusinessLocationMapEntry[],
-) => ({ type: types.LOAD_SERVICE_BUSINESS_LOCATION_MAP_SUCCESS, serviceBusinessLocationMap }) as const;
+) =>
+  ({ type: types.LOAD_SERVICE_BUSINESS_LOCATION_MAP_SUCCESS, serviceBusinessLocationMap }) as const;
 export const loadAppSettingsSuccess = (settings: AppSettings) =>
   ({ type: types.LOAD_APP_SETTING_SUCCESS, settings }) as const;
 export const loadAppNotificationsSuccess = (notifications: AppNotification[]) =>
@@ -64,7 +65,8 @@ export const loadBusinessLocationSuccess = (businessLocation: BusinessLocation[]
 export const loadBusinessLocationStaffMapSuccess = (
   businessLocationStaffMap: BusinessLocationStaffMapEntry[],
 ) => ({ type: types.LOAD_BUSINESS_LOCATION_STAFF_MAP_SUCCESS, businessLocationStaffMap }) as const;
-export const loadUserSuccess = (user: AppUser) => ({ type: types.LOAD_USER_SUCCESS, user }) as const;
+export const loadUserSuccess = (user: AppUser) =>
+  ({ type: types.LOAD_USER_SUCCESS, user }) as const;
 export const loadWaitListSuccess = (wait_list: WaitListEntry[]) =>
   ({ type: types.LOAD_WAIT_LIST_SUCCESS, wait_list }) as const;
 export const addWaitListSuccess = (wait_list: WaitListEntry) =>
@@ -75,15 +77,19 @@ export const addBookingSuccess = (booking: BookingCartEntry) =>
   ({ type: types.ADD_BOOKING_SUCCESS, booking }) as const;
 export const updateBookingSuccess = (booking: BookingCartEntry) =>
   ({ type: types.UPDATE_BOOKING_SUCCESS, booking }) as const;
-export const removeBookingSuccess = (booking: Pick<BookingCartEntry, 'service_business_detail_id'>) =>
-  ({ type: types.REMOVE_BOOKING_SUCCESS, booking }) as const;
+export const removeBookingSuccess = (
+  booking: Pick<BookingCartEntry, 'service_business_detail_id'>,
+) => ({ type: types.REMOVE_BOOKING_SUCCESS, booking }) as const;
 export const clearBookingSuccess = () => ({ type: types.CLEAR_BOOKING_SUCCESS }) as const;
 export const paymentSuccess = (status: PaymentStatus) =>
   ({ type: types.PAYMENT_STATUS_SUCCESS, status }) as const;
 
 // The load bracket: begin, fetch, check the whole reply, then dispatch. A reply that
 // cannot be taken apart fails before anything is dispatched, so no slice is half-replaced.
-function load<T>(fetch: () => Promise<{ data: T }>, fill: (data: T) => UnknownAction[]): Thunk<Promise<void>> {
+function load<T>(
+  fetch: () => Promise<{ data: T }>,
+  fill: (data: T) => UnknownAction[],
+): Thunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(beginAjaxCall());
     try {

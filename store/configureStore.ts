@@ -19,14 +19,22 @@ export const PERSIST_KEY = 'root';
 const INITIAL = rootReducer(undefined, { type: '@@init' });
 
 const shapeOf = (value: unknown) =>
-  Array.isArray(value) ? 'list' : typeof value === 'object' && value !== null ? 'record' : typeof value;
+  Array.isArray(value)
+    ? 'list'
+    : typeof value === 'object' && value !== null
+      ? 'record'
+      : typeof value;
 
 /**
  * Restored slices that do not have the shape their reducer starts with (a damaged or foreign
  * snapshot) are dropped, so the app starts with empty slices rather than crashing on them.
  * A slice that a load already filled before the snapshot arrived keeps the newer data.
  */
-function reconcile(inbound: unknown, _state: RootReducerState, reduced: RootReducerState): RootReducerState {
+function reconcile(
+  inbound: unknown,
+  _state: RootReducerState,
+  reduced: RootReducerState,
+): RootReducerState {
   if (typeof inbound !== 'object' || inbound === null) return reduced;
   const merged: Record<string, unknown> = { ...reduced };
   for (const [key, value] of Object.entries(inbound)) {

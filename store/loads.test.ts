@@ -73,22 +73,45 @@ describe('the load bracket', () => {
   });
 
   test.each<[string, () => unknown, string, unknown]>([
-    ['services without one of its lists', () => actions.loadServices(), 'getServices', { ...services, serviceDetailData: undefined }],
+    [
+      'services without one of its lists',
+      () => actions.loadServices(),
+      'getServices',
+      { ...services, serviceDetailData: undefined },
+    ],
     ['staff whose element 0 is not a list', () => actions.loadStaff(), 'getAllStaff', [{ id: 1 }]],
-    ['a gallery without galleryData', () => actions.loadGallery(), 'getGallery', { galleryMappingData: [] }],
+    [
+      'a gallery without galleryData',
+      () => actions.loadGallery(),
+      'getGallery',
+      { galleryMappingData: [] },
+    ],
     ['products without productData', () => actions.loadProducts(), 'getAllProducts', {}],
     ['settings that are a list', () => actions.loadAppSettings(), 'getColourSettings', []],
-    ['notifications that are a record', () => actions.loadAppNotifications(), 'getNotifications', {}],
-    ['locations without the staff map', () => actions.loadBusinessLocations(), 'getBusinessLocations', { businessLocationData: [] }],
+    [
+      'notifications that are a record',
+      () => actions.loadAppNotifications(),
+      'getNotifications',
+      {},
+    ],
+    [
+      'locations without the staff map',
+      () => actions.loadBusinessLocations(),
+      'getBusinessLocations',
+      { businessLocationData: [] },
+    ],
     ['details that are empty', () => actions.loadBusinessDetails(), 'getDetails', ''],
-  ])('a reply of %s fails the load before any slice changes', async (_label, load, operation, data) => {
-    const { store, types, run } = recordingStore();
-    mocked[operation]!.mockReturnValue(reply(data));
-    const before = store.getState();
-    await expect(run(load())).rejects.toThrow('Malformed reply');
-    expect(types).toEqual(['BEGIN_AJAX_CALL', 'ERROR_AJAX_CALL']);
-    expect(store.getState()).toBe(before);
-  });
+  ])(
+    'a reply of %s fails the load before any slice changes',
+    async (_label, load, operation, data) => {
+      const { store, types, run } = recordingStore();
+      mocked[operation]!.mockReturnValue(reply(data));
+      const before = store.getState();
+      await expect(run(load())).rejects.toThrow('Malformed reply');
+      expect(types).toEqual(['BEGIN_AJAX_CALL', 'ERROR_AJAX_CALL']);
+      expect(store.getState()).toBe(before);
+    },
+  );
 });
 
 describe('picture prefetch', () => {
@@ -96,10 +119,30 @@ describe('picture prefetch', () => {
 
   test('only pictures are fetched: DL under the image base URL, IG at their own address', () => {
     actions.loadGallerySuccess([
-      { business_gallery_id: 1, business_gallery_type: 'DL', business_gallery_media_type: 'IMAGE', business_gallery_img: 'g/1.png' },
-      { business_gallery_id: 2, business_gallery_type: 'IG', business_gallery_media_type: 'IMAGE', business_gallery_img: 'https://cdn.example/2.jpg' },
-      { business_gallery_id: 3, business_gallery_type: 'DL', business_gallery_media_type: 'VIDEO', business_gallery_img: 'g/3.mp4' },
-      { business_gallery_id: 4, business_gallery_type: 'DL', business_gallery_media_type: 'IMAGE', business_gallery_img: '' },
+      {
+        business_gallery_id: 1,
+        business_gallery_type: 'DL',
+        business_gallery_media_type: 'IMAGE',
+        business_gallery_img: 'g/1.png',
+      },
+      {
+        business_gallery_id: 2,
+        business_gallery_type: 'IG',
+        business_gallery_media_type: 'IMAGE',
+        business_gallery_img: 'https://cdn.example/2.jpg',
+      },
+      {
+        business_gallery_id: 3,
+        business_gallery_type: 'DL',
+        business_gallery_media_type: 'VIDEO',
+        business_gallery_img: 'g/3.mp4',
+      },
+      {
+        business_gallery_id: 4,
+        business_gallery_type: 'DL',
+        business_gallery_media_type: 'IMAGE',
+        business_gallery_img: '',
+      },
     ]);
     expect(prefetch.mock.calls.map(([url]) => url)).toEqual([
       'http://127.0.0.1:4010/images/g/1.png',
@@ -114,7 +157,9 @@ describe('picture prefetch', () => {
       { id: 2, firstname: 'C', lastname: 'D', staff_menu_img: '' },
       { id: 3, firstname: 'E', lastname: 'F' },
     ]);
-    expect(prefetch.mock.calls.map(([url]) => url)).toEqual(['http://127.0.0.1:4010/images/s/1.png']);
+    expect(prefetch.mock.calls.map(([url]) => url)).toEqual([
+      'http://127.0.0.1:4010/images/s/1.png',
+    ]);
     await Promise.resolve();
   });
 });

@@ -16,8 +16,16 @@ async function start() {
 test('a restart keeps every slice but the cart', async () => {
   const first = await start();
   const d = first.store.dispatch;
-  d(actions.loadServiceCategorySuccess([{ service_business_category_id: 1, service_business_category: 'Cuts' }]));
-  d(actions.loadServiceSuccess([{ service_id: 1, service_name: 'Cut', service_business_category_id: 1 }]));
+  d(
+    actions.loadServiceCategorySuccess([
+      { service_business_category_id: 1, service_business_category: 'Cuts' },
+    ]),
+  );
+  d(
+    actions.loadServiceSuccess([
+      { service_id: 1, service_name: 'Cut', service_business_category_id: 1 },
+    ]),
+  );
   d(actions.loadAppSettingsSuccess({ header_background: '#111111' }));
   d(actions.loadBusinessDetailsSuccess({ business_name: 'Studio' }));
   d(actions.loadStaffSuccess([{ id: 1, firstname: 'Ana', lastname: 'B' }]));
@@ -31,7 +39,11 @@ test('a restart keeps every slice but the cart', async () => {
   const second = await start();
   const after = second.store.getState();
   const { bookings, _persist, ...kept } = after as typeof after & { _persist: unknown };
-  const { bookings: oldCart, _persist: oldPersist, ...keptBefore } = before as typeof before & { _persist: unknown };
+  const {
+    bookings: oldCart,
+    _persist: oldPersist,
+    ...keptBefore
+  } = before as typeof before & { _persist: unknown };
   expect(kept).toEqual(keptBefore);
   expect(oldCart).toHaveLength(1);
   expect(bookings).toEqual([]);
@@ -40,7 +52,10 @@ test('a restart keeps every slice but the cart', async () => {
 
 test.each([
   ['not JSON at all', 'not json'],
-  ['slices of the wrong shape', JSON.stringify({ service: JSON.stringify('oops'), settings: JSON.stringify([1]) })],
+  [
+    'slices of the wrong shape',
+    JSON.stringify({ service: JSON.stringify('oops'), settings: JSON.stringify([1]) }),
+  ],
 ])('a saved snapshot that is %s starts the app with empty slices', async (_label, saved) => {
   await AsyncStorage.setItem('persist:root', saved);
   const { store } = await start();

@@ -13,7 +13,9 @@ export function prefetchImage(url: string): void {
 }
 
 /** The address of a picture in the feed: "DL" paths live under the image base URL, "IG" ones are full URLs. */
-export function galleryImageUrl(item: Pick<GalleryItem, 'business_gallery_type' | 'business_gallery_img'>): string {
+export function galleryImageUrl(
+  item: Pick<GalleryItem, 'business_gallery_type' | 'business_gallery_img'>,
+): string {
   return item.business_gallery_type === 'DL'
     ? `${imageBaseUrl}${item.business_gallery_img}`
     : item.business_gallery_img;

@@ -37,7 +37,9 @@ describe('cart', () => {
     const store = newStore();
     [3, 1, 2].forEach((id) => store.dispatch(actions.addBookingService(entry(id))));
     for (const e of store.getState().bookings) {
-      store.dispatch(actions.addBookingService({ ...e, booking_date: '2027-01-04', booking_time: '10:00' }));
+      store.dispatch(
+        actions.addBookingService({ ...e, booking_date: '2027-01-04', booking_time: '10:00' }),
+      );
     }
     const cart = store.getState().bookings;
     expect(cart.map((e) => e.service_business_detail_id)).toEqual([3, 1, 2]);
@@ -50,7 +52,11 @@ describe('cart', () => {
     ['no time', 'ADD_BOOKING_SUCCESS', null],
   ])('addBookingService with %s dispatches %s', (_label, type, time) => {
     const dispatch = jest.fn();
-    actions.addBookingService(entry(1, { booking_time: time }))(dispatch, () => ({}) as never, undefined);
+    actions.addBookingService(entry(1, { booking_time: time }))(
+      dispatch,
+      () => ({}) as never,
+      undefined,
+    );
     expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type }));
   });
 
@@ -86,7 +92,9 @@ describe('wait list', () => {
 test('the ajax markers pass through without changing any slice', () => {
   const store = newStore();
   const before = store.getState();
-  ['BEGIN_AJAX_CALL', 'END_AJAX_CALL', 'ERROR_AJAX_CALL'].forEach((type) => store.dispatch({ type }));
+  ['BEGIN_AJAX_CALL', 'END_AJAX_CALL', 'ERROR_AJAX_CALL'].forEach((type) =>
+    store.dispatch({ type }),
+  );
   expect(store.getState()).toBe(before);
 });
 

@@ -28,12 +28,16 @@ export function bookings(
     case UPDATE_BOOKING_SUCCESS:
       if (!entry) return cart;
       return [
-        ...cart.filter((e) => !sameId(e.service_business_detail_id, entry.service_business_detail_id)),
+        ...cart.filter(
+          (e) => !sameId(e.service_business_detail_id, entry.service_business_detail_id),
+        ),
         { ...entry },
       ];
     case REMOVE_BOOKING_SUCCESS:
       if (!entry) return cart;
-      return cart.filter((e) => !sameId(e.service_business_detail_id, entry.service_business_detail_id));
+      return cart.filter(
+        (e) => !sameId(e.service_business_detail_id, entry.service_business_detail_id),
+      );
     default:
       return cart;
   }

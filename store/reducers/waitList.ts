@@ -1,7 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { WaitListEntry } from '../../api/types';
-import { ADD_WAIT_LIST_SUCCESS, DELETE_WAIT_LIST_SUCCESS, LOAD_WAIT_LIST_SUCCESS } from '../actionTypes';
+import {
+  ADD_WAIT_LIST_SUCCESS,
+  DELETE_WAIT_LIST_SUCCESS,
+  LOAD_WAIT_LIST_SUCCESS,
+} from '../actionTypes';
 import { sameId } from './cart';
 
 const EMPTY: WaitListEntry[] = [];
