@@ -1,5 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import ForgotPassword from '../screens/account/ForgotPassword';
+import SignIn from '../screens/account/SignIn';
+import SignUp from '../screens/account/SignUp';
 import Home from '../screens/catalogue/Home';
 import Placeholder from '../screens/Placeholder';
 import { cardBackground, ROUTE_OPTIONS as o, stackScreenOptions } from './options';
@@ -38,9 +41,6 @@ const AccountManagement = Placeholder;
 const AccountDeletion = Placeholder;
 const ReportProblem = Placeholder;
 const BookingPolicies = Placeholder;
-const SignIn = Placeholder;
-const SignUp = Placeholder;
-const ForgotPassword = Placeholder;
 
 const HomeNav = createStackNavigator<HomeStackParamList>();
 export function HomeStack() {
