@@ -196,7 +196,7 @@ export default function SignUp() {
         <Text color="#FFFFFF" style={styles.termsText}>
           {'I agree to the Quorel '}
           {LEGAL_LINKS.map(([label, path], index) => (
-            <Text key={label}>
+            <Text key={label} color="#FFFFFF">
               <Text role="link" color={LINK_COLOUR} onPress={() => openLegal(path)}>
                 {label}
               </Text>

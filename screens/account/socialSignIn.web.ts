@@ -1,4 +1,5 @@
 import {
+  browserPopupRedirectResolver,
   FacebookAuthProvider,
   GoogleAuthProvider,
   OAuthProvider,
@@ -17,7 +18,9 @@ import { isCancelled, isExistsWithDifferentCredential } from './signInRules';
 export type { SocialSignInResult } from './socialCommon';
 
 const FAIL: SocialSignInResult = { status: 'fail' };
-const popup = (provider: AuthProvider) => () => signInWithPopup(getFirebaseAuth(), provider);
+// The auth instance is set up without a popup resolver (phones have none): hand it the browser's.
+const popup = (provider: AuthProvider) => () =>
+  signInWithPopup(getFirebaseAuth(), provider, browserPopupRedirectResolver);
 
 export async function signInWithApple(): Promise<SocialSignInResult> {
   const provider = new OAuthProvider('apple.com');
