@@ -27,6 +27,7 @@ type SandboxUser = {
 type SandboxState = {
   users: SandboxUser[];
   problemReports: { user_id: number; summary: string; problem: string }[];
+  verificationRequests: { user_id: number }[];
 };
 
 const APP_KEY = business.business.app_key;
@@ -147,6 +148,34 @@ journey(
     assert.equal(renamed?.user_firstname, 'José');
     assert.equal(renamed?.user_lastname, "O'Brien");
 
+    // Find us: two locations, so the picker first, then the map web page in a new tab.
+    await context.context.route('https://www.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Map</title>' }),
+    );
+    await button(page, 'Find us').click();
+    await page.getByText('Select Location', { exact: true }).waitFor();
+    await button(page, 'Northern Quarter').click();
+    const chooser = page.getByTestId('map-chooser');
+    await chooser.getByText('Find Us', { exact: true }).waitFor();
+    const [mapTab] = await Promise.all([
+      context.context.waitForEvent('page'),
+      chooser.getByRole('button', { name: 'Google Maps', exact: true }).click(),
+    ]);
+    await mapTab.waitForURL(/google/);
+    assert.equal(mapTab.url(), 'https://www.google.com/maps/search/?api=1&query=53.4838%2C-2.2346');
+    await mapTab.close();
+    await chooser.waitFor({ state: 'detached' });
+
+    // A legal page opens from the sandbox in a new tab.
+    const [legalTab] = await Promise.all([
+      context.context.waitForEvent('page'),
+      button(page, 'Privacy Policy').click(),
+    ]);
+    await legalTab.waitForLoadState();
+    assert.equal(new URL(legalTab.url()).pathname, '/legal/privacy_policy');
+    assert.equal(await legalTab.title(), 'Privacy Policy');
+    await legalTab.close();
+
     await button(page, 'Report a problem').click();
     await waitForTitle(page, 'Report Problem');
     await button(page, 'Report Problem').click();
@@ -266,6 +295,32 @@ journey(
     const slices = await storedSlices(page);
     assert.deepEqual(slices.user, {});
     assert.deepEqual(slices.wait_list, []);
+  },
+  { timeoutMs: 90_000 },
+);
+
+journey(
+  'account: an unverified customer asks for the e-mail again and sees the mark turn green',
+  async (context) => {
+    const { page, sandbox, emulatorHost } = context;
+    await openSignedIn(context, await emulatorSignIn(emulatorHost, DEMO_ACCOUNTS.unverified));
+    await openSettings(page);
+    await page.getByTestId('email-verified-cross').waitFor();
+
+    await button(page, 'Email verified').click();
+    const ask = dialog(page, 'Email Verification');
+    await ask.getByRole('button', { name: 'Yes', exact: true }).click();
+    await ask.waitFor({ state: 'detached' });
+    const deadline = Date.now() + 10_000;
+    while ((await sandbox.state<SandboxState>()).verificationRequests.length === 0) {
+      assert.ok(Date.now() < deadline, 'no verification e-mail was asked for');
+      await page.waitForTimeout(200);
+    }
+    // The link was followed meanwhile: the mark turns green when the screen comes back.
+    await button(page, 'Report a problem').click();
+    await waitForTitle(page, 'Report Problem');
+    await back(page, 'Settings');
+    await page.getByTestId('email-verified-check').waitFor({ timeout: 10_000 });
   },
   { timeoutMs: 90_000 },
 );
