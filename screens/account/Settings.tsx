@@ -256,7 +256,7 @@ export default function Settings({ navigation }: AppScreenProps<'Settings'>) {
           onPress={manualSignout}
           style={[styles.card, styles.row, styles.signOut]}
         >
-          <Text size={15} font="poppins-medium" color="#FFFFFF" style={styles.rowText}>
+          <Text size={15} font="poppins-medium" color="#FFFFFF" style={styles.signOutText}>
             Sign Out
           </Text>
           <Icon family="Feather" name="log-out" size={20} color="#FFFFFF" />
@@ -299,6 +299,7 @@ const styles = StyleSheet.create({
   },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E3E3E3' },
   rowText: { flex: 1, marginLeft: 12 },
+  signOutText: { flex: 1 },
   signOut: { marginTop: BASE_SIZE * 2, backgroundColor: SIGN_OUT_RED },
   version: { marginTop: BASE_SIZE * 1.5 },
 });
