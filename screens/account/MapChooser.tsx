@@ -40,6 +40,9 @@ export function MapChooser({ visible, position, address, onClose }: Props) {
     };
   }, [visible, position]);
 
+  // Without a usable position there is nothing to offer.
+  const offered = position ? apps : [];
+
   const openApp = (app: MapApp) => {
     onClose();
     app.open().catch((error: unknown) => logger.warn('Unable to open the map app', error));
@@ -57,7 +60,7 @@ export function MapChooser({ visible, position, address, onClose }: Props) {
             {address}
           </Text>
         </View>
-        {(apps ?? []).map((app) => (
+        {(offered ?? []).map((app) => (
           <Pressable
             key={app.id}
             role="button"
@@ -70,7 +73,7 @@ export function MapChooser({ visible, position, address, onClose }: Props) {
             </Text>
           </Pressable>
         ))}
-        {apps !== null && apps.length === 0 ? (
+        {offered !== null && offered.length === 0 ? (
           <Text size={14} font="poppins-regular" muted center style={styles.none}>
             No map app can show this location.
           </Text>

@@ -294,9 +294,24 @@ describe('find us', () => {
       title: 'Fade Studio',
     });
     expect(screen.getByRole('button', { name: 'Google Maps' })).toBeTruthy();
+    // Drawing the list again does not ask for the apps again.
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(mapAppsFor).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Find Us')).toBeNull();
+  });
+
+  it('offers no app for a location without a usable position', async () => {
+    const nowhere = { ...CANAL, address_latitude: null, address_longitude: null };
+    await renderSettings({
+      businessLocation: [nowhere],
+      details: { ...DETAILS, address_latitude: undefined, address_longitude: undefined },
+    });
+    findUs();
+    await act(async () => undefined);
+    expect(screen.getByText('No map app can show this location.')).toBeTruthy();
+    expect(mapAppsFor).not.toHaveBeenCalled();
   });
 
   it('asks for the location first, and opens the chooser 200 ms after the choice', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/client';
@@ -164,6 +164,11 @@ export default function Settings({ navigation }: AppScreenProps<'Settings'>) {
   };
 
   const mapAddress = mapModalData ? getFormattedAddress(mapModalData) : '';
+  // One object per choice: the chooser lists the apps again only when the position changes.
+  const chooserPosition = useMemo(
+    () => (mapModalVisible ? mapPosition(mapModalData, details) : null),
+    [mapModalVisible, mapModalData, details],
+  );
 
   return (
     <View style={[styles.root, { backgroundColor: colour(settings, 'settings_background') }]}>
@@ -268,7 +273,7 @@ export default function Settings({ navigation }: AppScreenProps<'Settings'>) {
       </ScrollView>
       <MapChooser
         visible={mapModalVisible}
-        position={mapModalVisible ? mapPosition(mapModalData, details) : null}
+        position={chooserPosition}
         address={mapAddress}
         onClose={() => setMapModalVisible(false)}
       />
