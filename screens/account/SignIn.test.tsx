@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { api } from '../../api/client';
 import { logger } from '../../app/logger';
+import { Input } from '../../components/kit';
 import type { BusinessDetails } from '../../constants/settings';
 import { fakeIdentityUser, identityError, refusal } from '../../test/firebaseAuthMock';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -78,7 +79,10 @@ describe('e-mail sign-in', () => {
   it('marks only the password when it is empty, and sends nothing', async () => {
     renderSignIn();
     fillIn('alex@example.com', '');
-    expect(screen.getByLabelText('Password')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(Input).map((input) => input.props.error)).toEqual([
+      false,
+      true,
+    ]);
     expect(signInWithEmailAndPassword).not.toHaveBeenCalled();
     expect(errorBox()).toBeNull();
   });
