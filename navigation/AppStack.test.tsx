@@ -5,12 +5,16 @@ import type { RootReducerState } from '../store/reducers';
 import { fakeTimersPerTest } from '../test/fakeTimers';
 import { renderWithProviders } from '../test/renderWithProviders';
 import AppStack from './AppStack';
+import { prefetchScreens } from './lazyScreen';
 import { ROUTES } from './routes';
 import type { AppParamList, DrawerParamList } from './types';
 
 jest.mock('expo-font', () => require('../test/fontsLoaded').fontsLoaded());
 
 fakeTimersPerTest();
+
+// Screens off the home path are fetched on first use; here their code is in before any test.
+beforeAll(() => prefetchScreens());
 
 const ref = createNavigationContainerRef<AppParamList & DrawerParamList>();
 

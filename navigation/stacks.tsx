@@ -1,15 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
-import Account from '../screens/account/Account';
-import AccountDeletion from '../screens/account/AccountDeletion';
-import AccountManagement from '../screens/account/AccountManagement';
-import ForgotPassword from '../screens/account/ForgotPassword';
-import ReportProblem from '../screens/account/ReportProblem';
-import Settings from '../screens/account/Settings';
-import SignIn from '../screens/account/SignIn';
-import SignUp from '../screens/account/SignUp';
 import Home from '../screens/catalogue/Home';
 import Placeholder from '../screens/Placeholder';
+import { lazyScreen, prefetchScreensWhenIdle } from './lazyScreen';
 import { cardBackground, ROUTE_OPTIONS as o, stackScreenOptions } from './options';
 import type {
   BookingsStackParamList,
@@ -22,6 +16,18 @@ import type {
   StaffStackParamList,
   WaitListStackParamList,
 } from './types';
+
+// Only the home screen is in the first bundle; every other screen's code is fetched on first use
+// (and prefetched once the home screen is idle). Register a screen as
+//   const X = lazyScreen(() => import('../screens/<folder>/X'));
+const Account = lazyScreen(() => import('../screens/account/Account'));
+const AccountDeletion = lazyScreen(() => import('../screens/account/AccountDeletion'));
+const AccountManagement = lazyScreen(() => import('../screens/account/AccountManagement'));
+const ForgotPassword = lazyScreen(() => import('../screens/account/ForgotPassword'));
+const ReportProblem = lazyScreen(() => import('../screens/account/ReportProblem'));
+const Settings = lazyScreen(() => import('../screens/account/Settings'));
+const SignIn = lazyScreen(() => import('../screens/account/SignIn'));
+const SignUp = lazyScreen(() => import('../screens/account/SignUp'));
 
 // Screens still to come show their route's name.
 const Pro = Placeholder;
@@ -44,6 +50,7 @@ const BookingPolicies = Placeholder;
 
 const HomeNav = createStackNavigator<HomeStackParamList>();
 export function HomeStack() {
+  useEffect(prefetchScreensWhenIdle, []);
   return (
     <HomeNav.Navigator screenOptions={stackScreenOptions}>
       <HomeNav.Screen name="Home" component={Home} options={o.Home} />

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { KitProvider } from '../components/kit';
+import { materialTheme } from '../constants';
+import { lazyScreen, prefetchScreens } from './lazyScreen';
+
+jest.mock('../app/logger', () => ({
+  logger: { error: jest.fn(), warn: jest.fn(), info: jest.fn() },
+}));
+
+type Props = { label: string };
+const module = { default: ({ label }: Props) => <Text>{`screen ${label}`}</Text> };
+
+/** A loader whose answer the test gives when it wants. */
+function controlledLoader() {
+  const calls: { resolve: (m: typeof module) => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<typeof module>((resolve, reject) => {
+        calls.push({ resolve, reject });
+      }),
+  );
+  return { load, calls };
+}
+
+const draw = (Screen: React.ComponentType<Props>) =>
+  render(
+    <KitProvider theme={materialTheme}>
+      <Screen label="one" />
+    </KitProvider>,
+  );
+
+describe('lazyScreen', () => {
+  it('shows the fallback until the chunk is in, then the screen with its props', async () => {
+    const { load, calls } = controlledLoader();
+    const Screen = lazyScreen(load);
+    expect(load).not.toHaveBeenCalled();
+    draw(Screen);
+    expect(screen.getByTestId('screen-chunk-loading')).toBeTruthy();
+    await act(async () => calls[0]!.resolve(module));
+    expect(screen.getByText('screen one')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a prefetched screen at once, fetching each chunk once', async () => {
+    const { load, calls } = controlledLoader();
+    const Screen = lazyScreen(load);
+    const prefetched = prefetchScreens();
+    const again = prefetchScreens();
+    calls.forEach((call) => call.resolve(module));
+    await Promise.all([prefetched, again]);
+    draw(Screen);
+    expect(screen.queryByTestId('screen-chunk-loading')).toBeNull();
+    expect(screen.getByText('screen one')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers another try when the chunk cannot be fetched, and the retry loads it', async () => {
+    const { load, calls } = controlledLoader();
+    const Screen = lazyScreen(load);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    draw(Screen);
+    await act(async () => calls[0]!.reject(new Error('offline')));
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.getByTestId('screen-chunk-loading')).toBeTruthy();
+    await act(async () => calls[1]!.resolve(module));
+    expect(screen.getByText('screen one')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed prefetch leaves the chunk to be fetched on first use', async () => {
+    const { load, calls } = controlledLoader();
+    const Screen = lazyScreen(load);
+    const prefetched = prefetchScreens();
+    calls[calls.length - 1]!.reject(new Error('offline'));
+    await expect(prefetched).resolves.toBeUndefined();
+    draw(Screen);
+    await act(async () => calls[calls.length - 1]!.resolve(module));
+    expect(screen.getByText('screen one')).toBeTruthy();
+  });
+});

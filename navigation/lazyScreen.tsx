@@ -1,0 +1,138 @@
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { logger } from '../app/logger';
+import { DataState } from '../components/data/DataState';
+import { materialTheme } from '../constants';
+
+type ScreenModule<P> = { default: ComponentType<P> };
+
+/** Every registered screen's loader, for the prefetch once the home screen is idle. */
+const loaders: (() => Promise<unknown>)[] = [];
+
+function ChunkFallback() {
+  return (
+    <View style={styles.centre} testID="screen-chunk-loading">
+      <ActivityIndicator
+        size="large"
+        color={materialTheme.COLORS.PRIMARY}
+        accessibilityLabel="Loading"
+      />
+    </View>
+  );
+}
+
+type BoundaryProps = { onRetry: () => void; children: ReactNode };
+
+/** A chunk that could not be fetched (no network) offers another try instead of a blank card. */
+class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    logger.error('Unable to load a screen', error);
+  }
+
+  private retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <DataState remote={{ phase: 'failed', data: undefined, retry: this.retry }}>
+        {() => null}
+      </DataState>
+    );
+  }
+}
+
+/**
+ * A screen whose code is fetched on first use (on the web each `import()` is its own chunk).
+ * Once its module is in, it draws at once without suspending; a failed fetch may be retried.
+ *
+ *   const Bookings = lazyScreen(() => import('../screens/booking/Bookings'));
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ScreenModule<P>>,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ScreenModule<P>> | undefined;
+  const fetchOnce = () => {
+    pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  loaders.push(fetchOnce);
+  let Lazy = lazy(fetchOnce);
+
+  function LazyScreen(props: P) {
+    // A retry needs a fresh lazy component: React keeps a rejected one rejected.
+    const [, setAttempt] = useState(0);
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    const Current = Lazy;
+    return (
+      <ChunkBoundary
+        onRetry={() => {
+          Lazy = lazy(fetchOnce);
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={<ChunkFallback />}>
+          <Current {...props} />
+        </Suspense>
+      </ChunkBoundary>
+    );
+  }
+  return LazyScreen;
+}
+
+/** Fetches every registered screen's code; failures are left for first use to retry. */
+export function prefetchScreens(): Promise<void> {
+  return Promise.all(loaders.map((fetchOnce) => fetchOnce().catch(() => undefined))).then(
+    () => undefined,
+  );
+}
+
+type IdleGlobal = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+};
+
+/** Prefetches the screens once the thread is idle, so a tap does not wait on the network. */
+export function prefetchScreensWhenIdle(): () => void {
+  const idle = (globalThis as IdleGlobal).requestIdleCallback;
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) void prefetchScreens();
+  };
+  // Let the home screen's first draw and its reads go first.
+  const timer = setTimeout(() => (idle ? idle(run, { timeout: 2000 }) : run()), 300);
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+  };
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: materialTheme.THEME.BACKGROUND,
+  },
+});
