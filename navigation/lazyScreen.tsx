@@ -56,10 +56,24 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
  * Once its module is in, it draws at once without suspending; a failed fetch may be retried.
  *
  *   const Bookings = lazyScreen(() => import('../screens/booking/Bookings'));
+ *
+ * Screens that share a heavy library come from one module by name, so the library sits in their
+ * one chunk (code shared by two chunks would move into the first bundle):
+ *
+ *   const SignUp = lazyScreen(() => import('../screens/account/chunk'), 'SignUp');
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ScreenModule<P>>,
+): ComponentType<P>;
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
+export function lazyScreen<P extends object>(
+  loadModule: () => Promise<Record<string, unknown>>,
+  name = 'default',
 ): ComponentType<P> {
+  const load = () => loadModule().then((module) => ({ default: module[name] as ComponentType<P> }));
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ScreenModule<P>> | undefined;
   const fetchOnce = () => {

@@ -20,14 +20,16 @@ import type {
 // Only the home screen is in the first bundle; every other screen's code is fetched on first use
 // (and prefetched once the home screen is idle). Register a screen as
 //   const X = lazyScreen(() => import('../screens/<folder>/X'));
-const Account = lazyScreen(() => import('../screens/account/Account'));
-const AccountDeletion = lazyScreen(() => import('../screens/account/AccountDeletion'));
-const AccountManagement = lazyScreen(() => import('../screens/account/AccountManagement'));
-const ForgotPassword = lazyScreen(() => import('../screens/account/ForgotPassword'));
-const ReportProblem = lazyScreen(() => import('../screens/account/ReportProblem'));
-const Settings = lazyScreen(() => import('../screens/account/Settings'));
-const SignIn = lazyScreen(() => import('../screens/account/SignIn'));
-const SignUp = lazyScreen(() => import('../screens/account/SignUp'));
+// Screens that share a heavy library are named from one module, so it stays in their own chunk.
+const account = () => import('../screens/account/chunk');
+const Account = lazyScreen(account, 'Account');
+const AccountDeletion = lazyScreen(account, 'AccountDeletion');
+const AccountManagement = lazyScreen(account, 'AccountManagement');
+const ForgotPassword = lazyScreen(account, 'ForgotPassword');
+const ReportProblem = lazyScreen(account, 'ReportProblem');
+const Settings = lazyScreen(account, 'Settings');
+const SignIn = lazyScreen(account, 'SignIn');
+const SignUp = lazyScreen(account, 'SignUp');
 
 // Screens still to come show their route's name.
 const Pro = Placeholder;

@@ -1,0 +1,2 @@
+// The gesture library must be set up before anything else on phones.
+import 'react-native-gesture-handler';
