@@ -1,6 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { api } from '../api/client';
+import { expectList, expectRecord } from '../api/replyChecks';
 import type {
   AppNotification,
   AppSettings,
@@ -24,7 +25,6 @@ import type {
 import * as types from './actionTypes';
 import { beginAjaxCall, errorAjaxCall } from './ajaxStatusActions';
 import { prefetchGallery, prefetchStaff } from './prefetch';
-import { expectList, expectRecord } from './replyChecks';
 import type { RootReducerState } from './reducers';
 
 type Thunk<R = void> = ThunkAction<R, RootReducerState, unknown, UnknownAction>;
