@@ -4,7 +4,9 @@ import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BASE_SIZE, getIsInReview, Images, iPhoneX } from '../constants';
-import { colour, iconChoice, isOn, settingSize, type AppSettings } from '../constants/settings';
+import { colour, iconChoice, settingSize } from '../constants/settings';
+import { isOn } from '../constants/flags';
+import type { AppSettings } from '../api/types';
 import { useAppSelector } from '../store/hooks';
 import { UserContext } from '../user/UserContext';
 import {

@@ -6,7 +6,8 @@ import { Dimensions, Platform, Pressable, StyleSheet, View, type ViewStyle } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BASE_SIZE, iPhoneX, materialTheme } from '../constants';
-import { colour, iconChoice, isDarkTheme, type AppSettings } from '../constants/settings';
+import { colour, iconChoice, isDarkTheme } from '../constants/settings';
+import type { AppSettings } from '../api/types';
 import type { HeaderConfig } from '../navigation/routes';
 import { useAppSelector } from '../store/hooks';
 import { ContactPanel } from './header/ContactPanel';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colour, type AppSettings } from '../../constants/settings';
+import { colour } from '../../constants/settings';
+import type { AppSettings } from '../../api/types';
 import { Icon } from '../Icon';
 import { Text } from '../kit';
 import { InsetPanel } from './InsetPanel';

@@ -8,7 +8,8 @@ import { ImageViewer } from '../../components/ImageViewer';
 import { Block, Text } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { isoWeekOf, nowIn, resolveZone } from '../../constants/dates';
-import { colour, decodeServerText, isSquareHomeCard } from '../../constants/settings';
+import { colour, isSquareHomeCard } from '../../constants/settings';
+import { decodeServerText } from '../../constants/serverText';
 import { useAppSelector } from '../../store/hooks';
 import { galleryImageUrl } from '../../store/prefetch';
 import {

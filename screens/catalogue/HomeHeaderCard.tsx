@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import type { BusinessLocation } from '../../api/types';
+import type { AppSettings, BusinessLocation } from '../../api/types';
 import { BusinessLocationPickerModal } from '../../components/BusinessLocationPickerModal';
 import { Icon } from '../../components/Icon';
 import { Block, Text } from '../../components/kit';
 import { Images, materialTheme } from '../../constants';
-import { colour, settingSize, type AppSettings } from '../../constants/settings';
+import { colour, settingSize } from '../../constants/settings';
 import { hoursText, type DayRow } from './openingHours';
 import { StatusPulse } from './StatusPulse';
 import type { HoursPhase } from './useBusinessHours';

@@ -2,7 +2,7 @@
 import type { GalleryItem, GalleryMapping, StaffMember } from '../../api/types';
 import { imageBaseUrl } from '../../constants';
 import { fromNowPhrase, nowIn, parseDateTime } from '../../constants/dates';
-import { isOn } from '../../constants/settings';
+import { isOn } from '../../constants/flags';
 import { galleryImageUrl } from '../../store/prefetch';
 
 export const FEED_PAGE_SIZE = 4;
