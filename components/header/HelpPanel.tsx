@@ -8,6 +8,9 @@ import { InsetPanel } from './InsetPanel';
 
 export type HelpRoute = 'WaitList' | 'Bookings';
 
+export const isHelpRoute = (name: string): name is HelpRoute =>
+  name === 'WaitList' || name === 'Bookings';
+
 export const HELP: Record<
   HelpRoute,
   { family: string; icon: string; heading: string; text: string }
