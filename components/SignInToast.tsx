@@ -14,7 +14,7 @@ export function SignInToast() {
   const { COLORS, SIZES } = useKitTheme();
   return (
     <Toast
-      isShow={signedInNotice}
+      isShow={signedInNotice === true}
       positionIndicator="bottom"
       color={TOAST_COLOUR}
       style={{ margin: SIZES.BASE }}

@@ -6,7 +6,7 @@ export type UserContextValue = {
   refresh: () => Promise<string | null>;
   logout: () => void;
   /** True for a short while after a sign-in, while "Logged in successfully" is shown. */
-  signedInNotice: boolean;
+  signedInNotice?: boolean;
 };
 
 // Outside a UserProvider (a test that renders one screen): nobody signed in, nothing to do.
