@@ -11,7 +11,7 @@ import { isoWeekOf, nowIn, resolveZone } from '../../constants/dates';
 import { colour, isSquareHomeCard } from '../../constants/settings';
 import { decodeServerText } from '../../constants/serverText';
 import { useAppSelector } from '../../store/hooks';
-import { galleryImageUrl } from '../../store/prefetch';
+import { galleryItemUrl } from '../../constants/images';
 import {
   firstFeedPage,
   homeFeed,
@@ -140,7 +140,7 @@ export default function Home() {
           ) : undefined
         }
         avatar={staffAvatar(item, staffLinks, staffList)}
-        image={item.business_gallery_img ? galleryImageUrl(item) : undefined}
+        image={galleryItemUrl(item)}
         mediaType={item.business_gallery_media_type}
         onImagePress={handleGalleryCardPress}
         borderless

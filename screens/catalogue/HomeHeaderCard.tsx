@@ -7,6 +7,7 @@ import { BusinessLocationPickerModal } from '../../components/BusinessLocationPi
 import { Icon } from '../../components/Icon';
 import { Block, Text } from '../../components/kit';
 import { Images, materialTheme } from '../../constants';
+import { isPictureAddress } from '../../constants/images';
 import { colour, settingSize } from '../../constants/settings';
 import { hoursText, type DayRow } from './openingHours';
 import { StatusPulse } from './StatusPulse';
@@ -34,7 +35,7 @@ const DEFAULT_LOGO_MARGIN = 12;
 const useNativeDriver = Platform.OS !== 'web';
 
 function pictureSource(value: unknown) {
-  return typeof value === 'string' && value !== '' ? { uri: value } : undefined;
+  return isPictureAddress(value) ? { uri: value } : undefined;
 }
 
 const UNAVAILABLE = 'Opening hours could not be loaded';
