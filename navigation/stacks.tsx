@@ -1,6 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import Home from '../screens/catalogue/Home';
+import Pro from '../screens/catalogue/Pro';
+import Product from '../screens/catalogue/Product';
+import ProductProfile from '../screens/catalogue/ProductProfile';
+import ServiceProfile from '../screens/catalogue/ServiceProfile';
+import Services from '../screens/catalogue/Services';
+import SlideShowScreen from '../screens/catalogue/SlideShowScreen';
+import Staff from '../screens/catalogue/Staff';
+import StaffProfile from '../screens/catalogue/StaffProfile';
 import Placeholder from '../screens/Placeholder';
 import { cardBackground, ROUTE_OPTIONS as o, stackScreenOptions } from './options';
 import type {
@@ -16,15 +24,7 @@ import type {
 } from './types';
 
 // Screens still to come show their route's name.
-const Pro = Placeholder;
-const Services = Placeholder;
-const ServiceProfile = Placeholder;
 const BookService = Placeholder;
-const Staff = Placeholder;
-const StaffProfile = Placeholder;
-const Product = Placeholder;
-const ProductProfile = Placeholder;
-const SlideShowScreen = Placeholder;
 const WaitList = Placeholder;
 const WaitListAdd = Placeholder;
 const Book = Placeholder;
