@@ -77,13 +77,16 @@ export function HeaderPicture({
 }) {
   if (!source) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.pictureLayer]} pointerEvents="none">
+    <View
+      style={[StyleSheet.absoluteFill, styles.pictureLayer]}
+      pointerEvents="none"
+      testID={testID}
+    >
       <Image
         source={source}
         style={{ width, height: '100%' }}
         contentFit="cover"
         accessibilityLabel={label}
-        testID={testID}
       />
     </View>
   );

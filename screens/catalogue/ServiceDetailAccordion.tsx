@@ -14,33 +14,11 @@ import type { AppSettings, BusinessDetails, ServiceDetail, StaffMember } from '.
 import { Icon } from '../../components/Icon';
 import { Text, useKitTheme } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
-import { formatMoney, tierPriceText } from '../../constants/money';
-import { colour, decodeServerText, isOn } from '../../constants/settings';
-import { tierDurationMinutes } from '../../constants/tiers';
-import { staffFullName, staffPictureUrl } from './catalogue';
+import { colour, decodeServerText } from '../../constants/settings';
+import { staffFullName, staffPictureUrl, tierFigures } from './catalogue';
 
 const RULE = '#979797';
 const RADIUS = 5;
-
-export type TierFigure = { label: 'Price' | 'Minutes' | 'Deposit'; value: string; rule: boolean };
-
-/** The figures row of a tier: price and minutes always, the deposit when one is taken. */
-export function tierFigures(tier: ServiceDetail, currencySymbol: unknown): TierFigure[] {
-  const deposit = isOn(tier.service_business_detail_deposit_required);
-  const minutes = tierDurationMinutes(tier);
-  const figures: TierFigure[] = [
-    { label: 'Price', value: tierPriceText(tier, currencySymbol, { free: true }), rule: true },
-    { label: 'Minutes', value: minutes === null ? '----' : String(minutes), rule: deposit },
-  ];
-  if (deposit) {
-    figures.push({
-      label: 'Deposit',
-      value: formatMoney(tier.service_business_detail_deposit_amount, currencySymbol),
-      rule: false,
-    });
-  }
-  return figures;
-}
 
 type Props = {
   data: ServiceDetail;

@@ -12,8 +12,9 @@ import type {
 } from '../../api/types';
 import { imageUrl } from '../../constants/images';
 import { isSafeWebAddress } from '../../constants/links';
-import { formatMoney } from '../../constants/money';
+import { formatMoney, tierPriceText } from '../../constants/money';
 import { isOn } from '../../constants/settings';
+import { tierDurationMinutes } from '../../constants/tiers';
 import { sameId } from '../../store/reducers/cart';
 
 /** What a gallery mapping links a picture to. */
@@ -123,6 +124,26 @@ export function mappedPictureUrl(item: GalleryItem): string | undefined {
 /** The addresses of pictures, leaving out any without a usable address. */
 export function pictureUrls(items: readonly GalleryItem[]): string[] {
   return items.map(mappedPictureUrl).filter((url): url is string => url !== undefined);
+}
+
+export type TierFigure = { label: 'Price' | 'Minutes' | 'Deposit'; value: string; rule: boolean };
+
+/** The figures row of a tier: price and minutes always, the deposit when one is taken. */
+export function tierFigures(tier: ServiceDetail, currencySymbol: unknown): TierFigure[] {
+  const deposit = isOn(tier.service_business_detail_deposit_required);
+  const minutes = tierDurationMinutes(tier);
+  const figures: TierFigure[] = [
+    { label: 'Price', value: tierPriceText(tier, currencySymbol, { free: true }), rule: true },
+    { label: 'Minutes', value: minutes === null ? '----' : String(minutes), rule: deposit },
+  ];
+  if (deposit) {
+    figures.push({
+      label: 'Deposit',
+      value: formatMoney(tier.service_business_detail_deposit_amount, currencySymbol),
+      rule: false,
+    });
+  }
+  return figures;
 }
 
 export type GridCell = { kind: 'picture'; url: string; index: number } | { kind: 'filler' };
