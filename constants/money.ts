@@ -1,11 +1,14 @@
-// Amounts travel in minor units (pence); every screen shows them through these helpers.
-import { isOn } from './settings';
+// Money as the server sends it: integers in minor units (pence, cents), written with the
+// business's `currency_symbol` before the amount divided by 100.
+
+const DECIMAL_TEXT = /^-?\d+(?:\.\d+)?$/;
 
 /** Minor units from a number or an integer/decimal text ("1250", "1250.0"); anything else -> 0. */
 export function toMinor(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.round(value) : 0;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) {
-    return Math.round(Number(value));
+  if (typeof value === 'string') {
+    const text = value.trim();
+    return DECIMAL_TEXT.test(text) ? Math.round(Number(text)) : 0;
   }
   return 0;
 }
@@ -15,28 +18,32 @@ export function sumMinor(values: readonly unknown[]): number {
   return values.reduce<number>((total, value) => total + toMinor(value), 0);
 }
 
-const symbolText = (symbol: unknown) => (typeof symbol === 'string' ? symbol : '');
-
 /** "£12.50": symbol + amount/100 with two decimals; a missing/invalid amount -> symbol + "0.00". */
 export function formatMoney(minor: unknown, currencySymbol: unknown): string {
-  return `${symbolText(currencySymbol)}${toMajorText(minor)}`;
+  const symbol = typeof currencySymbol === 'string' ? currencySymbol : '';
+  const amount = toMinor(minor);
+  const sign = amount < 0 ? '-' : '';
+  return `${sign}${symbol}${toMajorText(Math.abs(amount))}`;
 }
 
-/** A tier's price cell: "POA" wins over "FREE"; "FREE" only when asked for and the price is 0. */
+type PricedTier = {
+  service_business_detail_poa?: unknown;
+  service_business_detail_price?: unknown;
+};
+
+/** A tier's price cell: "POA" when priced on application (it wins over "FREE"), "FREE" when
+ *  `options.free` and the price is 0, else the formatted price. */
 export function tierPriceText(
-  tier: { service_business_detail_poa?: unknown; service_business_detail_price?: unknown },
+  tier: PricedTier,
   currencySymbol: unknown,
   options: { free?: boolean } = {},
 ): string {
-  if (isOn(tier.service_business_detail_poa)) return 'POA';
+  if (tier.service_business_detail_poa === 1) return 'POA';
   if (options.free && toMinor(tier.service_business_detail_price) === 0) return 'FREE';
   return formatMoney(tier.service_business_detail_price, currencySymbol);
 }
 
-/** The amount as a decimal text in major units, 750 -> "7.50". */
+/** The amount as the wallet's cart line wants it: a decimal text in major units, 750 -> "7.50". */
 export function toMajorText(minor: unknown): string {
-  const amount = toMinor(minor);
-  const sign = amount < 0 ? '-' : '';
-  const whole = Math.abs(amount);
-  return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
+  return (toMinor(minor) / 100).toFixed(2);
 }

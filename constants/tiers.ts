@@ -1,7 +1,6 @@
-// A service tier's length, from its duration fields.
-import { isOn } from './settings';
+// Facts about a service tier (a service's priced option) that several screens show.
 
-type TierDurations = {
+export type TierDuration = {
   service_business_detail_split?: unknown;
   service_business_detail_duration_a?: unknown;
   service_business_detail_duration_break?: unknown;
@@ -11,10 +10,10 @@ type TierDurations = {
 const minutes = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 
-/** A tier's length in minutes: a + break + b when split, else a; null when none. */
-export function tierDurationMinutes(tier: TierDurations): number | null {
+/** A tier's length in minutes: a + break + b when split, else a; null when none is given. */
+export function tierDurationMinutes(tier: TierDuration): number | null {
   const a = minutes(tier.service_business_detail_duration_a);
-  if (!isOn(tier.service_business_detail_split)) return a;
+  if (tier.service_business_detail_split !== 1) return a;
   const parts = [
     a,
     minutes(tier.service_business_detail_duration_break),
