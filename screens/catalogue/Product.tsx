@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { ProductItem } from '../../api/types';
+import { DataState } from '../../components/data/DataState';
 import { Text } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
@@ -25,8 +26,7 @@ import {
   productPriceText,
   stockLabel,
 } from './catalogue';
-import { SliceState } from './SliceState';
-import { useSliceReload } from './useSliceReload';
+import { sliceRemote, useSliceReload } from './useSliceReload';
 
 const PICTURE_HEIGHT = 125;
 const RADIUS = 8;
@@ -97,39 +97,36 @@ export default function Product({ navigation }: AppScreenProps<'Product'>) {
     );
   };
 
-  const empty =
-    reload.phase === 'done' ? (
-      <View style={[styles.empty, { paddingTop: height / 2 - 100 }]}>
-        <Text size={15} font="poppins-regular" center>
-          No products to display
-        </Text>
-      </View>
-    ) : (
-      <SliceState
-        phase={reload.phase}
-        hasContent={false}
-        failureText="Products could not be loaded."
-        retry={reload.retry}
-        testID="products"
-      />
-    );
-
   return (
     <View
       style={[styles.root, { backgroundColor: colour(settings, 'product_background') }]}
       testID="products-screen"
     >
-      <FlatList
-        data={products}
-        keyExtractor={(item, index) => `${item.id}:${index}`}
-        renderItem={renderItem}
-        ListEmptyComponent={empty}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={reload.refreshing} onRefresh={reload.refresh} />
+      <DataState
+        remote={sliceRemote(products, reload)}
+        failureText="Products could not be loaded."
+        emptyContent={
+          <View style={[styles.empty, { paddingTop: height / 2 - 100 }]}>
+            <Text size={15} font="poppins-regular" center>
+              No products to display
+            </Text>
+          </View>
         }
-        testID="products-list"
-      />
+        testID="products"
+      >
+        {() => (
+          <FlatList
+            data={products}
+            keyExtractor={(item, index) => `${item.id}:${index}`}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+            refreshControl={
+              <RefreshControl refreshing={reload.refreshing} onRefresh={reload.refresh} />
+            }
+            testID="products-list"
+          />
+        )}
+      </DataState>
     </View>
   );
 }

@@ -5,10 +5,10 @@ import type { StaffMember } from '../../api/types';
 import { getFormattedGradient } from '../../components/helpers';
 import { ImageViewer } from '../../components/ImageViewer';
 import { Button, Text } from '../../components/kit';
-import { BASE_SIZE, HeaderHeight, Images, getIsInReview } from '../../constants';
-import { colour, decodeServerText, detailOn } from '../../constants/settings';
+import { BASE_SIZE, HeaderHeight, Images } from '../../constants';
+import { colour, decodeServerText } from '../../constants/settings';
 import type { AppScreenProps } from '../../navigation/types';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useIsInReview } from '../../store/hooks';
 import {
   MAP_TYPE,
   asList,
@@ -38,6 +38,7 @@ export default function ServiceProfile({ navigation, route }: AppScreenProps<'Se
   const staff = useAppSelector((state) => state.staff);
   const gallery = useAppSelector((state) => state.gallery);
   const mappings = useAppSelector((state) => state.gallery_mapping);
+  const inReview = useIsInReview();
   const { width, height } = useWindowDimensions();
 
   // The service's pictures are taken once, when the profile opens.
@@ -72,12 +73,6 @@ export default function ServiceProfile({ navigation, route }: AppScreenProps<'Se
   const headerPicture = pictures.length > 0 ? pictures[pictures.length - 1] : Images.BusinessCover;
 
   const bookService = () => {
-    const inReview = getIsInReview(
-      settings?.app_version,
-      settings?.app_status,
-      details?.business_account_type_id,
-      detailOn(details, 'sensitive_services'),
-    );
     const target = bookingTarget(serviceData, inReview);
     if (target.name === 'BookService') navigation.navigate('BookService', target.params);
     else navigation.navigate('Book');

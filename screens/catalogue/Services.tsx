@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { AppSettings, Id, ServiceCategoryItem, ServiceItem } from '../../api/types';
+import { DataState } from '../../components/data/DataState';
 import { Icon } from '../../components/Icon';
 import { Text, useKitTheme } from '../../components/kit';
 import { BASE_SIZE, Images } from '../../constants';
@@ -21,8 +22,7 @@ import { loadServices } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { asList, serviceSections, toggledCategory, type ServiceSection } from './catalogue';
 import { uriSource } from './ProfileParts';
-import { SliceState } from './SliceState';
-import { useSliceReload } from './useSliceReload';
+import { sliceRemote, useSliceReload } from './useSliceReload';
 
 const RADIUS = 8;
 const HEADING_HEIGHT = 100;
@@ -198,28 +198,29 @@ export default function Services({ navigation }: AppScreenProps<'Service'>) {
       style={[styles.root, { backgroundColor: colour(settings, 'services_background') }]}
       testID="services-screen"
     >
-      <SliceState
-        phase={reload.phase}
-        hasContent={categories.length > 0}
+      <DataState
+        remote={sliceRemote(categories, reload)}
         failureText="Services could not be loaded."
-        retry={reload.retry}
         testID="services"
-      />
-      <SectionList
-        sections={sections}
-        keyExtractor={(item, index) => `${item.service_id}:${index}`}
-        renderSectionHeader={renderSectionHeader}
-        renderItem={renderItem}
-        renderSectionFooter={() => <View style={styles.gap} />}
-        stickySectionHeadersEnabled={false}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.list}
-        initialNumToRender={12}
-        refreshControl={
-          <RefreshControl refreshing={reload.refreshing} onRefresh={reload.refresh} />
-        }
-        testID="services-list"
-      />
+      >
+        {() => (
+          <SectionList
+            sections={sections}
+            keyExtractor={(item, index) => `${item.service_id}:${index}`}
+            renderSectionHeader={renderSectionHeader}
+            renderItem={renderItem}
+            renderSectionFooter={() => <View style={styles.gap} />}
+            stickySectionHeadersEnabled={false}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.list}
+            initialNumToRender={12}
+            refreshControl={
+              <RefreshControl refreshing={reload.refreshing} onRefresh={reload.refresh} />
+            }
+            testID="services-list"
+          />
+        )}
+      </DataState>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { StaffMember } from '../../api/types';
+import { DataState } from '../../components/data/DataState';
 import { Text } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
@@ -17,8 +18,7 @@ import type { AppScreenProps } from '../../navigation/types';
 import { loadStaff } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { asList, staffFullName, staffPictureUrl } from './catalogue';
-import { SliceState } from './SliceState';
-import { useSliceReload } from './useSliceReload';
+import { sliceRemote, useSliceReload } from './useSliceReload';
 
 const PICTURE_HEIGHT = 125;
 const RADIUS = 8;
@@ -77,25 +77,24 @@ export default function Staff({ navigation }: AppScreenProps<'Staff'>) {
       style={[styles.root, { backgroundColor: colour(settings, 'staff_background') }]}
       testID="staff-screen"
     >
-      <FlatList
-        data={staff}
-        keyExtractor={(item, index) => `${item.id}:${index}`}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-        ListHeaderComponent={
-          <SliceState
-            phase={reload.phase}
-            hasContent={staff.length > 0}
-            failureText="Staff could not be loaded."
-            retry={reload.retry}
-            testID="staff"
+      <DataState
+        remote={sliceRemote(staff, reload)}
+        failureText="Staff could not be loaded."
+        testID="staff"
+      >
+        {() => (
+          <FlatList
+            data={staff}
+            keyExtractor={(item, index) => `${item.id}:${index}`}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+            refreshControl={
+              <RefreshControl refreshing={reload.refreshing} onRefresh={reload.refresh} />
+            }
+            testID="staff-list"
           />
-        }
-        refreshControl={
-          <RefreshControl refreshing={reload.refreshing} onRefresh={reload.refresh} />
-        }
-        testID="staff-list"
-      />
+        )}
+      </DataState>
     </View>
   );
 }

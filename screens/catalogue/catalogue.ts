@@ -10,7 +10,7 @@ import type {
   ServiceStaffMapEntry,
   StaffMember,
 } from '../../api/types';
-import { imageUrl } from '../../constants/images';
+import { imageUrl, isPictureAddress } from '../../constants/images';
 import { isSafeWebAddress } from '../../constants/links';
 import { formatMoney, tierPriceText } from '../../constants/money';
 import { isOn } from '../../constants/settings';
@@ -22,6 +22,9 @@ export const MAP_TYPE = { tier: 2, staff: 3, product: 4 } as const;
 
 /** A slice as a list: anything that is not an array reads as empty. */
 const NONE: readonly never[] = [];
+
+/** A stored picture path or URL as an address; none for a blank or non-picture address. */
+const pictureAt = (path: unknown) => (isPictureAddress(path) ? imageUrl(path) : undefined);
 export function asList<T>(value: readonly T[] | null | undefined): readonly T[] {
   return Array.isArray(value) ? value : NONE;
 }
@@ -118,7 +121,7 @@ export function mappedGallery(
 
 /** A mapped picture's address: a full URL as it is, a path under the image base URL. */
 export function mappedPictureUrl(item: GalleryItem): string | undefined {
-  return imageUrl(item.business_gallery_img);
+  return pictureAt(item.business_gallery_img);
 }
 
 /** The addresses of pictures, leaving out any without a usable address. */
@@ -207,7 +210,7 @@ export function staffGallery(
 export function staffPictureUrl(
   member: Pick<StaffMember, 'staff_menu_img'> | undefined,
 ): string | undefined {
-  return imageUrl(member?.staff_menu_img);
+  return pictureAt(member?.staff_menu_img);
 }
 
 // ---- Products ----
@@ -235,7 +238,7 @@ export function productPictureUrl(
   product: Pick<ProductItem, 'product_img'>,
   defaultPath: string,
 ): string | undefined {
-  return imageUrl(product.product_img) ?? imageUrl(defaultPath);
+  return pictureAt(product.product_img) ?? imageUrl(defaultPath);
 }
 
 /**

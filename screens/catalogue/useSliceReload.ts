@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logger } from '../../app/logger';
+import type { Remote } from '../../components/data/useRemote';
 
 export type ReloadPhase = 'running' | 'failed' | 'done';
 
@@ -53,4 +54,23 @@ export function useSliceReload(
   const retry = useCallback(() => void run(false), [run]);
   const refresh = useCallback(() => void run(true), [run]);
   return { phase, refreshing, retry, refresh };
+}
+
+/**
+ * A slice and its reload as the shared data states read them: what the store holds is shown
+ * whatever the reload does; with nothing held, the reload's progress or failure shows.
+ */
+export function sliceRemote<T>(
+  items: readonly T[],
+  reload: { phase: ReloadPhase; retry: () => void },
+): Pick<Remote<readonly T[]>, 'phase' | 'data' | 'retry'> {
+  const phase =
+    items.length > 0
+      ? 'ready'
+      : reload.phase === 'running'
+        ? 'loading'
+        : reload.phase === 'failed'
+          ? 'failed'
+          : 'empty';
+  return { phase, data: items, retry: reload.retry };
 }
