@@ -175,7 +175,7 @@ describe('the tier staff and mapped pictures', () => {
     ).toEqual([1, 3]);
   });
 
-  it('keeps an Instagram picture at its own address and puts an upload under the image base URL', () => {
+  it('keeps an Instagram picture at its own address, puts an upload under the image base URL and leaves videos out', () => {
     const items = [
       picture(1, {
         business_gallery_type: 'IG',
@@ -183,6 +183,7 @@ describe('the tier staff and mapped pictures', () => {
       }),
       picture(2),
       picture(3, { business_gallery_img: 'javascript:alert(1)' }),
+      picture(4, { business_gallery_media_type: 'VIDEO', business_gallery_img: 'gallery/4.webm' }),
     ];
     expect(pictureUrls(items)).toEqual([
       'https://cdn.example/ig/1.jpg',

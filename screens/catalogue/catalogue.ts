@@ -119,8 +119,12 @@ export function mappedGallery(
   return gallery.filter((item) => pictures.has(String(item.business_gallery_id)));
 }
 
-/** A mapped picture's address: a full URL as it is, a path under the image base URL. */
+/**
+ * A mapped picture's address: a full URL as it is, a path under the image base URL. Videos have
+ * none: the profiles show pictures only, as the home feed's viewer does.
+ */
 export function mappedPictureUrl(item: GalleryItem): string | undefined {
+  if (item.business_gallery_media_type === 'VIDEO') return undefined;
   return pictureAt(item.business_gallery_img);
 }
 
