@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import business from '../../sandbox/fixtures/business.json';
+import { KEY } from '../demoData';
 import { drawerEntry, openDrawer, waitForBusinessData, waitForTitle } from '../helpers';
 import { journey } from '../journey';
 
@@ -9,6 +11,22 @@ async function openFromDrawer(page: Page, entry: string, title: string) {
   await openDrawer(page);
   await drawerEntry(page, entry).click();
   await waitForTitle(page, title);
+}
+
+/** Scrolls by wheel over `area` until `target` lies wholly inside the window. */
+async function wheelUntilInView(page: Page, area: Locator, target: Locator) {
+  const box = await area.boundingBox();
+  assert.ok(box, 'nothing to scroll');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
+  const window = page.viewportSize();
+  for (let step = 0; step < 20; step += 1) {
+    // A virtualised list draws the target only once it comes near.
+    const shown = (await target.count()) > 0 ? await target.boundingBox() : null;
+    if (shown && window && shown.y >= 0 && shown.y + shown.height <= window.height) return;
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  assert.fail('the wheel did not bring the target into view');
 }
 
 const visibleText = (page: Page, text: string) =>
@@ -49,7 +67,7 @@ journey(
     assert.doesNotMatch(source, /\/images\/http/);
 
     const book = profile.getByRole('button', { name: 'BOOK', exact: true });
-    await book.scrollIntoViewIfNeeded();
+    await wheelUntilInView(page, profile.getByTestId('service-profile-card'), book);
     await book.click();
     await waitForTitle(page, 'Book');
   },
@@ -114,5 +132,51 @@ journey(
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await waitForTitle(page, 'Product');
     await visibleText(page, '250ml');
+  },
+);
+
+journey(
+  'catalogue: a business with a thousand tiers draws its services at once and scrolls by wheel',
+  async ({ page, appUrl, sandbox }) => {
+    const count = 1000;
+    const services = Array.from({ length: count }, (_, index) => ({
+      service_id: 5000 + index,
+      service_name: `Treatment ${index + 1}`,
+      service_description: 'One of many.',
+      service_business_category_id: business.categories[0]!.service_business_category_id,
+    }));
+    const tiers = services.map((service, index) => ({
+      ...business.tiers[0]!,
+      service_business_detail_id: 9000 + index,
+      service_business_id: service.service_id,
+    }));
+    await sandbox.faults({
+      path: `/app/get_services/${KEY}`,
+      status: 200,
+      body: {
+        serviceCategoryData: business.categories,
+        serviceData: services,
+        serviceDetailData: tiers,
+        serviceStaffMapData: [],
+        serviceBusinessLocationMapData: [],
+      },
+    });
+    await page.goto(appUrl);
+    await waitForBusinessData(page);
+    await openDrawer(page);
+    const started = Date.now();
+    await drawerEntry(page, 'Services').click();
+    const list = page.getByTestId('services-screen');
+    await list.getByRole('button', { name: 'Treatment 1', exact: true }).waitFor();
+    const firstDraw = Date.now() - started;
+    assert.ok(firstDraw < 5000, `the first draw took ${firstDraw} ms`);
+
+    // Only a window of the rows is in the page, not all thousand.
+    const rows = await list.getByTestId(/^service-row-/).count();
+    assert.ok(rows < 200, `${rows} rows drawn`);
+
+    const later = list.getByRole('button', { name: 'Treatment 60', exact: true });
+    await wheelUntilInView(page, list, later);
+    await later.waitFor({ state: 'visible' });
   },
 );

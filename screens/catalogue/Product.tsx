@@ -27,6 +27,7 @@ import {
   stockLabel,
 } from './catalogue';
 import { sliceRemote, useSliceReload } from './useSliceReload';
+import { useScreenBound } from './screenBound';
 
 const PICTURE_HEIGHT = 125;
 const RADIUS = 8;
@@ -34,6 +35,7 @@ const RADIUS = 8;
 /** The products the business sells, with price and stock; a card opens the product. */
 export default function Product({ navigation }: AppScreenProps<'Product'>) {
   const settings = useAppSelector((state) => state.settings);
+  const bound = useScreenBound(false);
   const details = useAppSelector((state) => state.details);
   const products = asList(useAppSelector((state) => state.products));
   const dispatch = useAppDispatch();
@@ -99,7 +101,7 @@ export default function Product({ navigation }: AppScreenProps<'Product'>) {
 
   return (
     <View
-      style={[styles.root, { backgroundColor: colour(settings, 'product_background') }]}
+      style={[styles.root, bound, { backgroundColor: colour(settings, 'product_background') }]}
       testID="products-screen"
     >
       <DataState

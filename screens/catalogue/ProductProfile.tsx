@@ -23,8 +23,9 @@ import {
   ProfileHeader,
   SectionTitle,
   uriSource,
-  useTileSize,
+  useTileSide,
 } from './ProfileParts';
+import { useScreenBound } from './screenBound';
 
 const THUMBNAILS = 3;
 
@@ -33,11 +34,12 @@ export default function ProductProfile({ navigation, route }: AppScreenProps<'Pr
   // The record the profile was opened with; later reloads of the list do not change it.
   const [product] = useState(() => route.params?.product);
   const settings = useAppSelector((state) => state.settings);
+  const bound = useScreenBound(true);
   const details = useAppSelector((state) => state.details);
   const gallery = useAppSelector((state) => state.gallery);
   const mappings = useAppSelector((state) => state.gallery_mapping);
   const { width, height } = useWindowDimensions();
-  const tile = useTileSize();
+  const { side: tile, onLayout: onThumbnailsLayout } = useTileSide();
 
   useEffect(() => {
     if (!product) navigation.goBack();
@@ -61,7 +63,11 @@ export default function ProductProfile({ navigation, route }: AppScreenProps<'Pr
 
   return (
     <View
-      style={[styles.root, { backgroundColor: colour(settings, 'product_profile_background') }]}
+      style={[
+        styles.root,
+        bound,
+        { backgroundColor: colour(settings, 'product_profile_background') },
+      ]}
       testID="product-profile"
     >
       <ProfileHeader
@@ -143,7 +149,7 @@ export default function ProductProfile({ navigation, route }: AppScreenProps<'Pr
                 </Text>
               </Pressable>
             </View>
-            <View style={styles.thumbnails}>
+            <View style={styles.thumbnails} onLayout={onThumbnailsLayout}>
               {images.slice(0, THUMBNAILS).map((url, index) => (
                 <Pressable
                   key={`${index}:${url}`}

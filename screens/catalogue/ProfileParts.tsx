@@ -2,13 +2,14 @@
 // the overlapping card, section titles and the picture grid.
 import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -25,8 +26,20 @@ export function uriSource(value: unknown): ImageSource | undefined {
   return typeof value === 'string' && value !== '' ? { uri: value } : undefined;
 }
 
-/** Side of a gallery thumbnail: three to a row inside the card. */
-export const useTileSize = () => (useWindowDimensions().width - 80) / 3;
+/**
+ * Side of a gallery thumbnail, three to a row: a third of the screen less the card's margins,
+ * and never wider than a third of the row it is laid out in (a desktop window is wide).
+ */
+export function useTileSide() {
+  const { width } = useWindowDimensions();
+  const [row, setRow] = useState<number | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setRow(event.nativeEvent.layout.width);
+  }, []);
+  const byScreen = (width - 80) / 3;
+  const side = row === null || row <= 0 ? byScreen : Math.min(byScreen, (row - 8) / 3);
+  return { side, onLayout };
+}
 
 type HeaderProps = {
   height: number;
@@ -150,15 +163,15 @@ export function PictureGrid({
   onPress: (index: number) => void;
   testID?: string;
 }) {
-  const side = useTileSize();
+  const { side, onLayout } = useTileSide();
   const tile = { width: side, height: side };
   return (
-    <View testID={testID}>
+    <View testID={testID} onLayout={onLayout}>
       {pictureGrid(urls).map((row, rowIndex) => (
         <View key={rowIndex} style={styles.gridRow}>
           {row.map((cell, cellIndex) =>
             cell.kind === 'filler' ? (
-              <View key={`filler-${cellIndex}`} style={[styles.tile, tile]} />
+              <View key={`filler-${cellIndex}`} style={[styles.filler, tile]} />
             ) : (
               <Pressable
                 key={`${cell.index}:${cell.url}`}
@@ -203,6 +216,7 @@ const styles = StyleSheet.create({
     marginBottom: BASE_SIZE / 2,
     marginTop: BASE_SIZE / 2,
   },
+  filler: { marginVertical: 4 },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between' },
   tile: {
     borderRadius: TILE_RADIUS,

@@ -54,7 +54,8 @@ export const ServiceDetailAccordion = memo(function ServiceDetailAccordion({
   const name = decodeServerText(data.service_business_detail_name);
   const description = decodeServerText(data.service_business_detail_description);
   const figures = tierFigures(data, businessSettings.currency_symbol);
-  const thumb = Math.max((width - 80) / 3 - 55, 24);
+  // Sized for a phone; held between sensible bounds on very narrow or wide windows.
+  const thumb = Math.min(Math.max((width - 80) / 3 - 55, 24), 96);
 
   const toggle = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

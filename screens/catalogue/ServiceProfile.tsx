@@ -26,12 +26,14 @@ import {
   SectionTitle,
   uriSource,
 } from './ProfileParts';
+import { useScreenBound } from './screenBound';
 import { ServiceDetailAccordion } from './ServiceDetailAccordion';
 
 /** One service: its pictures, description, priced tiers and the way into booking. */
 export default function ServiceProfile({ navigation, route }: AppScreenProps<'ServiceProfile'>) {
   const serviceData = route.params?.serviceData;
   const settings = useAppSelector((state) => state.settings);
+  const bound = useScreenBound(true);
   const details = useAppSelector((state) => state.details);
   const tierSlice = useAppSelector((state) => state.serviceDetail);
   const links = useAppSelector((state) => state.serviceStaffMap);
@@ -80,7 +82,11 @@ export default function ServiceProfile({ navigation, route }: AppScreenProps<'Se
 
   return (
     <View
-      style={[styles.root, { backgroundColor: colour(settings, 'service_profile_background') }]}
+      style={[
+        styles.root,
+        bound,
+        { backgroundColor: colour(settings, 'service_profile_background') },
+      ]}
       testID="service-profile"
     >
       <ProfileHeader

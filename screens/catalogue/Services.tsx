@@ -22,6 +22,7 @@ import { loadServices } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { asList, serviceSections, toggledCategory, type ServiceSection } from './catalogue';
 import { uriSource } from './ProfileParts';
+import { useScreenBound } from './screenBound';
 import { sliceRemote, useSliceReload } from './useSliceReload';
 
 const RADIUS = 8;
@@ -123,6 +124,7 @@ export const ServiceBlock = memo(function ServiceBlock({
 /** The business's services by category; one category is open at a time. */
 export default function Services({ navigation }: AppScreenProps<'Service'>) {
   const settings = useAppSelector((state) => state.settings);
+  const bound = useScreenBound(false);
   const categorySlice = useAppSelector((state) => state.serviceCategory);
   const serviceSlice = useAppSelector((state) => state.service);
   const dispatch = useAppDispatch();
@@ -195,7 +197,7 @@ export default function Services({ navigation }: AppScreenProps<'Service'>) {
 
   return (
     <View
-      style={[styles.root, { backgroundColor: colour(settings, 'services_background') }]}
+      style={[styles.root, bound, { backgroundColor: colour(settings, 'services_background') }]}
       testID="services-screen"
     >
       <DataState

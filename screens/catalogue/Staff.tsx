@@ -19,6 +19,7 @@ import { loadStaff } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { asList, staffFullName, staffPictureUrl } from './catalogue';
 import { sliceRemote, useSliceReload } from './useSliceReload';
+import { useScreenBound } from './screenBound';
 
 const PICTURE_HEIGHT = 125;
 const RADIUS = 8;
@@ -26,6 +27,7 @@ const RADIUS = 8;
 /** The business's team, one card each; a card opens the member's profile. */
 export default function Staff({ navigation }: AppScreenProps<'Staff'>) {
   const settings = useAppSelector((state) => state.settings);
+  const bound = useScreenBound(false);
   const staff = asList(useAppSelector((state) => state.staff));
   const dispatch = useAppDispatch();
   // The staff come with the start-up loads; a pull asks for a fresh copy.
@@ -74,7 +76,7 @@ export default function Staff({ navigation }: AppScreenProps<'Staff'>) {
 
   return (
     <View
-      style={[styles.root, { backgroundColor: colour(settings, 'staff_background') }]}
+      style={[styles.root, bound, { backgroundColor: colour(settings, 'staff_background') }]}
       testID="staff-screen"
     >
       <DataState

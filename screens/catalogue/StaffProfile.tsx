@@ -26,10 +26,12 @@ import {
   SectionTitle,
   uriSource,
 } from './ProfileParts';
+import { useScreenBound } from './screenBound';
 
 /** One staff member: picture, position, Instagram link, biography, pictures and "BOOK". */
 export default function StaffProfile({ navigation, route }: AppScreenProps<'StaffProfile'>) {
   const settings = useAppSelector((state) => state.settings);
+  const bound = useScreenBound(true);
   const staff = useAppSelector((state) => state.staff);
   const gallery = useAppSelector((state) => state.gallery);
   const mappings = useAppSelector((state) => state.gallery_mapping);
@@ -49,7 +51,11 @@ export default function StaffProfile({ navigation, route }: AppScreenProps<'Staf
 
   return (
     <View
-      style={[styles.root, { backgroundColor: colour(settings, 'staff_profile_background') }]}
+      style={[
+        styles.root,
+        bound,
+        { backgroundColor: colour(settings, 'staff_profile_background') },
+      ]}
       testID="staff-profile"
     >
       <ProfileHeader
