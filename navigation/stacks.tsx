@@ -1,5 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import Account from '../screens/account/Account';
+import AccountDeletion from '../screens/account/AccountDeletion';
+import AccountManagement from '../screens/account/AccountManagement';
+import ForgotPassword from '../screens/account/ForgotPassword';
+import ReportProblem from '../screens/account/ReportProblem';
+import Settings from '../screens/account/Settings';
+import SignIn from '../screens/account/SignIn';
+import SignUp from '../screens/account/SignUp';
 import Home from '../screens/catalogue/Home';
 import Pro from '../screens/catalogue/Pro';
 import Product from '../screens/catalogue/Product';
@@ -32,15 +40,7 @@ const PaymentMethod = Placeholder;
 const PaymentMethodAdd = Placeholder;
 const Bookings = Placeholder;
 const BookingEdit = Placeholder;
-const Settings = Placeholder;
-const Account = Placeholder;
-const AccountManagement = Placeholder;
-const AccountDeletion = Placeholder;
-const ReportProblem = Placeholder;
 const BookingPolicies = Placeholder;
-const SignIn = Placeholder;
-const SignUp = Placeholder;
-const ForgotPassword = Placeholder;
 
 const HomeNav = createStackNavigator<HomeStackParamList>();
 export function HomeStack() {
