@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../components/alert';
+import { SignInToast } from '../components/SignInToast';
 import { KitProvider } from '../components/kit';
 import { PaymentProvider } from '../components/payment/PaymentProvider';
 import { Images, materialTheme } from '../constants';
@@ -65,6 +66,7 @@ export default function App() {
                     <AppStack />
                   </NavigationContainer>
                 </View>
+                <SignInToast />
                 <AlertHost />
               </KitProvider>
             </PersistGate>

@@ -2,6 +2,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import Home from '../screens/catalogue/Home';
+import Pro from '../screens/catalogue/Pro';
+import Product from '../screens/catalogue/Product';
+import ProductProfile from '../screens/catalogue/ProductProfile';
+import ServiceProfile from '../screens/catalogue/ServiceProfile';
+import Services from '../screens/catalogue/Services';
+import SlideShowScreen from '../screens/catalogue/SlideShowScreen';
+import Staff from '../screens/catalogue/Staff';
+import StaffProfile from '../screens/catalogue/StaffProfile';
 import Placeholder from '../screens/Placeholder';
 import { lazyScreen, prefetchScreensWhenIdle } from './lazyScreen';
 import { cardBackground, ROUTE_OPTIONS as o, stackScreenOptions } from './options';
@@ -32,15 +40,7 @@ const SignIn = lazyScreen(account, 'SignIn');
 const SignUp = lazyScreen(account, 'SignUp');
 
 // Screens still to come show their route's name.
-const Pro = Placeholder;
-const Services = Placeholder;
-const ServiceProfile = Placeholder;
 const BookService = Placeholder;
-const Staff = Placeholder;
-const StaffProfile = Placeholder;
-const Product = Placeholder;
-const ProductProfile = Placeholder;
-const SlideShowScreen = Placeholder;
 const WaitList = Placeholder;
 const WaitListAdd = Placeholder;
 const Book = Placeholder;

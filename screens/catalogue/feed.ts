@@ -1,9 +1,8 @@
 // The home feed: gallery items marked for the home screen, four at a time.
 import type { GalleryItem, GalleryMapping, StaffMember } from '../../api/types';
-import { imageBaseUrl } from '../../constants';
 import { fromNowPhrase, nowIn, parseDateTime } from '../../constants/dates';
-import { isOn } from '../../constants/settings';
-import { galleryImageUrl } from '../../store/prefetch';
+import { isOn } from '../../constants/flags';
+import { galleryItemUrl, imageUrl } from '../../constants/images';
 
 export const FEED_PAGE_SIZE = 4;
 const STAFF_MAP_TYPE = 3;
@@ -50,7 +49,7 @@ export function viewerIndexOf(images: readonly GalleryItem[], item: GalleryItem)
 
 /** Picture URLs of items, order kept. */
 export function slideshowImages(items: readonly GalleryItem[]): string[] {
-  return items.map(galleryImageUrl);
+  return items.map((item) => galleryItemUrl(item) ?? '');
 }
 
 /** The avatar of the staff member the item is first linked to, when that member has a picture. */
@@ -66,7 +65,7 @@ export function staffAvatar(
   );
   if (!link) return undefined;
   const member = staff.find((entry) => entry.id === link.business_gallery_map_item_id);
-  return member?.staff_menu_img ? `${imageBaseUrl}${member.staff_menu_img}` : undefined;
+  return imageUrl(member?.staff_menu_img);
 }
 
 const capitalise = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
