@@ -2,14 +2,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import Home from '../screens/catalogue/Home';
-import Pro from '../screens/catalogue/Pro';
-import Product from '../screens/catalogue/Product';
-import ProductProfile from '../screens/catalogue/ProductProfile';
-import ServiceProfile from '../screens/catalogue/ServiceProfile';
-import Services from '../screens/catalogue/Services';
-import SlideShowScreen from '../screens/catalogue/SlideShowScreen';
-import Staff from '../screens/catalogue/Staff';
-import StaffProfile from '../screens/catalogue/StaffProfile';
 import Placeholder from '../screens/Placeholder';
 import { lazyScreen, prefetchScreensWhenIdle } from './lazyScreen';
 import { cardBackground, ROUTE_OPTIONS as o, stackScreenOptions } from './options';
@@ -29,6 +21,14 @@ import type {
 // (and prefetched once the home screen is idle). Register a screen as
 //   const X = lazyScreen(() => import('../screens/<folder>/X'));
 // Screens that share a heavy library are named from one module, so it stays in their own chunk.
+const Pro = lazyScreen(() => import('../screens/catalogue/Pro'));
+const Product = lazyScreen(() => import('../screens/catalogue/Product'));
+const ProductProfile = lazyScreen(() => import('../screens/catalogue/ProductProfile'));
+const ServiceProfile = lazyScreen(() => import('../screens/catalogue/ServiceProfile'));
+const Services = lazyScreen(() => import('../screens/catalogue/Services'));
+const SlideShowScreen = lazyScreen(() => import('../screens/catalogue/SlideShowScreen'));
+const Staff = lazyScreen(() => import('../screens/catalogue/Staff'));
+const StaffProfile = lazyScreen(() => import('../screens/catalogue/StaffProfile'));
 const account = () => import('../screens/account/chunk');
 const Account = lazyScreen(account, 'Account');
 const AccountDeletion = lazyScreen(account, 'AccountDeletion');
