@@ -15,6 +15,7 @@ import { startupLoads } from '../store';
 import { loadUser, loadWaitList } from '../store/actions';
 import { UserProvider } from '../user/UserProvider';
 import { getAppStore } from './appStore';
+import { askHoursAheadWhenLocationsLoad } from './hoursAhead';
 import { registerForPushNotificationsAsync } from './push';
 import { startCrashReporting } from './sentry';
 import { cacheImages, loadAppData, loadTextFonts } from './startup';
@@ -22,6 +23,7 @@ import { cacheImages, loadAppData, loadTextFonts } from './startup';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 startCrashReporting();
 const { store, persistor } = getAppStore();
+askHoursAheadWhenLocationsLoad(store);
 const picturesToCache = [Images.BusinessLogo, Images.BusinessCover];
 
 // The next customer on this phone must not see the previous one's record or wait list.

@@ -64,6 +64,37 @@ async function fetchWeek(
   };
 }
 
+/** A week's read sent before the home screen mounts, for the first load that asks for it. */
+type AheadRead = {
+  locationId: number;
+  weekStart: string;
+  sentAt: number;
+  reply: Promise<WeekHours>;
+};
+let ahead: AheadRead | undefined;
+// An answer older than this is asked again rather than used.
+const AHEAD_FRESH_MS = 60_000;
+
+/**
+ * Sends the read for a location's current week now (during start-up, as soon as the locations
+ * are in), so that it rides with the other start-up reads instead of after the home screen mounts.
+ */
+export function askHoursAhead(locationId: number, zone: string, now = Date.now()): void {
+  const week = isoWeekOf(zone, now);
+  const reply = fetchWeek(locationId, week.dates, nowIn(zone, now).isoWeekday() === 1);
+  // A failure is the home screen's to report, when it takes this read.
+  reply.catch(() => undefined);
+  ahead = { locationId, weekStart: week.dates[0] as string, sentAt: now, reply };
+}
+
+/** The read sent ahead when it is for this location and week, once; otherwise undefined. */
+function takeHoursAhead(locationId: number, weekStart: string): Promise<WeekHours> | undefined {
+  const read = ahead;
+  ahead = undefined;
+  if (!read || read.locationId !== locationId || read.weekStart !== weekStart) return undefined;
+  return Date.now() - read.sentAt <= AHEAD_FRESH_MS ? read.reply : undefined;
+}
+
 /**
  * The week's opening hours of the chosen location (the first one until the user picks another),
  * for the week that holds `now`. Only the latest request's answer is applied; rows held for
@@ -83,7 +114,9 @@ export function useBusinessHours(
   const startsToday = current.isoWeekday() === 1;
 
   const remote = useRemote(
-    () => fetchWeek(locationId as number, week.dates, startsToday),
+    () =>
+      takeHoursAhead(locationId as number, monday) ??
+      fetchWeek(locationId as number, week.dates, startsToday),
     [locationId, monday],
     {
       enabled: locationId !== null,
