@@ -1,6 +1,6 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
-import * as Device from 'expo-device';
 
+import { deviceModelId } from './deviceModel';
 import { BASE_SIZE } from './theme';
 
 export type DeviceFacts = {
@@ -31,7 +31,7 @@ const facts: DeviceFacts = {
   isTV: Boolean(Platform.isTV),
   width: windowAtLoad.width,
   height: windowAtLoad.height,
-  modelId: Device.modelId ?? null,
+  modelId: deviceModelId,
 };
 
 export const iPhoneX = (): boolean => isIPhoneX(facts);

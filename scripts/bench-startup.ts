@@ -1,29 +1,38 @@
-/* npm run bench:startup: the time from navigation until the home screen shows the business's
-   data, in Chromium, without and with the sandbox delaying each of the eight start-up reads by
-   D ms. Reads that really run side by side give (with - without) / D near 1; one after another
-   near 8. Also prints the size of the web bundle. A benchmark, not a test.
-   Settings: BENCH_DELAY_MS (300), BENCH_RUNS (7). */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+/* npm run bench:startup: how fast the web app opens and scrolls, side by side with a blank Expo
+   app of the same SDK (built beside it from scripts/benchBlankApp.ts and served the same way), in
+   Chromium against the sandbox on loopback. Each figure is the median of several runs, printed
+   with its ratio and goal:
+     1. first bundle: the scripts index.html loads before the first draw (exact; CI checks it too);
+     2. start-up: time to the home screen's open/closed status / the blank app's first content;
+     3. start-up chain: (status with every read delayed by D - status without) / D;
+     4. long lists: services (1,000 tiers) and bookings (500) first screen / the same with 10,
+        and frames dropped while scrolling by wheel.
+   A benchmark, not a test: only the bundle check in CI fails a build.
+   Settings: BENCH_DELAY_MS (300), BENCH_RUNS (5), BENCH_LIST_RUNS (3), BENCH_REUSE=1 (keep exports). */
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { STARTUP_READS } from '../e2e/demoData';
+import business from '../sandbox/fixtures/business.json';
+import { DEMO_ACCOUNTS, KEY } from '../e2e/demoData';
 import { findChromium } from '../e2e/harness/chromium';
 import { PROJECT_ID, startEmulator, type Emulator } from '../e2e/harness/emulator';
 import { exportWeb, webEnv } from '../e2e/harness/exportWeb';
 import { freePort } from '../e2e/harness/processes';
 import { serveStatic } from '../e2e/harness/staticServer';
-import { waitForBusinessData } from '../e2e/helpers';
+import { drawerEntry, emulatorSignIn, openDrawer, storeSignIn } from '../e2e/helpers';
 import { SandboxClient } from '../e2e/sandboxClient';
 import { EmulatorIdentity } from '../sandbox/identity';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { buildBlankApp } from './benchBlankApp';
+import { FIRST_BUNDLE_LIMIT, firstBundle, megabytes } from './bundleSize';
 
 const ROOT = join(__dirname, '..');
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 const DELAY = Number(process.env.BENCH_DELAY_MS ?? 300);
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const LIST_RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS ?? 3));
+const REUSE = process.env.BENCH_REUSE === '1';
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -31,106 +40,345 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 };
 
-function bundleSize(dist: string): { files: number; bytes: number; gzip: number } {
-  const dir = join(dist, '_expo', 'static', 'js', 'web');
-  let bytes = 0;
-  let gzip = 0;
-  let files = 0;
-  for (const file of readdirSync(dir)) {
-    if (!file.endsWith('.js')) continue;
-    const path = join(dir, file);
-    files += 1;
-    bytes += statSync(path).size;
-    gzip += gzipSync(readFileSync(path)).length;
+type Figure = {
+  name: string;
+  value: string;
+  ratio: number | null;
+  goal: string;
+  met: boolean | null;
+};
+const figures: Figure[] = [];
+const report = (figure: Figure) => {
+  figures.push(figure);
+  const ratio = figure.ratio === null ? '   -  ' : figure.ratio.toFixed(2).padStart(6);
+  const verdict = figure.met === null ? 'not measured' : figure.met ? 'met' : 'MISSED';
+  console.log(
+    `  ${figure.name.padEnd(44)} ${figure.value.padEnd(34)} ratio ${ratio}  goal ${figure.goal.padEnd(8)} ${verdict}`,
+  );
+};
+
+/* Page-side probes, installed before any script runs: the first contentful paint, and the moment
+   the home screen's status first says open or closed. */
+const PROBES = () => {
+  const marks: { fcp?: number; status?: number } = {};
+  (window as unknown as { __bench: typeof marks }).__bench = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') marks.fcp ??= entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const check = () => {
+    const status = document.querySelector('[data-testid="home-status"]');
+    if (
+      marks.status === undefined &&
+      status &&
+      /We're (open|closed)/.test(status.textContent ?? '')
+    )
+      marks.status = performance.now();
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+};
+
+async function marksOf(page: Page, key: 'fcp' | 'status', timeoutMs = 60_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    (name) => (window as unknown as { __bench: Record<string, number> }).__bench?.[name],
+    key,
+    { timeout: timeoutMs, polling: 50 },
+  );
+  return Number(await handle.jsonValue());
+}
+
+/* Frames longer than two refresh periods (at 60 Hz) while the wheel scrolls `area`. */
+async function droppedFramesWhileScrolling(page: Page, areaTestId: string): Promise<number> {
+  const area = page.getByTestId(areaTestId);
+  const box = await area.boundingBox();
+  if (!box) return Number.NaN;
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__frames = [];
+    w.__framing = true;
+    const tick = (at: number) => {
+      w.__frames.push(at);
+      if (w.__framing) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  for (let step = 0; step < 30; step += 1) {
+    await page.mouse.wheel(0, 250);
+    await page.waitForTimeout(50);
   }
-  return { files, bytes, gzip };
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__framing = false;
+    return w.__frames;
+  });
+  let dropped = 0;
+  for (let i = 1; i < frames.length; i += 1)
+    if ((frames[i] ?? 0) - (frames[i - 1] ?? 0) > 2 * (1000 / 60) + 1) dropped += 1;
+  return dropped;
+}
+
+function servicesReply(count: number) {
+  const services = Array.from({ length: count }, (_, index) => ({
+    service_id: 5000 + index,
+    service_name: `Treatment ${index + 1}`,
+    service_description: 'One of many.',
+    service_business_category_id: business.categories[0]!.service_business_category_id,
+  }));
+  return {
+    serviceCategoryData: business.categories,
+    serviceData: services,
+    serviceDetailData: services.map((service, index) => ({
+      ...business.tiers[0]!,
+      service_business_detail_id: 9000 + index,
+      service_business_id: service.service_id,
+    })),
+    serviceStaffMapData: [],
+    serviceBusinessLocationMapData: [],
+  };
+}
+
+type SandboxState = {
+  users: { user_id: number; user_email?: string; email?: string }[];
+  orders: { user_order_id: number; user_order_uid: string; user_id: number }[];
+  events: { user_order_id: number; business_event_id: number }[];
+};
+
+/** The demo customer's bookings, repeated (with fresh ids) to `count` orders. */
+async function bookingsReply(client: SandboxClient, count: number) {
+  const state = await client.state<SandboxState>();
+  const email = DEMO_ACCOUNTS.customer.email;
+  const user = state.users.find((u) => u.user_email === email || u.email === email);
+  const own = state.orders.filter(
+    (order) => order.user_id === (user?.user_id ?? state.orders[0]?.user_id),
+  );
+  const orders: Record<string, unknown>[] = [];
+  const events: Record<string, unknown>[] = [];
+  for (let index = 0; index < count && own.length; index += 1) {
+    const source = own[index % own.length]!;
+    const id = 700_000 + index;
+    const { user_id: _user, ...order } = source as Record<string, unknown> & { user_id: number };
+    orders.push({ ...order, user_order_id: id, user_order_uid: `BN-${id}` });
+    state.events
+      .filter((event) => event.user_order_id === source.user_order_id)
+      .forEach((event, n) =>
+        events.push({ ...event, user_order_id: id, business_event_id: id * 10 + n }),
+      );
+  }
+  return {
+    order_data: orders,
+    order_event_data: events,
+    order_recurring_data: [],
+    order_recurring_event_data: [],
+  };
 }
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
   const ports = {
-    sandbox: await freePort(4720),
-    emulator: await freePort(9309),
-    web: await freePort(8720),
+    sandbox: await freePort(Number(process.env.E2E_SANDBOX_PORT ?? 4720)),
+    emulator: await freePort(Number(process.env.E2E_EMULATOR_PORT ?? 9309)),
+    web: await freePort(Number(process.env.E2E_WEB_PORT ?? 8720)),
   };
   const sandboxUrl = `http://127.0.0.1:${ports.sandbox}`;
   const emulatorHost = `127.0.0.1:${ports.emulator}`;
   const dist = join(ARTIFACTS, 'bench-web');
+  const blankDir = join(ARTIFACTS, 'bench-blank');
   let emulator: Emulator | undefined;
   let sandbox: Sandbox | undefined;
   let browser: Browser | undefined;
-  let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  const servers: Awaited<ReturnType<typeof serveStatic>>[] = [];
   try {
-    [emulator, sandbox] = await Promise.all([
+    let blankDist: string;
+    [emulator, sandbox, , blankDist] = await Promise.all([
       startEmulator(ROOT, join(ARTIFACTS, 'bench-emulator'), ports.emulator),
       startSandbox({
         identity: new EmulatorIdentity(emulatorHost, PROJECT_ID),
         port: ports.sandbox,
       }),
-      exportWeb(ROOT, dist, webEnv(sandboxUrl, emulatorHost), { reuse: true }),
+      exportWeb(ROOT, dist, webEnv(sandboxUrl, emulatorHost), { reuse: REUSE }),
+      buildBlankApp(ROOT, blankDir, join(ARTIFACTS, 'bench-blank.log')),
     ]);
-    web = await serveStatic(dist, ports.web);
+    const app = await serveStatic(dist, ports.web);
+    servers.push(app);
+    const blank = await serveStatic(blankDist, await freePort(ports.web + 1));
+    servers.push(blank);
     browser = await chromium.launch({ executablePath, headless: true, args: ['--no-sandbox'] });
     const client = new SandboxClient(sandboxUrl);
 
-    let waves = 0;
-    const countWaves = async () => {
-      const arrivals = (await client.requests())
-        .filter(
-          (entry) =>
-            entry.method === 'GET' && STARTUP_READS.some((read) => read.path === entry.path),
-        )
-        .map((entry) => Date.parse(entry.at))
-        .sort((a, b) => a - b);
-      waves = arrivals.filter(
-        (at, index) => index === 0 || at - (arrivals[index - 1] ?? at) > DELAY / 2,
-      ).length;
-    };
-
-    const timeOnce = async (delay: number): Promise<number> => {
-      await client.reset();
-      if (delay > 0)
-        await client.faults(
-          ...STARTUP_READS.map((read) => ({ path: read.path, latencyMs: delay })),
-        );
-      const context = await browser!.newContext();
+    const open = async <T>(url: string, measure: (page: Page) => Promise<T>): Promise<T> => {
+      const context = await browser!.newContext({ viewport: { width: 414, height: 860 } });
+      await context.addInitScript(PROBES);
       const page = await context.newPage();
-      const started = performance.now();
-      await page.goto(web!.url);
-      await waitForBusinessData(page, 60_000);
-      const elapsed = performance.now() - started;
-      if (delay > 0) await countWaves();
-      await context.close();
-      return elapsed;
+      try {
+        await page.goto(url);
+        return await measure(page);
+      } finally {
+        await context.close();
+      }
     };
+    const appStatus = async (delay: number) => {
+      await client.reset();
+      // Every read of the business platform waits D before it is answered.
+      if (delay > 0) await client.faults({ path: '/app/*', latencyMs: delay });
+      return open(app.url, (page) => marksOf(page, 'status'));
+    };
+    const blankFirstContent = () => open(blank.url, (page) => marksOf(page, 'fcp'));
 
-    await timeOnce(0);
-    await timeOnce(DELAY);
+    console.log(`\nMeasuring (medians of ${RUNS} runs; Chromium, sandbox on loopback)...`);
+    // Warm the browser's and the disk's caches once.
+    await blankFirstContent();
+    await appStatus(0);
+    const blankTimes: number[] = [];
     const plain: number[] = [];
     const delayed: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      plain.push(await timeOnce(0));
-      delayed.push(await timeOnce(DELAY));
+      blankTimes.push(await blankFirstContent());
+      plain.push(await appStatus(0));
+      delayed.push(await appStatus(DELAY));
     }
-    const without = median(plain);
-    const withDelay = median(delayed);
-    const size = bundleSize(dist);
-    console.log(`\nStart-up until the home screen shows the business (median of ${RUNS} runs):`);
-    console.log(`  without delay:             ${without.toFixed(0)} ms`);
-    console.log(`  with ${DELAY} ms on each read:  ${withDelay.toFixed(0)} ms`);
+
+    const appBundle = firstBundle(dist);
+    const blankBundle = firstBundle(blankDist);
+    console.log('');
+    const bundleRatio = appBundle.bytes / blankBundle.bytes;
+    report({
+      name: '1. first bundle (scripts before the first draw)',
+      value: `${megabytes(appBundle.bytes)} vs blank ${megabytes(blankBundle.bytes)}`,
+      ratio: bundleRatio,
+      goal: `<= ${megabytes(FIRST_BUNDLE_LIMIT)}`,
+      met: appBundle.bytes <= FIRST_BUNDLE_LIMIT,
+    });
+    const status = median(plain);
+    const firstContent = median(blankTimes);
+    report({
+      name: '2. home status / blank first content',
+      value: `${status.toFixed(0)} ms vs ${firstContent.toFixed(0)} ms`,
+      ratio: status / firstContent,
+      goal: '<= 2',
+      met: status / firstContent <= 2,
+    });
+    const chain = (median(delayed) - status) / DELAY;
+    report({
+      name: `3. start-up chain, every read delayed D=${DELAY} ms`,
+      value: `${median(delayed).toFixed(0)} ms vs ${status.toFixed(0)} ms`,
+      ratio: chain,
+      goal: '<= 2.2 D',
+      met: chain <= 2.2,
+    });
+
+    // Long lists: time from the drawer tap to the first row, with many rows and with few.
+    const servicesDraw = async (count: number) => {
+      await client.reset();
+      await client.faults({
+        path: `/app/get_services/${KEY}`,
+        status: 200,
+        body: servicesReply(count),
+      });
+      return open(app.url, async (page) => {
+        await marksOf(page, 'status');
+        await openDrawer(page);
+        const started = Date.now();
+        await drawerEntry(page, 'Services').click();
+        await page
+          .getByTestId('services-screen')
+          .getByRole('button', { name: 'Treatment 1', exact: true })
+          .waitFor({ timeout: 20_000 });
+        const drawn = Date.now() - started;
+        const dropped =
+          count > 100 ? await droppedFramesWhileScrolling(page, 'services-screen') : 0;
+        return { drawn, dropped };
+      });
+    };
+    const signIn = await emulatorSignIn(emulatorHost, DEMO_ACCOUNTS.customer);
+    const bookingsDraw = async (count: number) => {
+      await client.reset();
+      const body = await bookingsReply(client, count);
+      await client.faults({ path: '/app/getUserBookings', method: 'POST', status: 200, body });
+      const context = await browser!.newContext({ viewport: { width: 414, height: 860 } });
+      await context.addInitScript(PROBES);
+      const page = await context.newPage();
+      try {
+        await storeSignIn(page, app.url, signIn);
+        await page.goto(app.url);
+        await marksOf(page, 'status');
+        await openDrawer(page);
+        const started = Date.now();
+        await drawerEntry(page, 'Bookings').click();
+        // The bookings list shows each booking's reference.
+        await page
+          .getByText(/BN-7\d{5}/)
+          .first()
+          .waitFor({ timeout: 15_000 });
+        const drawn = Date.now() - started;
+        const dropped =
+          count > 100 ? await droppedFramesWhileScrolling(page, 'bookings-screen') : 0;
+        return { drawn, dropped };
+      } finally {
+        await context.close();
+      }
+    };
+
+    const listFigure = async (
+      label: string,
+      many: number,
+      draw: (count: number) => Promise<{ drawn: number; dropped: number }>,
+    ) => {
+      try {
+        await draw(10);
+        const few: number[] = [];
+        const lots: number[] = [];
+        const dropped: number[] = [];
+        for (let run = 0; run < LIST_RUNS; run += 1) {
+          few.push((await draw(10)).drawn);
+          const big = await draw(many);
+          lots.push(big.drawn);
+          dropped.push(big.dropped);
+        }
+        const ratio = median(lots) / median(few);
+        report({
+          name: `4. ${label}: first screen, ${many} / 10`,
+          value: `${median(lots).toFixed(0)} ms vs ${median(few).toFixed(0)} ms`,
+          ratio,
+          goal: '<= 2',
+          met: ratio <= 2,
+        });
+        const frames = median(dropped);
+        report({
+          name: `4. ${label}: dropped frames scrolling ${many}`,
+          value: Number.isNaN(frames) ? 'list not found' : `${frames} frame(s)`,
+          ratio: null,
+          goal: '0',
+          met: Number.isNaN(frames) ? null : frames === 0,
+        });
+      } catch (error) {
+        const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+        report({
+          name: `4. ${label}`,
+          value: `not drawn (${reason?.slice(0, 60)})`,
+          ratio: null,
+          goal: '<= 2',
+          met: null,
+        });
+      }
+    };
+    await listFigure('services list', 1000, servicesDraw);
+    await listFigure('bookings list', 500, bookingsDraw);
+
+    const missed = figures.filter((figure) => figure.met === false).length;
+    const unmeasured = figures.filter((figure) => figure.met === null).length;
     console.log(
-      `  ratio (with - without) / D: ${((withDelay - without) / DELAY).toFixed(2)}  (1 = side by side, 8 = one after another)`,
-    );
-    console.log(
-      `  the sandbox received the ${STARTUP_READS.length} reads in ${waves} wave(s) ` +
-        '(Chromium opens at most 6 connections to one host, so 8 reads side by side take 2 waves)',
-    );
-    console.log(
-      `Web bundle: ${(size.bytes / 1024).toFixed(0)} KB in ${size.files} JS file(s), ${(size.gzip / 1024).toFixed(0)} KB gzipped`,
+      `\n${figures.length - missed - unmeasured} of ${figures.length} goals met` +
+        (missed ? `, ${missed} missed` : '') +
+        (unmeasured ? `, ${unmeasured} not measured` : ''),
     );
   } finally {
     await browser?.close().catch(() => undefined);
-    await web?.close().catch(() => undefined);
+    for (const server of servers) await server.close().catch(() => undefined);
     await sandbox?.close().catch(() => undefined);
     await emulator?.service.stop().catch(() => undefined);
   }
