@@ -8,7 +8,8 @@
      4. long lists: services (1,000 tiers) and bookings (500) first screen / the same with 10,
         and frames dropped while scrolling by wheel.
    A benchmark, not a test: only the bundle check in CI fails a build.
-   Settings: BENCH_DELAY_MS (300), BENCH_RUNS (5), BENCH_LIST_RUNS (3), BENCH_REUSE=1 (keep exports). */
+   Settings: BENCH_DELAY_MS (300), BENCH_RUNS (5), BENCH_LIST_RUNS (3), BENCH_REUSE=1 (keep the
+   app's export when its settings are the same), BENCH_ONLY=lists. */
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -33,6 +34,7 @@ const DELAY = Number(process.env.BENCH_DELAY_MS ?? 300);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const LIST_RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS ?? 3));
 const REUSE = process.env.BENCH_REUSE === '1';
+const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -58,36 +60,42 @@ const report = (figure: Figure) => {
 };
 
 /* Page-side probes, installed before any script runs: the first contentful paint, and the moment
-   the home screen's status first says open or closed. */
-const PROBES = () => {
-  const marks: { fcp?: number; status?: number } = {};
-  (window as unknown as { __bench: typeof marks }).__bench = marks;
+   the home screen's status first says open or closed. Plain text, so that nothing the script
+   runner adds to compiled functions reaches the page. */
+const PROBES = `
+(() => {
+  const marks = {};
+  window.__bench = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
-      if (entry.name === 'first-contentful-paint') marks.fcp ??= entry.startTime;
+      if (entry.name === 'first-contentful-paint' && marks.fcp === undefined) marks.fcp = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
-  const check = () => {
+  new MutationObserver(() => {
     const status = document.querySelector('[data-testid="home-status"]');
-    if (
-      marks.status === undefined &&
-      status &&
-      /We're (open|closed)/.test(status.textContent ?? '')
-    )
+    if (marks.status === undefined && status && /We're (open|closed)/.test(status.textContent || ''))
       marks.status = performance.now();
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+})();
+`;
+
+/* Counts animation frames until window.__framing is cleared. */
+const FRAME_COUNTER = `
+(() => {
+  window.__frames = [];
+  window.__framing = true;
+  const tick = (at) => {
+    window.__frames.push(at);
+    if (window.__framing) requestAnimationFrame(tick);
   };
-  new MutationObserver(check).observe(document, {
-    subtree: true,
-    childList: true,
-    characterData: true,
-  });
-};
+  requestAnimationFrame(tick);
+})();
+`;
 
 async function marksOf(page: Page, key: 'fcp' | 'status', timeoutMs = 60_000): Promise<number> {
-  const handle = await page.waitForFunction(
-    (name) => (window as unknown as { __bench: Record<string, number> }).__bench?.[name],
-    key,
-    { timeout: timeoutMs, polling: 50 },
-  );
+  const handle = await page.waitForFunction(`window.__bench && window.__bench.${key}`, undefined, {
+    timeout: timeoutMs,
+    polling: 50,
+  });
   return Number(await handle.jsonValue());
 }
 
@@ -97,25 +105,14 @@ async function droppedFramesWhileScrolling(page: Page, areaTestId: string): Prom
   const box = await area.boundingBox();
   if (!box) return Number.NaN;
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framing: boolean };
-    w.__frames = [];
-    w.__framing = true;
-    const tick = (at: number) => {
-      w.__frames.push(at);
-      if (w.__framing) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await page.evaluate(FRAME_COUNTER);
   for (let step = 0; step < 30; step += 1) {
     await page.mouse.wheel(0, 250);
     await page.waitForTimeout(50);
   }
-  const frames = await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framing: boolean };
-    w.__framing = false;
-    return w.__frames;
-  });
+  const frames = (await page.evaluate(
+    '(() => { window.__framing = false; return window.__frames; })()',
+  )) as number[];
   let dropped = 0;
   for (let i = 1; i < frames.length; i += 1)
     if ((frames[i] ?? 0) - (frames[i - 1] ?? 0) > 2 * (1000 / 60) + 1) dropped += 1;
@@ -177,6 +174,24 @@ async function bookingsReply(client: SandboxClient, count: number) {
   };
 }
 
+function reportStartup(status: number, firstContent: number, delayed: number): void {
+  report({
+    name: '2. home status / blank first content',
+    value: `${status.toFixed(0)} ms vs ${firstContent.toFixed(0)} ms`,
+    ratio: status / firstContent,
+    goal: '<= 2',
+    met: status / firstContent <= 2,
+  });
+  const chain = (delayed - status) / DELAY;
+  report({
+    name: `3. start-up chain, every read delayed D=${DELAY} ms`,
+    value: `${delayed.toFixed(0)} ms vs ${status.toFixed(0)} ms`,
+    ratio: chain,
+    goal: '<= 2.2 D',
+    met: chain <= 2.2,
+  });
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   const ports = {
@@ -199,6 +214,7 @@ async function main(): Promise<void> {
       startSandbox({
         identity: new EmulatorIdentity(emulatorHost, PROJECT_ID),
         port: ports.sandbox,
+        seedAccounts: true,
       }),
       exportWeb(ROOT, dist, webEnv(sandboxUrl, emulatorHost), { reuse: REUSE }),
       buildBlankApp(ROOT, blankDir, join(ARTIFACTS, 'bench-blank.log')),
@@ -212,7 +228,7 @@ async function main(): Promise<void> {
 
     const open = async <T>(url: string, measure: (page: Page) => Promise<T>): Promise<T> => {
       const context = await browser!.newContext({ viewport: { width: 414, height: 860 } });
-      await context.addInitScript(PROBES);
+      await context.addInitScript({ content: PROBES });
       const page = await context.newPage();
       try {
         await page.goto(url);
@@ -231,12 +247,15 @@ async function main(): Promise<void> {
 
     console.log(`\nMeasuring (medians of ${RUNS} runs; Chromium, sandbox on loopback)...`);
     // Warm the browser's and the disk's caches once.
-    await blankFirstContent();
-    await appStatus(0);
+    if (!ONLY_LISTS) {
+      await blankFirstContent();
+      await appStatus(0);
+    }
     const blankTimes: number[] = [];
+    const runs = ONLY_LISTS ? 0 : RUNS;
     const plain: number[] = [];
     const delayed: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
+    for (let run = 0; run < runs; run += 1) {
       blankTimes.push(await blankFirstContent());
       plain.push(await appStatus(0));
       delayed.push(await appStatus(DELAY));
@@ -253,23 +272,7 @@ async function main(): Promise<void> {
       goal: `<= ${megabytes(FIRST_BUNDLE_LIMIT)}`,
       met: appBundle.bytes <= FIRST_BUNDLE_LIMIT,
     });
-    const status = median(plain);
-    const firstContent = median(blankTimes);
-    report({
-      name: '2. home status / blank first content',
-      value: `${status.toFixed(0)} ms vs ${firstContent.toFixed(0)} ms`,
-      ratio: status / firstContent,
-      goal: '<= 2',
-      met: status / firstContent <= 2,
-    });
-    const chain = (median(delayed) - status) / DELAY;
-    report({
-      name: `3. start-up chain, every read delayed D=${DELAY} ms`,
-      value: `${median(delayed).toFixed(0)} ms vs ${status.toFixed(0)} ms`,
-      ratio: chain,
-      goal: '<= 2.2 D',
-      met: chain <= 2.2,
-    });
+    if (!ONLY_LISTS) reportStartup(median(plain), median(blankTimes), median(delayed));
 
     // Long lists: time from the drawer tap to the first row, with many rows and with few.
     const servicesDraw = async (count: number) => {
@@ -294,13 +297,14 @@ async function main(): Promise<void> {
         return { drawn, dropped };
       });
     };
-    const signIn = await emulatorSignIn(emulatorHost, DEMO_ACCOUNTS.customer);
+    let signIn: Awaited<ReturnType<typeof emulatorSignIn>> | undefined;
     const bookingsDraw = async (count: number) => {
       await client.reset();
+      signIn ??= await emulatorSignIn(emulatorHost, DEMO_ACCOUNTS.customer);
       const body = await bookingsReply(client, count);
       await client.faults({ path: '/app/getUserBookings', method: 'POST', status: 200, body });
       const context = await browser!.newContext({ viewport: { width: 414, height: 860 } });
-      await context.addInitScript(PROBES);
+      await context.addInitScript({ content: PROBES });
       const page = await context.newPage();
       try {
         await storeSignIn(page, app.url, signIn);
