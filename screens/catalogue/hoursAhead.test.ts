@@ -54,6 +54,18 @@ describe('the opening-hours read sent ahead during start-up', () => {
     expect(wednesday(result)).toBe('08:00:00');
   });
 
+  it('draws with the first render when its answer came in before the home screen mounted', async () => {
+    getOpeningHours.mockResolvedValueOnce({ data: openFrom('08:30:00') });
+    askHoursAhead(1, ZONE);
+    await flush();
+    const { result } = renderHook(() => useBusinessHours(locations, ZONE, NOW));
+    expect(result.current.phase).toBe('ready');
+    expect(wednesday(result)).toBe('08:30:00');
+    await flush();
+    expect(wednesday(result)).toBe('08:30:00');
+    expect(getOpeningHours).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['another location', 2, NOW],
     ['another week', 1, WEEK_BEFORE],

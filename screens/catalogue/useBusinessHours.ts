@@ -70,6 +70,8 @@ type AheadRead = {
   weekStart: string;
   sentAt: number;
   reply: Promise<WeekHours>;
+  /** The answer, once it is in. */
+  answer?: WeekHours;
 };
 let ahead: AheadRead | undefined;
 // An answer older than this is asked again rather than used.
@@ -82,17 +84,25 @@ const AHEAD_FRESH_MS = 60_000;
 export function askHoursAhead(locationId: number, zone: string, now = Date.now()): void {
   const week = isoWeekOf(zone, now);
   const reply = fetchWeek(locationId, week.dates, nowIn(zone, now).isoWeekday() === 1);
+  const read: AheadRead = { locationId, weekStart: week.dates[0] as string, sentAt: now, reply };
   // A failure is the home screen's to report, when it takes this read.
-  reply.catch(() => undefined);
-  ahead = { locationId, weekStart: week.dates[0] as string, sentAt: now, reply };
+  reply.then((answer) => (read.answer = answer)).catch(() => undefined);
+  ahead = read;
 }
+
+const aheadFor = (locationId: number | null, weekStart: string) =>
+  ahead &&
+  ahead.locationId === locationId &&
+  ahead.weekStart === weekStart &&
+  Date.now() - ahead.sentAt <= AHEAD_FRESH_MS
+    ? ahead
+    : undefined;
 
 /** The read sent ahead when it is for this location and week, once; otherwise undefined. */
 function takeHoursAhead(locationId: number, weekStart: string): Promise<WeekHours> | undefined {
-  const read = ahead;
+  const read = aheadFor(locationId, weekStart);
   ahead = undefined;
-  if (!read || read.locationId !== locationId || read.weekStart !== weekStart) return undefined;
-  return Date.now() - read.sentAt <= AHEAD_FRESH_MS ? read.reply : undefined;
+  return read?.reply;
 }
 
 /**
@@ -125,10 +135,14 @@ export function useBusinessHours(
     },
   );
 
+  // An answer already in from start-up draws with the first render, until the hook's own is in.
+  const [early] = useState(() => aheadFor(locationId, monday)?.answer);
   const held =
     remote.data?.locationId === locationId && remote.data.weekStart === monday
       ? remote.data
-      : undefined;
+      : remote.data === undefined && early?.locationId === locationId && early.weekStart === monday
+        ? early
+        : undefined;
   const { retry } = remote;
 
   const select = useCallback(
