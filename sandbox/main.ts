@@ -19,7 +19,7 @@ async function main(): Promise<void> {
     publicOrigin: process.env.SANDBOX_PUBLIC_URL,
     allowedOrigins: (process.env.SANDBOX_WEB_ORIGINS ?? '')
       .split(',')
-      .map((origin) => origin.trim())
+      .map((origin: string) => origin.trim())
       .filter(Boolean),
     seedAccounts: true,
     log: (line) => console.error(line),
