@@ -107,8 +107,8 @@ const URL_IN_TEXT = /(\b(?:https?|wss?|file):\/\/[^\s?#"']+|\/[\w\-./%&]+)[?#][^
 type Breadcrumb = { message?: unknown; data?: unknown; [key: string]: unknown };
 
 /** A breadcrumb with URL queries dropped (also inside its message) and bodies left out. */
-export function scrubBreadcrumb<B extends Breadcrumb>(breadcrumb: B): B {
-  const copy: Breadcrumb = { ...breadcrumb };
+export function scrubBreadcrumb<B extends object>(breadcrumb: B): B {
+  const copy: Breadcrumb = { ...(breadcrumb as Breadcrumb) };
   if (typeof copy.message === 'string') copy.message = copy.message.replace(URL_IN_TEXT, '$1');
   if (copy.data && typeof copy.data === 'object' && !Array.isArray(copy.data)) {
     const data: Record<string, unknown> = {};
@@ -132,8 +132,8 @@ type SentryLikeEvent = {
 };
 
 /** The event as it may leave the phone. */
-export function scrubEvent<E extends SentryLikeEvent>(event: E): E {
-  const copy: SentryLikeEvent = { ...event };
+export function scrubEvent<E extends object>(event: E): E {
+  const copy: SentryLikeEvent = { ...(event as SentryLikeEvent) };
   if (copy.request && typeof copy.request === 'object') {
     // Request bodies, cookies and query strings are never attached.
     const { data: _data, cookies: _cookies, query_string: _query, ...request } = copy.request;
