@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../components/alert';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { KitProvider } from '../components/kit';
 import { PaymentProvider } from '../components/payment/PaymentProvider';
 import { Images, materialTheme } from '../constants';
@@ -55,22 +56,24 @@ export default function App() {
 
   return (
     <View style={styles.root} onLayout={onLayoutRootView}>
-      <PaymentProvider>
-        <UserProvider onSignedOut={forgetSignedOutCustomer}>
-          <Provider store={store}>
-            <PersistGate loading={null} persistor={persistor}>
-              <KitProvider theme={materialTheme}>
-                <View style={styles.root}>
-                  <NavigationContainer>
-                    <AppStack />
-                  </NavigationContainer>
-                </View>
-                <AlertHost />
-              </KitProvider>
-            </PersistGate>
-          </Provider>
-        </UserProvider>
-      </PaymentProvider>
+      <ErrorBoundary context="App">
+        <PaymentProvider>
+          <UserProvider onSignedOut={forgetSignedOutCustomer}>
+            <Provider store={store}>
+              <PersistGate loading={null} persistor={persistor}>
+                <KitProvider theme={materialTheme}>
+                  <View style={styles.root}>
+                    <NavigationContainer>
+                      <AppStack />
+                    </NavigationContainer>
+                  </View>
+                  <AlertHost />
+                </KitProvider>
+              </PersistGate>
+            </Provider>
+          </UserProvider>
+        </PaymentProvider>
+      </ErrorBoundary>
     </View>
   );
 }

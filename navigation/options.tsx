@@ -1,6 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 
+import type { ReactElement } from 'react';
+
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import Header from '../components/Header';
 import { materialTheme } from '../constants';
 import { ROUTES } from './routes';
@@ -34,6 +37,21 @@ export function stackScreenOptions({
       nameOfRouteBelow(navigation.getState(), route.key),
     ),
   };
+}
+
+/** Wraps every stack screen: a screen that throws while drawing shows its own error, not a blank app. */
+export function screenLayout({
+  children,
+  route,
+}: {
+  children: ReactElement;
+  route: { name: string };
+}): ReactElement {
+  return (
+    <ErrorBoundary context={route.name} testID={`screen-error-${route.name}`}>
+      {children}
+    </ErrorBoundary>
+  );
 }
 
 /** A route's title bar and card options, the same in every stack that registers it. */
