@@ -26,13 +26,13 @@ import * as types from './actionTypes';
 import { beginAjaxCall, errorAjaxCall } from './ajaxStatusActions';
 import { prefetchGallery, prefetchStaff } from './prefetch';
 import { expectList, expectRecord } from './replyChecks';
+import type { RootReducerState } from './reducers';
+
+type Thunk<R = void> = ThunkAction<R, RootReducerState, unknown, UnknownAction>;
 
 /** A reply list with its unusable entries dropped (see api/entryChecks). */
 const entries = <T>(kind: EntryKind, value: unknown, what: string): T[] =>
   checkEntries<T>(kind, expectList<unknown>(value, what));
-import type { RootReducerState } from './reducers';
-
-type Thunk<R = void> = ThunkAction<R, RootReducerState, unknown, UnknownAction>;
 
 // Plain creators: one record, one payload key.
 export const loadServiceCategorySuccess = (serviceCategory: ServiceCategoryItem[]) =>
