@@ -32,6 +32,11 @@ export function nextFeedPage(feed: readonly GalleryItem[], current: FeedPage): F
   };
 }
 
+/** As many pages as `current` holds, taken again from a feed that changed. */
+export function samePagesOf(feed: readonly GalleryItem[], current: FeedPage): FeedPage {
+  return { images: feed.slice(0, FEED_PAGE_SIZE * current.page), page: current.page };
+}
+
 export const isVideo = (item: GalleryItem): boolean => item.business_gallery_media_type === 'VIDEO';
 
 /** The entries the image viewer shows: every one that is not a video, in order. */
