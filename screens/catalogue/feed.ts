@@ -3,9 +3,10 @@ import type { GalleryItem, GalleryMapping, StaffMember } from '../../api/types';
 import { imageBaseUrl } from '../../constants';
 import { fromNowPhrase, nowIn, parseDateTime } from '../../constants/dates';
 import { isOn } from '../../constants/settings';
-import { galleryImageUrl } from '../../store/prefetch';
+import { FEED_PAGE_SIZE, galleryImageUrl } from '../../store/prefetch';
 
-export const FEED_PAGE_SIZE = 4;
+export { FEED_PAGE_SIZE };
+
 const STAFF_MAP_TYPE = 3;
 
 export type FeedPage = { images: GalleryItem[]; page: number };
