@@ -17,7 +17,10 @@ function nameOfRouteBelow(state: StackState, key: string): string | undefined {
   return index > 0 ? state.routes[index - 1]?.name : undefined;
 }
 
-export const cardBackground = { backgroundColor: materialTheme.THEME.BACKGROUND };
+// Each card is as high as the window, also on the web (where the stack would otherwise let a card
+// grow with its content and scroll the page): lists inside then scroll and draw only what shows.
+const boundedCard = { flex: 1 };
+export const cardBackground = { ...boundedCard, backgroundColor: materialTheme.THEME.BACKGROUND };
 
 /** Options every stack shares: a title bar per screen that moves with it, and the slide. */
 export function stackScreenOptions({
@@ -29,6 +32,7 @@ export function stackScreenOptions({
 }): StackNavigationOptions {
   return {
     headerMode: 'screen',
+    cardStyle: boundedCard,
     // The same transition on every platform (the web would otherwise switch it off).
     animation: 'default',
     transitionSpec,
