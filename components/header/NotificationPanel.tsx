@@ -116,8 +116,8 @@ export function NotificationPanel({
           renderItem={({ item }) => (
             <Notice notice={item} settings={settings} timezoneName={timezoneName} />
           )}
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
+          initialNumToRender={20}
+          maxToRenderPerBatch={20}
           windowSize={5}
           ListHeaderComponent={
             <Text
