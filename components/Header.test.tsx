@@ -208,6 +208,16 @@ describe('title bar', () => {
       expect(screen.getByTestId('notification-list').props.scrollEnabled).toBe(scrolls);
     });
 
+    it('draws only the first rows of 20,000 notices', () => {
+      const many = Array.from({ length: 20_000 }, (_, index) =>
+        notice({ notification_body: `Notice ${index}` }),
+      );
+      renderHeader({ routeName: 'Home', notifications: many });
+      fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+      expect(screen.getByText('Notice 0')).toBeTruthy();
+      expect(screen.getAllByTestId(/^notice/).length).toBeLessThan(100);
+    });
+
     it('closes on a tap on the backdrop', async () => {
       renderHeader({ routeName: 'Home', notifications: [notice()] });
       fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));

@@ -1,6 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 
+import type { ReactElement } from 'react';
+
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import Header from '../components/Header';
 import { materialTheme } from '../constants';
 import { ROUTES } from './routes';
@@ -14,7 +17,10 @@ function nameOfRouteBelow(state: StackState, key: string): string | undefined {
   return index > 0 ? state.routes[index - 1]?.name : undefined;
 }
 
-export const cardBackground = { backgroundColor: materialTheme.THEME.BACKGROUND };
+// Each card is as high as the window, also on the web (where the stack would otherwise let a card
+// grow with its content and scroll the page): lists inside then scroll and draw only what shows.
+const boundedCard = { flex: 1 };
+export const cardBackground = { ...boundedCard, backgroundColor: materialTheme.THEME.BACKGROUND };
 
 /** Options every stack shares: a title bar per screen that moves with it, and the slide. */
 export function stackScreenOptions({
@@ -26,6 +32,7 @@ export function stackScreenOptions({
 }): StackNavigationOptions {
   return {
     headerMode: 'screen',
+    cardStyle: boundedCard,
     // The same transition on every platform (the web would otherwise switch it off).
     animation: 'default',
     transitionSpec,
@@ -34,6 +41,21 @@ export function stackScreenOptions({
       nameOfRouteBelow(navigation.getState(), route.key),
     ),
   };
+}
+
+/** Wraps every stack screen: a screen that throws while drawing shows its own error, not a blank app. */
+export function screenLayout({
+  children,
+  route,
+}: {
+  children: ReactElement;
+  route: { name: string };
+}): ReactElement {
+  return (
+    <ErrorBoundary context={route.name} testID={`screen-error-${route.name}`}>
+      {children}
+    </ErrorBoundary>
+  );
 }
 
 /** A route's title bar and card options, the same in every stack that registers it. */

@@ -1,6 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { api } from '../api/client';
+import { checkEntries, type EntryKind } from '../api/entryChecks';
 import type {
   AppNotification,
   AppSettings,
@@ -28,6 +29,10 @@ import { expectList, expectRecord } from './replyChecks';
 import type { RootReducerState } from './reducers';
 
 type Thunk<R = void> = ThunkAction<R, RootReducerState, unknown, UnknownAction>;
+
+/** A reply list with its unusable entries dropped (see api/entryChecks). */
+const entries = <T>(kind: EntryKind, value: unknown, what: string): T[] =>
+  checkEntries<T>(kind, expectList<unknown>(value, what));
 
 // Plain creators: one record, one payload key.
 export const loadServiceCategorySuccess = (serviceCategory: ServiceCategoryItem[]) =>
@@ -112,12 +117,22 @@ export const loadServices = () =>
   load(api.getServices, (data) => {
     const reply = expectRecord<Record<string, unknown>>(data, 'services');
     return [
-      loadServiceCategorySuccess(expectList(reply.serviceCategoryData, 'serviceCategoryData')),
-      loadServiceSuccess(expectList(reply.serviceData, 'serviceData')),
-      loadServiceDetailSuccess(expectList(reply.serviceDetailData, 'serviceDetailData')),
-      loadServiceStaffMapSuccess(expectList(reply.serviceStaffMapData, 'serviceStaffMapData')),
+      loadServiceCategorySuccess(
+        entries('serviceCategory', reply.serviceCategoryData, 'serviceCategoryData'),
+      ),
+      loadServiceSuccess(entries('service', reply.serviceData, 'serviceData')),
+      loadServiceDetailSuccess(
+        entries('serviceDetail', reply.serviceDetailData, 'serviceDetailData'),
+      ),
+      loadServiceStaffMapSuccess(
+        entries('serviceStaffMap', reply.serviceStaffMapData, 'serviceStaffMapData'),
+      ),
       loadServiceBusinessLocationMapSuccess(
-        expectList(reply.serviceBusinessLocationMapData, 'serviceBusinessLocationMapData'),
+        entries(
+          'serviceBusinessLocationMap',
+          reply.serviceBusinessLocationMapData,
+          'serviceBusinessLocationMapData',
+        ),
       ),
     ];
   });
@@ -125,7 +140,7 @@ export const loadServices = () =>
 export const loadStaff = () =>
   load(api.getAllStaff, (data) => {
     const outer = expectList<unknown>(data, 'staff');
-    return [loadStaffSuccess(expectList<StaffMember>(outer[0], 'staff[0]'))];
+    return [loadStaffSuccess(entries<StaffMember>('staff', outer[0], 'staff[0]'))];
   });
 
 export const loadBusinessDetails = () =>
@@ -137,30 +152,40 @@ export const loadBusinessLocations = () =>
   load(api.getBusinessLocations, (data) => {
     const reply = expectRecord<Record<string, unknown>>(data, 'business locations');
     return [
-      loadBusinessLocationSuccess(expectList(reply.businessLocationData, 'businessLocationData')),
+      loadBusinessLocationSuccess(
+        entries('businessLocation', reply.businessLocationData, 'businessLocationData'),
+      ),
       loadBusinessLocationStaffMapSuccess(
-        expectList(reply.businessLocationStaffMapData, 'businessLocationStaffMapData'),
+        entries(
+          'businessLocationStaffMap',
+          reply.businessLocationStaffMapData,
+          'businessLocationStaffMapData',
+        ),
       ),
     ];
   });
 
 export const loadAppNotifications = () =>
   load(api.getNotifications, (data) => [
-    loadAppNotificationsSuccess(expectList(data, 'notifications')),
+    loadAppNotificationsSuccess(entries('notifications', data, 'notifications')),
   ]);
 
 export const loadGallery = () =>
   load(api.getGallery, (data) => {
     const reply = expectRecord<Record<string, unknown>>(data, 'gallery');
-    const gallery = expectList<GalleryItem>(reply.galleryData, 'galleryData');
-    const mapping = expectList<GalleryMapping>(reply.galleryMappingData, 'galleryMappingData');
+    const gallery = entries<GalleryItem>('gallery', reply.galleryData, 'galleryData');
+    const mapping = entries<GalleryMapping>(
+      'gallery_mapping',
+      reply.galleryMappingData,
+      'galleryMappingData',
+    );
     return [loadGallerySuccess(gallery), loadGalleryMappingSuccess(mapping)];
   });
 
 export const loadProducts = () =>
   load(api.getAllProducts, (data) => {
     const reply = expectRecord<Record<string, unknown>>(data, 'products');
-    return [loadProductSuccess(expectList(reply.productData, 'productData'))];
+    return [loadProductSuccess(entries('products', reply.productData, 'productData'))];
   });
 
 const hasTime = (entry: BookingCartEntry) =>

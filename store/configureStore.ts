@@ -12,6 +12,7 @@ import {
   type Persistor,
 } from 'redux-persist';
 
+import { checkRestoredSlice } from '../api/entryChecks';
 import { rootReducer, type RootReducerState } from './reducers';
 
 export const PERSIST_KEY = 'root';
@@ -28,7 +29,8 @@ const shapeOf = (value: unknown) =>
 /**
  * Restored slices that do not have the shape their reducer starts with (a damaged or foreign
  * snapshot) are dropped, so the app starts with empty slices rather than crashing on them.
- * A slice that a load already filled before the snapshot arrived keeps the newer data.
+ * Restored lists get the same entry checks as replies. A slice that a load already filled before
+ * the snapshot arrived keeps the newer data.
  */
 function reconcile(
   inbound: unknown,
@@ -42,7 +44,8 @@ function reconcile(
     const initial = (INITIAL as Record<string, unknown>)[key];
     if (initial === undefined || shapeOf(value) !== shapeOf(initial)) continue;
     const changedSinceStart = (reduced as Record<string, unknown>)[key] !== initial;
-    if (!changedSinceStart) merged[key] = value;
+    // A snapshot saved from an unchecked reply must not blank the next start either.
+    if (!changedSinceStart) merged[key] = checkRestoredSlice(key, value);
   }
   return merged as RootReducerState;
 }

@@ -6,6 +6,7 @@ import type { GalleryItem } from '../../api/types';
 import { Icon } from '../../components/Icon';
 import { ImageViewer } from '../../components/ImageViewer';
 import { Block, Text } from '../../components/kit';
+import { useStartupStatus } from '../../components/startup/StartupStatus';
 import { BASE_SIZE } from '../../constants';
 import { isoWeekOf, nowIn, resolveZone } from '../../constants/dates';
 import { colour, decodeServerText, isSquareHomeCard } from '../../constants/settings';
@@ -17,6 +18,7 @@ import {
   locationLine,
   nextFeedPage,
   postedPhrase,
+  samePagesOf,
   slideshowImages,
   staffAvatar,
   viewerIndexOf,
@@ -24,6 +26,7 @@ import {
 } from './feed';
 import { GalleryCard } from './GalleryCard';
 import { HomeHeaderCard } from './HomeHeaderCard';
+import { HomeUnavailable } from './HomeUnavailable';
 import { isOpenAt, timezoneText } from './openingHours';
 import { useBusinessHours } from './useBusinessHours';
 import { useMinuteClock } from './useMinuteClock';
@@ -50,8 +53,17 @@ export default function Home() {
   const staffList = useMemo(() => (Array.isArray(staff) ? staff : []), [staff]);
   const hours = useBusinessHours(locationList, zone);
   const { load } = hours;
+  const startup = useStartupStatus();
+  const detailsMissing =
+    startup.phase !== 'ready' &&
+    (typeof business !== 'object' ||
+      business === null ||
+      Object.keys(business).length === 0 ||
+      locationList.length === 0);
+  // Locations that arrive after the screen (a late start-up load) bring their hours.
+  const firstLocationId = locationList[0]?.business_location_id;
 
-  // Hours at mount and each time the screen comes to the front again.
+  // Hours at mount, when the locations arrive, and each time the screen comes to the front again.
   useEffect(() => {
     void load();
     if (!navigation) return;
@@ -68,7 +80,7 @@ export default function Home() {
       offFocus();
       offBlur();
     };
-  }, [navigation, load]);
+  }, [navigation, load, firstLocationId]);
 
   // The status, the bold day and the zone line follow the clock; a new week fetches its hours.
   const now = useMinuteClock();
@@ -91,10 +103,28 @@ export default function Home() {
     feedRef.current = feed;
   }, [feed]);
   const [feedPage, setFeedPage] = useState(() => firstFeedPage(feed));
-  const onEndReached = useCallback(
-    () => setFeedPage((page) => nextFeedPage(feedRef.current, page)),
-    [],
-  );
+  const feedPageRef = useRef(feedPage);
+  // A gallery that arrives after the screen (a late start-up load) fills the pages taken so far.
+  const takenFrom = useRef(feed);
+  useEffect(() => {
+    if (takenFrom.current === feed) return;
+    takenFrom.current = feed;
+    feedPageRef.current = samePagesOf(feed, feedPageRef.current);
+    setFeedPage(feedPageRef.current);
+  }, [feed]);
+  // One page per end reached: further ends are ignored until the added page has been drawn.
+  const addingPage = useRef(false);
+  useEffect(() => {
+    addingPage.current = false;
+  }, [feedPage]);
+  const onEndReached = useCallback(() => {
+    if (addingPage.current) return;
+    const next = nextFeedPage(feedRef.current, feedPageRef.current);
+    if (next === feedPageRef.current) return;
+    addingPage.current = true;
+    feedPageRef.current = next;
+    setFeedPage(next);
+  }, []);
 
   const [viewer, setViewer] = useState({ visible: false, index: 0 });
   const pictures = useMemo(() => slideshowImages(viewerItems(feedPage.images)), [feedPage.images]);
@@ -152,7 +182,9 @@ export default function Home() {
     );
   };
 
-  const header = (
+  const header = detailsMissing ? (
+    <HomeUnavailable phase={startup.phase} settings={settings} onRetry={startup.retry} />
+  ) : (
     <HomeHeaderCard
       settings={settings}
       locations={locationList}
@@ -180,6 +212,8 @@ export default function Home() {
         renderItem={renderGalleryCard}
         ListFooterComponent={<View style={styles.footer} />}
         onEndReached={onEndReached}
+        maxToRenderPerBatch={4}
+        windowSize={5}
         contentContainerStyle={styles.list}
         testID="home-feed"
       />

@@ -1,6 +1,14 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  LayoutAnimation,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { BusinessLocation } from '../../api/types';
 import { BusinessLocationPickerModal } from '../../components/BusinessLocationPickerModal';
@@ -114,10 +122,21 @@ export function HomeHeaderCard({
           />
         </Animated.View>
         <Block row center middle style={styles.statusLine}>
-          {failed ? null : <StatusPulse closed={!open} style={styles.pulse} />}
-          <Text size={18} font="poppins-light" color={statusColour} testID="home-status">
-            {failed ? UNAVAILABLE : open ? "We're open" : "We're closed"}
-          </Text>
+          {phase === 'loading' ? (
+            // Not yet known: neither open nor closed.
+            <ActivityIndicator
+              color={statusColour}
+              accessibilityLabel="Loading opening hours"
+              testID="home-status-loading"
+            />
+          ) : (
+            <>
+              {failed ? null : <StatusPulse closed={!open} style={styles.pulse} />}
+              <Text size={18} font="poppins-light" color={statusColour} testID="home-status">
+                {failed ? UNAVAILABLE : open ? "We're open" : "We're closed"}
+              </Text>
+            </>
+          )}
         </Block>
         {several && businessLocationId !== null && !showHours ? (
           <Block row center middle testID="home-location-line">
@@ -166,7 +185,9 @@ export function HomeHeaderCard({
               />
             </>
           ) : null}
-          {failed ? (
+          {phase === 'loading' ? (
+            <ActivityIndicator color={titleColour} style={styles.unavailable} />
+          ) : failed ? (
             <View style={styles.unavailable} testID="home-hours-unavailable">
               <Text size={15} color={titleColour} center>
                 {`${UNAVAILABLE}.`}

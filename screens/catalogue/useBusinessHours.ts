@@ -64,7 +64,13 @@ export function useBusinessHours(locations: readonly BusinessLocation[], zone: s
 
   const load = useCallback(async (chosen?: number) => {
     const first = locationsRef.current[0];
-    if (!first) return;
+    if (!first) {
+      // Nothing to ask: a business without locations is closed.
+      setHours((current) =>
+        current.phase === 'loading' ? { ...current, phase: 'ready' } : current,
+      );
+      return;
+    }
     const locationId = chosen ?? targetRef.current ?? first.business_location_id;
     targetRef.current = locationId;
     const request = ++latestRequest.current;
@@ -93,6 +99,9 @@ export function useBusinessHours(locations: readonly BusinessLocation[], zone: s
           : Promise.resolve(null),
       ]);
       if (request !== latestRequest.current) return;
+      // An HTML page or a record is no week of hours: a failed read, not a closed week.
+      if (!Array.isArray(reply.data))
+        throw new Error('Malformed reply: opening hours are not a list');
       setHours({
         businessLocationId: locationId,
         // An empty reply leaves every day closed.
