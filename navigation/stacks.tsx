@@ -1,5 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import Book from '../screens/booking/Book';
+import BookingPolicies from '../screens/booking/BookingPolicies';
+import BookService from '../screens/booking/BookService';
 import Home from '../screens/catalogue/Home';
 import Placeholder from '../screens/Placeholder';
 import { cardBackground, ROUTE_OPTIONS as o, stackScreenOptions } from './options';
@@ -19,7 +22,6 @@ import type {
 const Pro = Placeholder;
 const Services = Placeholder;
 const ServiceProfile = Placeholder;
-const BookService = Placeholder;
 const Staff = Placeholder;
 const StaffProfile = Placeholder;
 const Product = Placeholder;
@@ -27,7 +29,6 @@ const ProductProfile = Placeholder;
 const SlideShowScreen = Placeholder;
 const WaitList = Placeholder;
 const WaitListAdd = Placeholder;
-const Book = Placeholder;
 const PaymentMethod = Placeholder;
 const PaymentMethodAdd = Placeholder;
 const Bookings = Placeholder;
@@ -37,7 +38,6 @@ const Account = Placeholder;
 const AccountManagement = Placeholder;
 const AccountDeletion = Placeholder;
 const ReportProblem = Placeholder;
-const BookingPolicies = Placeholder;
 const SignIn = Placeholder;
 const SignUp = Placeholder;
 const ForgotPassword = Placeholder;
