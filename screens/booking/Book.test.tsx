@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { api } from '../../api/client';
+import { config } from '../../constants/config';
 import { logger } from '../../app/logger';
 import { alert } from '../../components/alert';
 import { loadBusinessDetailsSuccess, loadServiceCategorySuccess } from '../../store/actions';
@@ -12,6 +13,8 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import type { AppParamList } from '../../navigation/types';
 import type { UserContextValue } from '../../user/UserContext';
 import Book from './Book';
+import BookingPolicies from './BookingPolicies';
+import BookService from './BookService';
 import { makeLocation, makeService, makeStaff, makeTier } from './fixtures';
 
 jest.mock('../../api/client', () => ({
@@ -506,5 +509,116 @@ describe('the sign-in gate', () => {
   it('keeps a signed-in customer on the wizard', async () => {
     await renderBook(state());
     expect(screen.getByTestId('wizard-page-0')).toBeTruthy();
+  });
+});
+
+describe('review mode and the network', () => {
+  const review = {
+    ...details,
+    business_account_type_id: 3,
+    booking_url: 'https://book.example',
+  };
+  const reviewSettings = { app_version: config.version, app_status: 4 };
+
+  it('offers the one time 09:00 without asking, and opens checkout without a reservation', async () => {
+    await renderBook(
+      state({
+        details: review,
+        settings: reviewSettings,
+        businessLocation: [makeLocation()],
+        bookings: [{ service_business_detail_id: 41, staff_id: 12 }],
+      }),
+    );
+    press('Next');
+    await flush();
+    expect(mocked.getOpeningHours).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('day-2027-01-06'));
+    await flush();
+    expect(mocked.bookingTimes).not.toHaveBeenCalled();
+    press('09:00');
+    press('Next');
+    await flush();
+    expect(mocked.reserveTime).not.toHaveBeenCalled();
+    expect(screen.getByTestId('checkout-when').props.children).toBe('Wed 6 Jan 2027 at 09:00');
+  });
+
+  it('sends nothing while offline and says so, without offering the wait list', async () => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
+    await renderBook(
+      state({
+        businessLocation: [makeLocation()],
+        bookings: [{ service_business_detail_id: 41, staff_id: 12 }],
+      }),
+    );
+    press('Next');
+    await flush();
+    expect(mocked.bookingTimes).not.toHaveBeenCalled();
+    expect(alertMock).toHaveBeenCalledWith("You're offline", 'Unable to get availability.', [
+      { text: 'Ok' },
+    ]);
+    expect(screen.queryByText('Join Wait List')).toBeNull();
+    expect(screen.getByText("We couldn't load the available times.")).toBeTruthy();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+});
+
+describe('a service’s own page and the policies', () => {
+  const ServiceStack = createStackNavigator<AppParamList>();
+  function Start({
+    navigation,
+  }: {
+    navigation: { navigate: (name: string, params?: object) => void };
+  }) {
+    return (
+      <>
+        <Text
+          onPress={() => navigation.navigate('BookService', { url: 'https://book.example/colour' })}
+        >
+          open page
+        </Text>
+        <Text onPress={() => navigation.navigate('BookService', { url: '' })}>open nothing</Text>
+        <Text onPress={() => navigation.navigate('BookingPolicies')}>open policies</Text>
+      </>
+    );
+  }
+  async function renderStart(changes = {}) {
+    renderWithProviders(
+      <ServiceStack.Navigator>
+        <ServiceStack.Screen name="Home" component={Start as never} />
+        <ServiceStack.Screen name="BookService" component={BookService} />
+        <ServiceStack.Screen name="BookingPolicies" component={BookingPolicies} />
+      </ServiceStack.Navigator>,
+      { preloadedState: state({ details: { ...details, ...changes } }), navigation: true },
+    );
+    await flush();
+  }
+
+  it('shows the terms first, then the page', async () => {
+    await renderStart({ booking_terms_enabled: 1 });
+    fireEvent.press(screen.getByText('open page'));
+    await flush();
+    press('I Agree');
+    expect(screen.getByTestId('web-view').props.source).toEqual({
+      uri: 'https://book.example/colour',
+    });
+  });
+
+  it('goes back at once without an address', async () => {
+    await renderStart();
+    fireEvent.press(screen.getByText('open nothing'));
+    await flush();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.getByText('open page')).toBeVisible();
+  });
+
+  it.each([
+    ['the terms', '<p>Be on time.</p>', '<p>Be on time.</p>'],
+    ['an empty page without terms', '', '<div></div>'],
+  ])('the policies show %s, with no button', async (_name, terms, html) => {
+    await renderStart({ booking_terms: terms });
+    fireEvent.press(screen.getByText('open policies'));
+    await flush();
+    expect(within(screen.getByTestId('booking-policies')).getByText(html)).toBeTruthy();
+    expect(screen.queryByText('I Agree')).toBeNull();
   });
 });
