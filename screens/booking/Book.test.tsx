@@ -153,6 +153,24 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const cartCount = () =>
   screen.getByRole('button', { name: /^Your Booking, / }).props.accessibilityLabel;
 
+/** The wizard on the date page: one location, one tier in the cart. */
+async function openDatePage(
+  overrides: Partial<RootReducerState> = {},
+  user: Partial<UserContextValue> = {},
+) {
+  const view = await renderBook(
+    state({
+      businessLocation: [makeLocation()],
+      bookings: [{ service_business_detail_id: 41, staff_id: 12 }],
+      ...overrides,
+    }),
+    user,
+  );
+  press('Next');
+  await flush();
+  return view;
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
@@ -292,15 +310,7 @@ describe('the wizard', () => {
   });
 
   it('asks for the times of today in the business zone, then reserves the chosen time and opens checkout', async () => {
-    const { store } = await renderBook(
-      state({
-        businessLocation: [makeLocation()],
-        bookings: [{ service_business_detail_id: 41, staff_id: 12 }],
-        user: { user_id: 7 },
-      }),
-    );
-    press('Next');
-    await flush();
+    const { store } = await openDatePage({ user: { user_id: 7 } });
     expect(mocked.getOpeningHours).toHaveBeenCalledWith(TODAY, '2027-02-04', 1);
     expect(mocked.bookingTimes).toHaveBeenLastCalledWith({
       business_id: 101,
@@ -355,21 +365,16 @@ describe('the wizard', () => {
 
   it('opens checkout when the reservation fails', async () => {
     mocked.reserveTime!.mockRejectedValue(new Error('Network Error'));
-    await renderBook(
-      state({
-        businessLocation: [makeLocation()],
-        bookings: [
-          {
-            service_business_detail_id: 41,
-            staff_id: 12,
-            booking_date: TODAY,
-            booking_time: '09:00',
-          },
-        ],
-      }),
-    );
-    press('Next');
-    await flush();
+    await openDatePage({
+      bookings: [
+        {
+          service_business_detail_id: 41,
+          staff_id: 12,
+          booking_date: TODAY,
+          booking_time: '09:00',
+        },
+      ],
+    });
     press('Next');
     await flush();
     expect(screen.getByTestId('checkout-page')).toBeTruthy();
@@ -381,12 +386,7 @@ describe('the wizard', () => {
     const cart = [
       { service_business_detail_id: 41, staff_id: 12, booking_date: TODAY, booking_time: '09:00' },
     ];
-    const { store } = await renderBook(
-      state({ businessLocation: [makeLocation()], bookings: cart }),
-      { logout },
-    );
-    press('Next');
-    await flush();
+    const { store } = await openDatePage({ bookings: cart }, { logout });
     mockAuth.currentUser = null;
     press('Next');
     await flush();
@@ -398,14 +398,7 @@ describe('the wizard', () => {
 
   it('shows that the times could not be loaded, with a retry, instead of the wait-list offer', async () => {
     mocked.bookingTimes!.mockRejectedValueOnce(new Error('Unexpected reply to booking times'));
-    await renderBook(
-      state({
-        businessLocation: [makeLocation()],
-        bookings: [{ service_business_detail_id: 41, staff_id: 12 }],
-      }),
-    );
-    press('Next');
-    await flush();
+    await openDatePage();
     expect(screen.getByText("We couldn't load the available times.")).toBeTruthy();
     expect(screen.queryByText('No availability')).toBeNull();
     expect(screen.queryByText('Join Wait List')).toBeNull();
@@ -417,14 +410,7 @@ describe('the wizard', () => {
 
   it('offers the wait list for a day without free times', async () => {
     mocked.bookingTimes!.mockResolvedValue({ data: [] });
-    await renderBook(
-      state({
-        businessLocation: [makeLocation()],
-        bookings: [{ service_business_detail_id: 41, staff_id: 12 }],
-      }),
-    );
-    press('Next');
-    await flush();
+    await openDatePage();
     expect(screen.getByText('No availability')).toBeTruthy();
     press('Join Wait List');
     await flush();
@@ -433,14 +419,7 @@ describe('the wizard', () => {
 
   it('lowers the overlay and lists today when the opening hours cannot be had', async () => {
     mocked.getOpeningHours!.mockRejectedValue(new Error('Network Error'));
-    await renderBook(
-      state({
-        businessLocation: [makeLocation()],
-        bookings: [{ service_business_detail_id: 41, staff_id: 12 }],
-      }),
-    );
-    press('Next');
-    await flush();
+    await openDatePage();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(disabled(screen.getByTestId('day-2027-01-06'))).toBe(false);
     expect(screen.getByRole('button', { name: '09:00' })).toBeTruthy();
@@ -451,11 +430,7 @@ describe('the wizard', () => {
       { service_business_detail_id: 41, staff_id: 12, booking_date: TODAY, booking_time: '09:00' },
       { service_business_detail_id: 42, staff_id: 11, booking_date: TODAY, booking_time: '09:00' },
     ];
-    const { store } = await renderBook(
-      state({ businessLocation: [makeLocation()], bookings: cart }),
-    );
-    press('Next');
-    await flush();
+    const { store } = await openDatePage({ bookings: cart });
     const asked = mocked.bookingTimes!.mock.calls.length;
     press('Your Booking, 2');
     press('Remove Cut, Wash & Finish (Long hair)');
@@ -521,16 +496,7 @@ describe('review mode and the network', () => {
   const reviewSettings = { app_version: config.version, app_status: 4 };
 
   it('offers the one time 09:00 without asking, and opens checkout without a reservation', async () => {
-    await renderBook(
-      state({
-        details: review,
-        settings: reviewSettings,
-        businessLocation: [makeLocation()],
-        bookings: [{ service_business_detail_id: 41, staff_id: 12 }],
-      }),
-    );
-    press('Next');
-    await flush();
+    await openDatePage({ details: review, settings: reviewSettings });
     expect(mocked.getOpeningHours).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('day-2027-01-06'));
     await flush();
@@ -544,14 +510,7 @@ describe('review mode and the network', () => {
 
   it('sends nothing while offline and says so, without offering the wait list', async () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
-    await renderBook(
-      state({
-        businessLocation: [makeLocation()],
-        bookings: [{ service_business_detail_id: 41, staff_id: 12 }],
-      }),
-    );
-    press('Next');
-    await flush();
+    await openDatePage();
     expect(mocked.bookingTimes).not.toHaveBeenCalled();
     expect(alertMock).toHaveBeenCalledWith("You're offline", 'Unable to get availability.', [
       { text: 'Ok' },
