@@ -8,6 +8,9 @@ import ReportProblem from '../screens/account/ReportProblem';
 import Settings from '../screens/account/Settings';
 import SignIn from '../screens/account/SignIn';
 import SignUp from '../screens/account/SignUp';
+import Book from '../screens/booking/Book';
+import BookingPolicies from '../screens/booking/BookingPolicies';
+import BookService from '../screens/booking/BookService';
 import Home from '../screens/catalogue/Home';
 import Pro from '../screens/catalogue/Pro';
 import Product from '../screens/catalogue/Product';
@@ -32,15 +35,12 @@ import type {
 } from './types';
 
 // Screens still to come show their route's name.
-const BookService = Placeholder;
 const WaitList = Placeholder;
 const WaitListAdd = Placeholder;
-const Book = Placeholder;
 const PaymentMethod = Placeholder;
 const PaymentMethodAdd = Placeholder;
 const Bookings = Placeholder;
 const BookingEdit = Placeholder;
-const BookingPolicies = Placeholder;
 
 const HomeNav = createStackNavigator<HomeStackParamList>();
 export function HomeStack() {
