@@ -86,3 +86,8 @@ jest.mock('expo-video', () => {
   const http = require('node:http');
   http.globalAgent = new http.Agent({ keepAlive: false });
 }
+
+// --- @react-native-community/netinfo: the library's own mock (connected by default) ---
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

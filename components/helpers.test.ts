@@ -1,9 +1,4 @@
-import {
-  getFormattedAddress,
-  getFormattedGradient,
-  validateEmail,
-  type AddressFields,
-} from './helpers';
+import { getFormattedAddress, getFormattedGradient, type AddressFields } from './helpers';
 
 const fullAddress = (overrides: AddressFields = {}): AddressFields => ({
   address_unit_name: 'Unit 4',
@@ -64,40 +59,5 @@ describe('getFormattedGradient', () => {
     ['both given', '#111111', '#222222', ['#111111', '#222222']],
   ])('%s', (_name, start, end, expected) => {
     expect(getFormattedGradient(start, end)).toEqual(expected);
-  });
-});
-
-describe('validateEmail', () => {
-  it.each<[unknown, boolean]>([
-    ['jane@example.co', true],
-    ['jane.doe@mail.example.com', true],
-    ['JANE.Doe@Example.COM', true],
-    ["o'neil+tag-1_x!#$%&*/=?^`{|}~@example.org", true],
-    ['jürgen@example.de', true],
-    ['"quoted person"@example.com', true],
-    ['jane@sub-domain.exa-mple.com', true],
-    ['jane@[192.168.0.1]', true],
-    ['jane@[999.300.256.1]', true],
-    ['a'.repeat(300) + '@' + 'b'.repeat(300) + '.com', true],
-    [' jane@example.com', false],
-    ['jane@example.com ', false],
-    ['jane..doe@example.com', false],
-    ['.jane@example.com', false],
-    ['jane.@example.com', false],
-    ['jane@localhost', false],
-    ['jane@example.c', false],
-    ['jane@example.c0m', false],
-    ['jane@example.co-m', false],
-    ['jane@exam_ple.com', false],
-    ['jane@@example.com', false],
-    ['ja ne@example.com', false],
-    ['ja,ne@example.com', false],
-    ['jane@[192.168.0]', false],
-    ['"two\nlines"@example.com', false],
-    ['', false],
-    [undefined, false],
-    [null, false],
-  ])('%p gives %p', (value, expected) => {
-    expect(validateEmail(value)).toBe(expected);
   });
 });

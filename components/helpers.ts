@@ -1,5 +1,7 @@
 import { COLOUR_FALLBACKS } from '../constants/settings';
 
+export { validateEmail } from '../constants/validation';
+
 type AddressPart = string | number | null | undefined;
 
 /** The address fields of a business location that its one-line address is made of. */
@@ -47,15 +49,4 @@ export function getFormattedGradient(
     isColourText(start) ? start : COLOUR_FALLBACKS.gradientStart,
     isColourText(end) ? end : COLOUR_FALLBACKS.gradientEnd,
   ];
-}
-
-// Local part: dot-separated runs without specials, or a quoted text. Domain: labels ending in a
-// letters-only label of two or more, or a bracketed four-number literal.
-const EMAIL_PATTERN =
-  /^(?:[^\s@"()[\]<>\\.,;:]+(?:\.[^\s@"()[\]<>\\.,;:]+)*|".+")@(?:(?:[a-z0-9-]+\.)+[a-z]{2,}|\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\])$/;
-
-/** The one e-mail address rule of the sign-in and account forms; case does not matter. */
-export function validateEmail(value: unknown): boolean {
-  if (value === undefined || value === null) return false;
-  return EMAIL_PATTERN.test(String(value).toLowerCase());
 }

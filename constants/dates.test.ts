@@ -1,5 +1,10 @@
 import {
   atWallTime,
+  DISPLAY_DATE,
+  DISPLAY_DATE_ORDINAL,
+  DISPLAY_DATE_WAIT_LIST,
+  DISPLAY_TIME,
+  formatWallDate,
   formatIn,
   fromNowPhrase,
   isoWeekOf,
@@ -131,5 +136,27 @@ describe('how long ago', () => {
     const posted = parseDateTime(created, 'Europe/London');
     expect(posted).not.toBeNull();
     expect(fromNowPhrase(posted!, at('2027-07-14T11:00:00Z'))).toBe(phrase);
+  });
+});
+
+describe('display formats of wall dates', () => {
+  it.each<[string, string, string, string]>([
+    ['a date', '2026-03-29', DISPLAY_DATE, 'Sun 29 Mar 2026'],
+    ['a date with an ordinal', '2026-03-01', DISPLAY_DATE_ORDINAL, 'Sun 1st Mar 2026'],
+    ['the wait-list form', '2026-03-22', DISPLAY_DATE_WAIT_LIST, 'Sun, 22nd Mar 2026'],
+    // 01:30 on the night the UK clocks go forward: no zone may move it.
+    ['a wall time that some zones skip', '2026-03-29 01:30:00', DISPLAY_TIME, '01:30'],
+    ['a wall time without seconds', '2026-10-25 23:45', DISPLAY_TIME, '23:45'],
+    [
+      'a date and time',
+      '2026-12-31 23:59:59',
+      `${DISPLAY_DATE} ${DISPLAY_TIME}`,
+      'Thu 31 Dec 2026 23:59',
+    ],
+    ['not a date', '31/12/2026', DISPLAY_DATE, ''],
+    ['an impossible date', '2026-02-30', DISPLAY_DATE, ''],
+    ['an empty text', '', DISPLAY_DATE, ''],
+  ])('%s', (_name, text, format, expected) => {
+    expect(formatWallDate(text, format)).toBe(expected);
   });
 });

@@ -148,3 +148,21 @@ export function compareMinutes(a: Moment, b: Moment): number {
   const right = Math.floor(b.valueOf() / 60_000);
   return left < right ? -1 : left > right ? 1 : 0;
 }
+
+// Display formats the screens write dates and times with.
+export const DISPLAY_DATE = 'ddd D MMM YYYY';
+export const DISPLAY_DATE_ORDINAL = 'ddd Do MMM YYYY';
+export const DISPLAY_DATE_WAIT_LIST = 'ddd, Do MMM YYYY';
+export const DISPLAY_TIME = 'HH:mm';
+
+const WALL_FORMATS = [DATE_TIME_FORMAT, `${DATE_FORMAT} ${TIME_FORMAT}`, DATE_FORMAT];
+
+/**
+ * Formats a business wall date "YYYY-MM-DD" (optionally with "HH:mm[:ss]") without any zone
+ * shift: the text is read as it stands, never through the phone's zone. '' when it is no such date.
+ */
+export function formatWallDate(date: string, format: string): string {
+  if (typeof date !== 'string') return '';
+  const parsed = moment.utc(date.trim(), WALL_FORMATS, true);
+  return parsed.isValid() ? parsed.locale('en').format(format) : '';
+}

@@ -2,6 +2,8 @@ import { bindActionCreators } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { getIsInReview } from '../constants/review';
+import { isOn } from '../constants/settings';
 import { actionCreators, type ActionCreators } from './actions';
 import type { AppDispatch, RootState } from './types';
 
@@ -12,4 +14,13 @@ export const useAppSelector = useSelector.withTypes<RootState>();
 export function useActions(): ActionCreators {
   const dispatch = useAppDispatch();
   return useMemo(() => bindActionCreators(actionCreators, dispatch), [dispatch]);
+}
+
+/** Store-review mode, from the app's settings and the business details. */
+export function useIsInReview(): boolean {
+  const appVersion = useAppSelector((s) => s.settings.app_version);
+  const appStatus = useAppSelector((s) => s.settings.app_status);
+  const accountTypeId = useAppSelector((s) => s.details.business_account_type_id);
+  const sensitive = useAppSelector((s) => s.details.sensitive_services);
+  return getIsInReview(appVersion, appStatus, accountTypeId, isOn(sensitive));
 }

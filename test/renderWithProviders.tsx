@@ -7,11 +7,12 @@ import { KitProvider } from '../components/kit';
 import { materialTheme } from '../constants';
 import { configureStore } from '../store/configureStore';
 import type { RootReducerState } from '../store/reducers';
-import { UserContext, type UserContextValue } from '../user/UserContext';
+import { SIGNED_OUT, UserContext, type UserContextValue } from '../user/UserContext';
 
 type Options = Omit<RenderOptions, 'wrapper'> & {
   preloadedState?: Partial<RootReducerState>;
-  user?: UserContextValue;
+  /** The user context; fields not given are those of a signed-out customer. */
+  user?: Partial<UserContextValue>;
   /** Wrap in a navigation container (for components that use navigation hooks). */
   navigation?: boolean;
 };
@@ -19,12 +20,12 @@ type Options = Omit<RenderOptions, 'wrapper'> & {
 /** Renders with a real store built from `preloadedState`, the theme and a user context. */
 export function renderWithProviders(
   ui: ReactElement,
-  { preloadedState, user = { user: null }, navigation = false, ...options }: Options = {},
+  { preloadedState, user, navigation = false, ...options }: Options = {},
 ) {
   const { store, persistor } = configureStore(preloadedState);
   persistor.pause();
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <UserContext.Provider value={user}>
+    <UserContext.Provider value={{ ...SIGNED_OUT, ...user }}>
       <Provider store={store}>
         <KitProvider theme={materialTheme}>
           {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}

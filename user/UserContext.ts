@@ -3,8 +3,15 @@ import { createContext } from 'react';
 export type UserContextValue = {
   /** The signed-in customer's identity token as last fetched, or null. */
   user: string | null;
-  refresh?: () => Promise<string | null>;
-  logout?: () => void;
+  refresh: () => Promise<string | null>;
+  logout: () => void;
 };
 
-export const UserContext = createContext<UserContextValue>({ user: null });
+// Outside a UserProvider (a test that renders one screen): nobody signed in, nothing to do.
+export const SIGNED_OUT: UserContextValue = {
+  user: null,
+  refresh: () => Promise.resolve(null),
+  logout: () => undefined,
+};
+
+export const UserContext = createContext<UserContextValue>(SIGNED_OUT);

@@ -344,7 +344,9 @@ describe('logout', () => {
   });
 });
 
-it('without a provider the context has no user and no operations', () => {
+it('without a provider the context has no user and its operations do nothing', async () => {
   render(<Consumer />);
-  expect(context).toEqual({ user: null });
+  expect(context.user).toBeNull();
+  await expect(context.refresh()).resolves.toBeNull();
+  expect(() => context.logout()).not.toThrow();
 });

@@ -1,0 +1,188 @@
+import NetInfo from '@react-native-community/netinfo';
+import { NavigationContainer, useNavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { logger } from '../../app/logger';
+import { config } from '../../constants/config';
+import { freshIdToken } from '../../user/session';
+import { SIGNED_OUT, UserContext } from '../../user/UserContext';
+import { alert } from '../alert';
+import { supportSentence, useScreenOperation, type OperationOptions } from './useScreenOperation';
+
+jest.mock('../alert', () => ({ alert: jest.fn() }));
+jest.mock('../../user/session', () => ({ freshIdToken: jest.fn() }));
+
+const mockedFetch = NetInfo.fetch as jest.Mock;
+const mockedToken = freshIdToken as jest.Mock;
+
+type Operation = ReturnType<typeof useScreenOperation>;
+let operation: Operation;
+
+function Probe() {
+  const value = useScreenOperation();
+  useEffect(() => {
+    operation = value;
+  });
+  const route = useNavigationState((state) => state?.routes[state.index]?.name);
+  return <Text>{`busy: ${value.busy}; route: ${route}`}</Text>;
+}
+
+const Stack = createStackNavigator();
+const HomeScreen = () => <Text>home screen</Text>;
+const logout = jest.fn();
+
+function renderProbe() {
+  return render(
+    <UserContext.Provider value={{ ...SIGNED_OUT, user: 'token-0', logout }}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="Bookings">
+          <Stack.Screen name="Bookings" component={Probe} />
+          <Stack.Screen name="Home" component={HomeScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </UserContext.Provider>,
+  );
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+const OPTIONS: OperationOptions = { context: 'Unable to cancel booking' };
+let logError: jest.SpyInstance;
+
+beforeEach(() => {
+  logError = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  mockedFetch.mockResolvedValue({ isConnected: true });
+  mockedToken.mockResolvedValue('fresh-token');
+});
+afterEach(() => logError.mockRestore());
+
+it('ignores a second press at once, before the network check, and releases after', async () => {
+  renderProbe();
+  const answer = deferred<string>();
+  const work = jest.fn(() => answer.promise);
+  let first!: Promise<string | undefined>;
+  let second!: Promise<string | undefined>;
+  await act(async () => {
+    first = operation.run(work, { ...OPTIONS, offlineMessage: 'Unable to cancel.' });
+    second = operation.run(work, { ...OPTIONS, offlineMessage: 'Unable to cancel.' });
+  });
+  await expect(second).resolves.toBeUndefined();
+  expect(mockedFetch).toHaveBeenCalledTimes(1);
+  expect(screen.getByText(/busy: true/)).toBeTruthy();
+
+  await act(async () => answer.resolve('done'));
+  await expect(first).resolves.toBe('done');
+  expect(work).toHaveBeenCalledTimes(1);
+  expect(screen.getByText(/busy: false/)).toBeTruthy();
+
+  // Released: the next press runs.
+  await act(async () => {
+    await operation.run(work, OPTIONS);
+  });
+  expect(work).toHaveBeenCalledTimes(2);
+});
+
+it('on failure ends busy, logs the context and shows the default alert', async () => {
+  renderProbe();
+  const failure = Object.assign(new Error('Request failed with status code 500'), {
+    response: { status: 500, data: { status: 'failed', message: 'server down' } },
+  });
+  let result: unknown = 'unset';
+  await act(async () => {
+    result = await operation.run(() => Promise.reject(failure), OPTIONS);
+  });
+  expect(result).toBeUndefined();
+  expect(screen.getByText(/busy: false/)).toBeTruthy();
+  expect(logError).toHaveBeenCalledWith('Unable to cancel booking', failure);
+  expect(alert).toHaveBeenCalledWith('Oops', supportSentence());
+  expect(supportSentence()).toBe(`If the problem persists, please contact ${config.supportEmail}.`);
+});
+
+it('hands the refusal kind and message to the screen`s own failure handler', async () => {
+  renderProbe();
+  const onFailure = jest.fn();
+  const refusal = Object.assign(new Error('Request failed with status code 409'), {
+    response: { status: 409, data: { status: 'failed', message: 'booking time unavailable' } },
+  });
+  await act(async () => {
+    await operation.run(() => Promise.reject(refusal), { ...OPTIONS, onFailure });
+  });
+  expect(onFailure).toHaveBeenCalledWith({
+    kind: 'booking-time-unavailable',
+    message: 'booking time unavailable',
+    error: refusal,
+  });
+  expect(alert).not.toHaveBeenCalled();
+});
+
+it('offline: alerts with the screen`s line and sends nothing', async () => {
+  renderProbe();
+  mockedFetch.mockResolvedValueOnce({ isConnected: false });
+  const work = jest.fn(() => Promise.resolve('sent'));
+  await act(async () => {
+    await operation.run(work, { ...OPTIONS, offlineMessage: 'Unable to get bookings.' });
+  });
+  expect(alert).toHaveBeenCalledWith("You're offline", 'Unable to get bookings.');
+  expect(work).not.toHaveBeenCalled();
+  expect(screen.getByText(/busy: false/)).toBeTruthy();
+});
+
+it('an unknown network state counts as online; without offlineMessage nothing is asked', async () => {
+  renderProbe();
+  mockedFetch.mockResolvedValueOnce({ isConnected: null });
+  const work = jest.fn(() => Promise.resolve('sent'));
+  await act(async () => {
+    await operation.run(work, { ...OPTIONS, offlineMessage: 'Unable.' });
+  });
+  expect(work).toHaveBeenCalledTimes(1);
+  mockedFetch.mockClear();
+  await act(async () => {
+    await operation.run(work, OPTIONS);
+  });
+  expect(mockedFetch).not.toHaveBeenCalled();
+});
+
+it('hands a fresh token to the work', async () => {
+  renderProbe();
+  const work = jest.fn(({ token }: { token: string | null }) => Promise.resolve(token));
+  let result: unknown;
+  await act(async () => {
+    result = await operation.run(work, { ...OPTIONS, needsToken: true });
+  });
+  expect(result).toBe('fresh-token');
+});
+
+it('without a token: signs out, goes Home and sends nothing', async () => {
+  renderProbe();
+  mockedToken.mockResolvedValueOnce(null);
+  const work = jest.fn(() => Promise.resolve('sent'));
+  await act(async () => {
+    await operation.run(work, { ...OPTIONS, needsToken: true });
+  });
+  expect(work).not.toHaveBeenCalled();
+  expect(logout).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(screen.getByText('home screen')).toBeTruthy());
+  expect(alert).not.toHaveBeenCalled();
+});
+
+it('a failure to fetch the token is a failure, not a sign-out', async () => {
+  renderProbe();
+  mockedToken.mockRejectedValueOnce(new Error('network-request-failed'));
+  const work = jest.fn(() => Promise.resolve('sent'));
+  await act(async () => {
+    await operation.run(work, { ...OPTIONS, needsToken: true });
+  });
+  expect(work).not.toHaveBeenCalled();
+  expect(logout).not.toHaveBeenCalled();
+  expect(alert).toHaveBeenCalledWith('Oops', supportSentence());
+  expect(screen.getByText(/busy: false/)).toBeTruthy();
+});

@@ -1,0 +1,94 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+
+import { logger } from '../../app/logger';
+import { refusalKind, refusalMessage, type RefusalKind } from '../../api/errors';
+import { config } from '../../constants/config';
+import { freshIdToken } from '../../user/session';
+import { UserContext } from '../../user/UserContext';
+import { alert } from '../alert';
+import { isOnline } from './network';
+
+export const OFFLINE_TITLE = "You're offline";
+export const FAILURE_TITLE = 'Oops';
+
+export type OperationFailure = { kind: RefusalKind; message: string | undefined; error: unknown };
+
+export type OperationOptions = {
+  /** The log line of a failure (only its status and message are logged). */
+  context: string;
+  /** Ask the network first; offline -> the alert "You're offline" with this line, nothing sent. */
+  offlineMessage?: string;
+  /** Fetch a fresh ID token first; none -> sign out and go Home, nothing sent. */
+  needsToken?: boolean;
+  /** The screen's own texts for a failure; by default "Oops" and the support sentence. */
+  onFailure?: (failure: OperationFailure) => void;
+};
+
+/** The sentence that tells the customer whom to contact when a failure persists. */
+export function supportSentence(): string {
+  return `If the problem persists, please contact ${config.supportEmail}.`;
+}
+
+/**
+ * One customer write at a time. The guard is a ref, so a second press is ignored at once, before
+ * any await; `busy` (for drawing) always ends. `run` resolves to the work's result, or undefined
+ * when it did not run or failed.
+ */
+export function useScreenOperation() {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(false);
+  const { logout } = useContext(UserContext);
+  const navigation = useNavigation();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    async <T>(
+      work: (ctx: { token: string | null }) => Promise<T>,
+      options: OperationOptions,
+    ): Promise<T | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
+      setBusy(true);
+      try {
+        if (options.offlineMessage !== undefined && !(await isOnline())) {
+          alert(OFFLINE_TITLE, options.offlineMessage);
+          return undefined;
+        }
+        let token: string | null = null;
+        if (options.needsToken) {
+          token = await freshIdToken();
+          if (!token) {
+            logout();
+            navigation.navigate('Home');
+            return undefined;
+          }
+        }
+        return await work({ token });
+      } catch (error) {
+        logger.error(options.context, error);
+        const failure: OperationFailure = {
+          kind: refusalKind(error),
+          message: refusalMessage(error),
+          error,
+        };
+        if (options.onFailure) options.onFailure(failure);
+        else alert(FAILURE_TITLE, supportSentence());
+        return undefined;
+      } finally {
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [logout, navigation],
+  );
+
+  return { busy, run };
+}
