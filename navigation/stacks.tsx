@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import PaymentMethod from '../screens/account/PaymentMethod';
+import PaymentMethodAdd from '../screens/account/PaymentMethodAdd';
 import Home from '../screens/catalogue/Home';
 import Placeholder from '../screens/Placeholder';
 import { cardBackground, ROUTE_OPTIONS as o, stackScreenOptions } from './options';
@@ -28,8 +30,6 @@ const SlideShowScreen = Placeholder;
 const WaitList = Placeholder;
 const WaitListAdd = Placeholder;
 const Book = Placeholder;
-const PaymentMethod = Placeholder;
-const PaymentMethodAdd = Placeholder;
 const Bookings = Placeholder;
 const BookingEdit = Placeholder;
 const Settings = Placeholder;

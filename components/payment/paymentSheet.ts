@@ -20,14 +20,18 @@ const returnURL = () => Linking.createURL(development ? '/--/' : '');
 /** Sets the processor's client up for this app; awaited when the checkout opens. */
 export async function setUpPayments(): Promise<void> {
   await initStripe({
-    publishableKey: development ? config.stripe.publishableKeyDev : config.stripe.publishableKeyProd,
+    publishableKey: development
+      ? config.stripe.publishableKeyDev
+      : config.stripe.publishableKeyProd,
     merchantIdentifier: config.merchantIdentifier,
     urlScheme: returnURL(),
   });
 }
 
 const sheetError = (error: StripeError<string> | undefined): SheetError | undefined =>
-  error ? { code: String(error.code), message: error.localizedMessage ?? error.message } : undefined;
+  error
+    ? { code: String(error.code), message: error.localizedMessage ?? error.message }
+    : undefined;
 
 /** Prepares the sheet for one payment or card on file. */
 export async function initSheet(request: SheetRequest): Promise<SheetResult> {

@@ -39,7 +39,9 @@ export function presentSheet(): Promise<SheetResult> {
   }
   const request = prepared;
   if (!request) {
-    return Promise.resolve({ error: { code: 'Failed', message: 'The payment sheet is not ready.' } });
+    return Promise.resolve({
+      error: { code: 'Failed', message: 'The payment sheet is not ready.' },
+    });
   }
   prepared = null;
   // A sheet still open from an earlier call is closed as cancelled.
@@ -109,14 +111,22 @@ export function PaymentSheetHost() {
           </Text>
           <Button
             color={request.primaryButton.background}
-            textStyle={request.primaryButton.text ? { color: request.primaryButton.text } : undefined}
+            textStyle={
+              request.primaryButton.text ? { color: request.primaryButton.text } : undefined
+            }
             loading={busy}
             onPress={() => void confirm(current)}
             style={styles.button}
           >
             {label}
           </Button>
-          <Button color="transparent" shadowless disabled={busy} onPress={cancel} aria-label="Cancel">
+          <Button
+            color="transparent"
+            shadowless
+            disabled={busy}
+            onPress={cancel}
+            aria-label="Cancel"
+          >
             <Text color="muted">Cancel</Text>
           </Button>
         </View>

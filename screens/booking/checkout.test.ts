@@ -47,11 +47,26 @@ describe('summary, total and deposit', () => {
     });
 
   it.each<[string, ServiceDetail[], Record<string, unknown>, string, number]>([
-    ['two priced tiers', [tier(1), tier(2, { service_business_detail_price: 500 })], {}, '£17.50', 0],
-    ['all tiers priced on application', [tier(1, { service_business_detail_poa: 1 })], {}, 'POA + £0.00', 0],
+    [
+      'two priced tiers',
+      [tier(1), tier(2, { service_business_detail_price: 500 })],
+      {},
+      '£17.50',
+      0,
+    ],
+    [
+      'all tiers priced on application',
+      [tier(1, { service_business_detail_poa: 1 })],
+      {},
+      'POA + £0.00',
+      0,
+    ],
     [
       'one POA tier and one of 500',
-      [tier(1, { service_business_detail_poa: 1 }), tier(2, { service_business_detail_price: 500 })],
+      [
+        tier(1, { service_business_detail_poa: 1 }),
+        tier(2, { service_business_detail_price: 500 }),
+      ],
       {},
       'POA + £5.00',
       0,
@@ -65,7 +80,13 @@ describe('summary, total and deposit', () => {
       0,
     ],
     ['stripe_account 1 is not true', [deposit(1, 1000)], { stripe_account: 1 }, '£12.50', 0],
-    ['stripe_account "true" is not true', [deposit(1, 1000)], { stripe_account: 'true' }, '£12.50', 0],
+    [
+      'stripe_account "true" is not true',
+      [deposit(1, 1000)],
+      { stripe_account: 'true' },
+      '£12.50',
+      0,
+    ],
     [
       'prices sent as decimal texts are summed as numbers',
       [

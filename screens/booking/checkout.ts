@@ -224,7 +224,10 @@ export function newBookingRequest(
 ): NewBookingRequest {
   const first = cart[0];
   return {
-    booking_data: cart.map((entry) => ({ ...entry, booking_added: addedText(entry.booking_added) })),
+    booking_data: cart.map((entry) => ({
+      ...entry,
+      booking_added: addedText(entry.booking_added),
+    })),
     business_id: business.businessId,
     business_location_id: businessLocationId,
     app_key: business.appKey,
