@@ -221,14 +221,17 @@ const cases: Case[] = [
   ],
   [
     'bookingTimes',
-    (a) =>
-      a.bookingTimes({
+    (a) => {
+      // Only a list (or an empty body) is an answer of this operation.
+      nextReply = { status: 200, body: '[]' };
+      return a.bookingTimes({
         business_id: ID,
         booking_date: '2027-01-04',
         booking_data: cart,
         user_id: 9,
         business_location_id: 7,
-      }),
+      });
+    },
     'POST',
     '/widget/booking_times',
     'none',
@@ -524,15 +527,31 @@ describe('replies and failures', () => {
     expect(seen[0]?.url).toBe('/app/payment_intent/..%2Fsignout%3Fx%3D1');
   });
 
-  test('an empty availability body yields no times', async () => {
-    nextReply = { status: 200, body: '' };
-    const reply = await api.bookingTimes({
+  const askTimes = () =>
+    api.bookingTimes({
       business_id: ID,
       booking_date: 'd',
       booking_data: [],
       business_location_id: 7,
     });
-    expect(reply.data).toEqual([]);
+
+  test.each([
+    ['an empty body', '', []],
+    ['a null body', 'null', []],
+    ['an empty list', '[]', []],
+    ['a list of times', '[{"booking_time":"09:15"}]', [{ booking_time: '09:15' }]],
+  ])('availability: %s yields those times', async (_name, body, times) => {
+    nextReply = { status: 200, body };
+    expect((await askTimes()).data).toEqual(times);
+  });
+
+  test.each([
+    ['a message record', '{"message":"Server error"}'],
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+    ['a number', '3'],
+  ])('availability: %s is a failed request, not a fully booked day', async (_name, body) => {
+    nextReply = { status: 200, body };
+    await expect(askTimes()).rejects.toThrow('Unexpected reply to booking times');
   });
 
   test('a refusal without a message reaches the caller with its response', async () => {
