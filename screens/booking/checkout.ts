@@ -8,6 +8,7 @@ import type {
   ServiceItem,
   StaffMember,
 } from '../../api/types';
+import { describeError } from '../../app/logger';
 import { config } from '../../constants/config';
 import { DISPLAY_DATE_ORDINAL, formatWallDate } from '../../constants/dates';
 import { formatMoney, sumMinor, tierPriceText } from '../../constants/money';
@@ -261,4 +262,15 @@ export function checkoutKey(cart: readonly BookingCartEntry[], businessLocationI
       addedText(e.booking_added),
     ]),
   ]);
+}
+
+/**
+ * What a failed booking request sends to crash reporting: a new error with the status and the
+ * server's message only. The request's error object holds the bearer header and the body (with
+ * the identity token), so it never leaves the app.
+ */
+export function crashReportError(error: unknown): Error {
+  const report = new Error(`Unable to book: ${describeError(error)}`);
+  report.name = 'BookingRequestFailed';
+  return report;
 }
