@@ -13,10 +13,16 @@ export type { SheetError, SheetRequest, SheetResult } from './types';
 // The processor's sheet has no web build. Development web builds draw this test-mode sheet,
 // which confirms through the sandbox; a production web build takes no card payments.
 
-type Shown = { request: SheetRequest; busy: boolean; finish: (result: SheetResult) => void };
+type Shown = {
+  id: number;
+  request: SheetRequest;
+  busy: boolean;
+  finish: (result: SheetResult) => void;
+};
 
 let prepared: SheetRequest | null = null;
 let shown: Shown | null = null;
+let nextId = 1;
 const listeners = new Set<() => void>();
 
 function publish(next: Shown | null) {
@@ -47,11 +53,13 @@ export function presentSheet(): Promise<SheetResult> {
   // A sheet still open from an earlier call is closed as cancelled.
   shown?.finish({ error: { code: 'Canceled', message: 'The payment flow has been canceled' } });
   return new Promise((resolve) => {
+    const id = nextId++;
     const entry: Shown = {
+      id,
       request,
       busy: false,
       finish: (result) => {
-        if (shown === entry) publish(null);
+        if (shown?.id === id) publish(null);
         resolve(result);
       },
     };

@@ -1,10 +1,12 @@
 import type { BookingCartEntry, ServiceDetail } from '../../api/types';
+import { scrub } from '../../app/sentry';
 import {
   bookButton,
   bookingBanner,
   bookingDateTimeText,
   checkoutKey,
   checkoutSummary,
+  crashReportError,
   needsCardOnFile,
   needsName,
   newBookingRequest,
@@ -248,4 +250,28 @@ it('a checkout is identified by its cart and the instant its time was chosen', (
   expect(checkoutKey([entry(1)], 3)).toBe(key);
   expect(checkoutKey([entry(1, { booking_added: '2024-05-01T09:05:00.000Z' })], 3)).not.toBe(key);
   expect(checkoutKey([entry(1)], 4)).not.toBe(key);
+});
+
+describe('crash reports of a failed booking', () => {
+  // A failed request as the HTTP client gives it: the bearer header and the body with the token.
+  const failure = Object.assign(new Error('Request failed with status code 500'), {
+    config: {
+      headers: { Authorization: 'Bearer secret-token' },
+      data: '{"idToken":"secret-token","booking_data":[]}',
+    },
+    response: { status: 500, data: { message: 'boom' } },
+  });
+
+  it('carry the status and message only, and stay clean through the report scrubbing', () => {
+    const report = crashReportError(failure);
+    expect(report.message).toBe('Unable to book: status 500: Request failed with status code 500');
+    const event = scrub({
+      exception: { values: [{ type: report.name, value: report.message }] },
+      extra: { ...report },
+      request: { headers: { Authorization: 'Bearer secret-token' } },
+    });
+    const text = JSON.stringify(event);
+    expect(text).not.toContain('secret-token');
+    expect(text).not.toContain('booking_data');
+  });
 });
