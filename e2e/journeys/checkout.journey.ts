@@ -1,12 +1,18 @@
 import assert from 'node:assert/strict';
 
-import { button, reachCheckout } from '../bookingFlow';
+import type { Page } from 'playwright-core';
+
+import { reachCheckout } from '../bookingFlow';
 import { DEMO_ACCOUNTS } from '../demoData';
 import { journey } from '../journey';
 
 const CUSTOMER = DEMO_ACCOUNTS.customer.user_id;
 const SHORT_HAIR = 41; // no deposit; the business charges late-cancellation fees
 const LONG_HAIR = 42; // £10.00 deposit
+
+/** A button of the checkout page (the drawer has its own "Book"). */
+const button = (page: Page, name: string) =>
+  page.getByTestId('checkout-page').getByRole('button', { name, exact: true });
 
 type State = {
   orders: { user_order_id: number; user_id: number; payment_intent_id: string | null }[];
@@ -122,7 +128,7 @@ journey(
         { exact: true },
       )
       .waitFor();
-    await button(page, 'Ok').click();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
     await page.getByTestId('calendar').waitFor();
     await page.getByTestId('checkout-page').waitFor({ state: 'detached' });
     const sent = (await sandbox.requests()).map((r) => r.path);

@@ -1,3 +1,4 @@
+// Same extension as its web twin (paymentSheet.web.tsx), so the bundler picks the twin on the web.
 import {
   initPaymentSheet,
   initStripe,
