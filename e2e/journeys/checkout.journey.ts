@@ -47,11 +47,12 @@ journey(
 
     const state = await sandbox.state<State>();
     assert.ok(state.setupIntents.some((s) => s.user_id === CUSTOMER && s.status === 'succeeded'));
-    const order = state.orders.find((o) => o.user_id === CUSTOMER && o.payment_intent_id === null);
     const event = state.events.find(
-      (e) => e.user_order_id === order?.user_order_id && e.start === `${day} ${time}:00`,
+      (e) => e.start === `${day} ${time}:00` && e.service_business_detail_id === SHORT_HAIR,
     );
-    assert.equal(event?.service_business_detail_id, SHORT_HAIR, 'the booking is in the sandbox');
+    const order = state.orders.find((o) => o.user_order_id === event?.user_order_id);
+    assert.equal(order?.user_id, CUSTOMER, 'the booking is in the sandbox');
+    assert.equal(order?.payment_intent_id, null);
   },
   { timeoutMs: 120_000 },
 );
