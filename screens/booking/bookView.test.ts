@@ -1,3 +1,4 @@
+import type { BusinessDetails } from '../../api/types';
 import { bookView, detailsKnown, termsGateUp, termsWanted } from './bookView';
 
 const wizard = { business_account_type_id: 1, enable_booking: 1 };
@@ -66,7 +67,9 @@ describe('what the booking tab shows, first rule first', () => {
       'closed',
     ],
   ] as const)('%s', (_name, connected, termsVisible, details, isInReview, view) => {
-    expect(bookView({ connected, termsVisible, details, isInReview })).toBe(view);
+    expect(
+      bookView({ connected, termsVisible, details: details as BusinessDetails, isInReview }),
+    ).toBe(view);
   });
 });
 
