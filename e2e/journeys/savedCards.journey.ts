@@ -63,7 +63,7 @@ journey(
     assert.equal(requests.filter((r) => r.path === '/app/add_payment_method').length, 0);
 
     // The valid test card: the preview groups it and turns to its back for the CVC.
-    await page.getByLabel('Card Number', { exact: true }).fill('4242 4242 4242 4242');
+    await page.getByLabel('Card Number', { exact: true }).fill('4242424242424242');
     await preview.getByText('4242 4242 4242 4242', { exact: true }).waitFor();
     await page.getByLabel('CVC', { exact: true }).click();
     await page.waitForFunction(
@@ -89,7 +89,7 @@ journey(
       ['****0002', '****4242'],
     );
     for (const request of requests.filter((r) => r.path.startsWith('/app/'))) {
-      assert.ok(!JSON.stringify(request.body).includes('4242424242424242'));
+      assert.ok(!JSON.stringify(request.body ?? null).includes('4242424242424242'));
     }
     const logged = context.console.map((entry) => entry.text).join('\n');
     assert.ok(!logged.includes('4242424242424242'), 'no card number in the console');
