@@ -4,6 +4,8 @@ import Account from '../screens/account/Account';
 import AccountDeletion from '../screens/account/AccountDeletion';
 import AccountManagement from '../screens/account/AccountManagement';
 import ForgotPassword from '../screens/account/ForgotPassword';
+import PaymentMethod from '../screens/account/PaymentMethod';
+import PaymentMethodAdd from '../screens/account/PaymentMethodAdd';
 import ReportProblem from '../screens/account/ReportProblem';
 import Settings from '../screens/account/Settings';
 import SignIn from '../screens/account/SignIn';
@@ -37,8 +39,6 @@ import type {
 // Screens still to come show their route's name.
 const WaitList = Placeholder;
 const WaitListAdd = Placeholder;
-const PaymentMethod = Placeholder;
-const PaymentMethodAdd = Placeholder;
 const Bookings = Placeholder;
 const BookingEdit = Placeholder;
 
