@@ -1,5 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import Account from '../screens/account/Account';
+import AccountDeletion from '../screens/account/AccountDeletion';
+import AccountManagement from '../screens/account/AccountManagement';
+import ReportProblem from '../screens/account/ReportProblem';
+import Settings from '../screens/account/Settings';
 import Book from '../screens/booking/Book';
 import BookingPolicies from '../screens/booking/BookingPolicies';
 import BookService from '../screens/booking/BookService';
@@ -33,11 +38,6 @@ const PaymentMethod = Placeholder;
 const PaymentMethodAdd = Placeholder;
 const Bookings = Placeholder;
 const BookingEdit = Placeholder;
-const Settings = Placeholder;
-const Account = Placeholder;
-const AccountManagement = Placeholder;
-const AccountDeletion = Placeholder;
-const ReportProblem = Placeholder;
 const SignIn = Placeholder;
 const SignUp = Placeholder;
 const ForgotPassword = Placeholder;

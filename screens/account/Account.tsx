@@ -1,0 +1,236 @@
+import { useContext, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { api } from '../../api/client';
+import { alert } from '../../components/alert';
+import { isOnline } from '../../components/data/network';
+import { useScreenOperation } from '../../components/data/useScreenOperation';
+import { Button, Input, Text, useKitTheme } from '../../components/kit';
+import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';
+import { BASE_SIZE } from '../../constants';
+import { colour } from '../../constants/settings';
+import type { AppScreenProps } from '../../navigation/types';
+import { useActions, useAppSelector } from '../../store/hooks';
+import { getFirebaseAuth } from '../../user/firebase';
+import { freshIdToken } from '../../user/session';
+import { UserContext } from '../../user/UserContext';
+import {
+  allValid,
+  checkAccount,
+  emailChanged,
+  hasChanges,
+  numberToSend,
+  trimmedName,
+  updatedUser,
+  type AccountChecks,
+  type AccountFields,
+  type PhoneReading,
+} from './accountForm';
+import { useSignInGate } from './useSignInGate';
+
+const PLACEHOLDER = '#bababa';
+const UNEXPECTED = 'An unexpected error has occured.';
+const ALL_VALID: AccountChecks = {
+  firstNameValid: true,
+  lastNameValid: true,
+  emailValid: true,
+  phoneValid: true,
+};
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function readPhone(input: PhoneInputHandle | null): PhoneReading {
+  if (!input) return { number: '', valid: false, iso: '', callingCode: '' };
+  return {
+    number: input.getValue(),
+    valid: input.isValidNumber(),
+    iso: input.getISOCode(),
+    callingCode: input.getCountryCode(),
+  };
+}
+
+/** The customer's name, e-mail address and mobile number, saved to the server and the store. */
+export default function Account({ navigation }: AppScreenProps<'Account'>) {
+  const { COLORS } = useKitTheme();
+  const { logout } = useContext(UserContext);
+  const actions = useActions();
+  const user = useAppSelector((state) => state.user);
+  const settings = useAppSelector((state) => state.settings);
+
+  // Filled once from the store: a later change elsewhere does not overwrite what is typed.
+  const [fields, setFields] = useState<AccountFields>(() => ({
+    firstName: text(user?.user_firstname),
+    lastName: text(user?.user_lastname),
+    email: text(user?.user_email),
+  }));
+  const [initialPhone] = useState(() => text(user?.user_phone));
+  const [checks, setChecks] = useState<AccountChecks>(ALL_VALID);
+  const [asking, setAsking] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [success, setSuccess] = useState(false);
+  const phoneInput = useRef<PhoneInputHandle>(null);
+  const { busy, run } = useScreenOperation();
+  const loading = busy || asking;
+
+  useSignInGate(navigation);
+
+  const handleChange = (key: keyof AccountFields) => (value: string) =>
+    setFields((current) => ({ ...current, [key]: value }));
+
+  const submitUpdateAccount = async () => {
+    setAsking(false);
+    const phone = readPhone(phoneInput.current);
+    if (!hasChanges(fields, phone, user)) {
+      setError('No changes detected');
+      return;
+    }
+    const found = checkAccount(fields, phone, user);
+    setChecks(found);
+    setError(null);
+    if (!allValid(found)) return;
+    const number = numberToSend(phone);
+    const changedEmail = emailChanged(fields.email, user);
+
+    await run(
+      async () => {
+        if (!(await isOnline())) {
+          setError("You're offline.");
+          return;
+        }
+        if (!getFirebaseAuth().currentUser) {
+          logout();
+          navigation.navigate('Home');
+          return;
+        }
+        const idToken = await freshIdToken();
+        if (!idToken) throw new Error('No identity token');
+        await api.updateUser({
+          idToken,
+          app_key: api.getBusinessAppKey(),
+          firstname: trimmedName(fields.firstName),
+          lastname: trimmedName(fields.lastName),
+          phone: number,
+          phone_iso: phone.iso,
+          business_id: api.getBusinessId(),
+          email: fields.email,
+        });
+        if (changedEmail) {
+          logout();
+          navigation.navigate('Home');
+        }
+        actions.loadUser(updatedUser(user, fields, number, phone.iso));
+        setSuccess(true);
+      },
+      {
+        context: 'Unable to update the account',
+        onFailure: (failure) => setError(failure.message ?? UNEXPECTED),
+      },
+    );
+  };
+
+  const handleSubmitUpdateAccount = () => {
+    if (loading || success) return;
+    if (!emailChanged(fields.email, user)) {
+      void submitUpdateAccount();
+      return;
+    }
+    setAsking(true);
+    alert(
+      'Are you sure?',
+      'We have detected a change in your email address. If you continue you will be automatically signed out and you will need to verify your new email address before booking. Are you sure that you would like to change your email address?',
+      [
+        { text: 'No', style: 'cancel', onPress: () => setAsking(false) },
+        { text: 'Yes', onPress: () => void submitUpdateAccount() },
+      ],
+    );
+  };
+
+  const underline = (valid: boolean) => (valid ? colour(settings, 'account_input') : COLORS.ERROR);
+  const inputText = colour(settings, 'account_input_text');
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.root, { backgroundColor: colour(settings, 'account_background') }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Input
+          placeholder="First name"
+          aria-label="First name"
+          value={fields.firstName}
+          onChangeText={handleChange('firstName')}
+          placeholderTextColor={PLACEHOLDER}
+          color={inputText}
+          borderless
+          style={[styles.field, { borderBottomColor: underline(checks.firstNameValid) }]}
+          autoCapitalize="words"
+        />
+        <Input
+          placeholder="Last name"
+          aria-label="Last name"
+          value={fields.lastName}
+          onChangeText={handleChange('lastName')}
+          placeholderTextColor={PLACEHOLDER}
+          color={inputText}
+          borderless
+          style={[styles.field, { borderBottomColor: underline(checks.lastNameValid) }]}
+          autoCapitalize="words"
+        />
+        <Input
+          placeholder="Email"
+          aria-label="Email"
+          value={fields.email}
+          onChangeText={handleChange('email')}
+          placeholderTextColor={PLACEHOLDER}
+          color={colour(settings, 'account_input')}
+          borderless
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[styles.field, { borderBottomColor: underline(checks.emailValid) }]}
+        />
+        <PhoneInput
+          ref={phoneInput}
+          placeholder="Mobile number"
+          placeholderTextColor={PLACEHOLDER}
+          initialCountry="gb"
+          initialValue={initialPhone}
+          textStyle={{ color: inputText }}
+          style={[styles.phone, { borderBottomColor: underline(checks.phoneValid) }]}
+          testID="account-phone"
+        />
+        <Button
+          color={success ? COLORS.SUCCESS : colour(settings, 'account_button')}
+          textStyle={{ color: success ? COLORS.WHITE : colour(settings, 'account_button_text') }}
+          loading={loading}
+          disabled={success}
+          onPress={handleSubmitUpdateAccount}
+          style={styles.button}
+        >
+          {success ? 'Account Updated' : 'Update'}
+        </Button>
+        {error !== null ? (
+          <View style={[styles.errorBox, { backgroundColor: COLORS.ERROR }]} role="alert">
+            <Text color={COLORS.WHITE} size={14} font="poppins-regular">
+              {error}
+            </Text>
+          </View>
+        ) : null}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: BASE_SIZE, paddingBottom: BASE_SIZE * 3 },
+  field: {
+    backgroundColor: 'transparent',
+    borderRadius: 0,
+    borderBottomWidth: 1,
+    paddingHorizontal: 0,
+  },
+  phone: { borderBottomWidth: 1, marginVertical: BASE_SIZE / 2 },
+  button: { marginTop: BASE_SIZE * 1.5 },
+  errorBox: { marginTop: BASE_SIZE, padding: 12, borderRadius: 6 },
+});

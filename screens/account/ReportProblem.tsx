@@ -1,0 +1,163 @@
+import { useContext, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { api } from '../../api/client';
+import { isOnline } from '../../components/data/network';
+import { useScreenOperation } from '../../components/data/useScreenOperation';
+import { Button, Text, useKitTheme } from '../../components/kit';
+import { BASE_SIZE } from '../../constants';
+import { colour } from '../../constants/settings';
+import type { AppScreenProps } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import { getFirebaseAuth } from '../../user/firebase';
+import { freshIdToken } from '../../user/session';
+import { UserContext } from '../../user/UserContext';
+import {
+  charactersLeft,
+  DESCRIPTION_LIMIT,
+  problemReportError,
+  SUMMARY_LIMIT,
+} from './problemReport';
+
+const UNEXPECTED = 'An unexpected error has occured.';
+
+/** A short summary and a description of a problem, sent to the app's developers once a visit. */
+export default function ReportProblem({ navigation }: AppScreenProps<'ReportProblem'>) {
+  const { COLORS } = useKitTheme();
+  const { logout } = useContext(UserContext);
+  const settings = useAppSelector((state) => state.settings);
+  const [summary, setSummary] = useState<string | null>(null);
+  const [problem, setProblem] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [success, setSuccess] = useState(false);
+  // Read before any await, so a report accepted a moment ago is never sent again.
+  const reported = useRef(false);
+  const { busy, run } = useScreenOperation();
+
+  const text = colour(settings, 'report_problem_text');
+  const inputColour = colour(settings, 'report_problem_input', COLORS.INPUT);
+  const inputStyle = [
+    styles.input,
+    { borderColor: inputColour, color: colour(settings, 'report_problem_input_text') },
+  ];
+
+  const reportProblem = async () => {
+    const invalid = problemReportError(summary, problem);
+    if (invalid) {
+      setError(invalid);
+      return;
+    }
+    if (reported.current || !summary || !problem) return;
+    await run(
+      async () => {
+        if (!(await isOnline())) {
+          setError('You are currently offline');
+          return;
+        }
+        if (!getFirebaseAuth().currentUser) {
+          logout();
+          navigation.navigate('Home');
+          return;
+        }
+        const idToken = await freshIdToken();
+        if (!idToken) throw new Error('No identity token');
+        await api.reportProblem({ idToken, summary, problem, business_id: api.getBusinessId() });
+        reported.current = true;
+        setSuccess(true);
+        setError(null);
+      },
+      { context: 'Unable to report the problem', onFailure: () => setError(UNEXPECTED) },
+    );
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.root, { backgroundColor: colour(settings, 'report_problem_background') }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text size={15} font="poppins-semi-bold" color={text}>
+          Experiencing an issue with our app? Fill in the form below and our app development team
+          will be in touch. If you have a question about a booking, our opening hours, services,
+          staff, or products, please contact us using the provided contact details on the app.
+        </Text>
+        <Text size={15} font="poppins-regular" color={text} style={styles.paragraph}>
+          Reporting a bug or usability issue will help us to improve the app. To help us diagnose
+          the cause of the problem, please describe the error and what you were doing when the
+          problem occured. This information will be securely sent to the Quorel Development Team.
+        </Text>
+        <TextInput
+          value={summary ?? ''}
+          onChangeText={setSummary}
+          placeholder="Summarise the problem..."
+          aria-label="Summarise the problem..."
+          placeholderTextColor={inputColour}
+          multiline
+          numberOfLines={2}
+          style={[...inputStyle, styles.summary]}
+        />
+        <Text size={12} color={inputColour} style={styles.counter} testID="summary-left">
+          {String(charactersLeft(summary, SUMMARY_LIMIT))}
+        </Text>
+        <TextInput
+          value={problem ?? ''}
+          onChangeText={setProblem}
+          placeholder="Describe the problem..."
+          aria-label="Describe the problem..."
+          placeholderTextColor={inputColour}
+          multiline
+          numberOfLines={3}
+          style={[...inputStyle, styles.description]}
+        />
+        <Text size={12} color={inputColour} style={styles.counter} testID="description-left">
+          {String(charactersLeft(problem, DESCRIPTION_LIMIT))}
+        </Text>
+        <Button
+          color={success ? COLORS.SUCCESS : colour(settings, 'report_problem_button')}
+          textStyle={{
+            color: success ? COLORS.WHITE : colour(settings, 'report_problem_button_text'),
+          }}
+          loading={busy}
+          onPress={() => void reportProblem()}
+          style={styles.button}
+        >
+          {success ? 'Problem reported successfully' : 'Report Problem'}
+        </Button>
+        {error !== null ? (
+          <View style={[styles.errorBox, { backgroundColor: COLORS.ERROR }]} role="alert">
+            <Text color={COLORS.WHITE} size={14} font="poppins-regular">
+              {error}
+            </Text>
+          </View>
+        ) : null}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: BASE_SIZE, paddingBottom: BASE_SIZE * 3 },
+  paragraph: { marginTop: BASE_SIZE },
+  input: {
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginTop: BASE_SIZE,
+    fontSize: 15,
+    textAlignVertical: 'top',
+  },
+  summary: { minHeight: 56 },
+  description: { minHeight: 80 },
+  counter: { textAlign: 'right', marginTop: 4 },
+  button: { marginTop: BASE_SIZE },
+  errorBox: { marginTop: BASE_SIZE, padding: 12, borderRadius: 6 },
+});

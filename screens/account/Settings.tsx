@@ -1,0 +1,310 @@
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { api } from '../../api/client';
+import type { BusinessLocation } from '../../api/types';
+import { logger } from '../../app/logger';
+import { alert } from '../../components/alert';
+import { BusinessLocationPickerModal } from '../../components/BusinessLocationPickerModal';
+import { getFormattedAddress } from '../../components/helpers';
+import { Icon } from '../../components/Icon';
+import { Text, useKitTheme } from '../../components/kit';
+import { BASE_SIZE } from '../../constants';
+import { config } from '../../constants/config';
+import { colour } from '../../constants/settings';
+import type { AppScreenProps } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import { getFirebaseAuth } from '../../user/firebase';
+import { freshIdToken } from '../../user/session';
+import { UserContext } from '../../user/UserContext';
+import { openWebPage, rateApp } from './browser';
+import { MapChooser } from './MapChooser';
+import { mapPosition } from './mapPosition';
+import {
+  accountCardName,
+  legalPageUrl,
+  settingsSections,
+  type SettingsAction,
+  type SettingsRow,
+} from './settingsRows';
+import { readEmailVerified, useSignInGate } from './useSignInGate';
+
+/** The chooser opens this long after the location picker has closed. */
+export const CHOOSER_DELAY_MS = 200;
+const SIGN_OUT_RED = '#f33527';
+
+/** The signed-in customer's hub: account, payments, help, legal pages and sign-out. */
+export default function Settings({ navigation }: AppScreenProps<'Settings'>) {
+  const { COLORS } = useKitTheme();
+  const { logout } = useContext(UserContext);
+  const user = useAppSelector((state) => state.user);
+  const settings = useAppSelector((state) => state.settings);
+  const details = useAppSelector((state) => state.details);
+  const locations = useAppSelector((state) => state.businessLocation);
+
+  const [emailVerified, setEmailVerified] = useState(false);
+  const [mapModalVisible, setMapModalVisible] = useState(false);
+  const [mapModalData, setMapModalData] = useState<BusinessLocation | null>(null);
+  const [businessLocationPickerVisible, setPickerVisible] = useState(false);
+  const chooserTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+
+  const checkEmailVerified = useCallback(() => {
+    readEmailVerified().then(
+      (verified) => {
+        if (mounted.current && verified !== null) setEmailVerified(verified);
+      },
+      (error: unknown) => logger.warn('Unable to read the e-mail verification', error),
+    );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    checkEmailVerified();
+    return () => {
+      mounted.current = false;
+      clearTimeout(chooserTimer.current);
+    };
+  }, [checkEmailVerified]);
+
+  useSignInGate(navigation, checkEmailVerified);
+
+  const locationList = Array.isArray(locations) ? locations : [];
+
+  const handleFindUs = () => {
+    if (locationList.length > 1) setPickerVisible(true);
+    else if (locationList.length === 1) {
+      setMapModalData(locationList[0]!);
+      setMapModalVisible(true);
+    }
+  };
+
+  const submitBusinessLocation = (id: BusinessLocation['business_location_id']) => {
+    setPickerVisible(false);
+    const chosen = locationList.find((location) => location.business_location_id === id);
+    if (chosen) setMapModalData(chosen);
+    clearTimeout(chooserTimer.current);
+    chooserTimer.current = setTimeout(() => setMapModalVisible(true), CHOOSER_DELAY_MS);
+  };
+
+  const submitVerifyEmail = async () => {
+    if (!getFirebaseAuth().currentUser) {
+      logout();
+      navigation.navigate('Home');
+      return;
+    }
+    try {
+      const idToken = await freshIdToken();
+      if (!idToken) throw new Error('No identity token');
+      await api.verifyEmail({
+        idToken,
+        business_id: api.getBusinessId(),
+        app_key: api.getBusinessAppKey(),
+      });
+      logger.info('Verification email sent');
+    } catch (error) {
+      logger.warn('Verification email failed to send', error);
+    }
+  };
+
+  const verifyEmail = () => {
+    if (emailVerified) return;
+    alert(
+      'Email Verification',
+      'We sent you a verification email when you created your account which expires after 24 hours. Would you like us to send you another verification email?',
+      [
+        { text: 'No', style: 'cancel' },
+        { text: 'Yes', onPress: () => void submitVerifyEmail() },
+      ],
+    );
+  };
+
+  const manualSignout = () => {
+    alert('Confirm sign out', 'Are you sure that you want to sign out?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Yes',
+        onPress: () => {
+          logout();
+          navigation.navigate('Home');
+        },
+      },
+    ]);
+  };
+
+  const actions: Record<SettingsAction, () => void> = {
+    payments: () => navigation.navigate('PaymentMethod'),
+    accountManagement: () => navigation.navigate('AccountManagement'),
+    emailVerified: verifyEmail,
+    rateUs: () => void rateApp(),
+    findUs: handleFindUs,
+    bookingPolicies: () => navigation.navigate('BookingPolicies'),
+    reportProblem: () => navigation.navigate('ReportProblem'),
+    privacyPolicy: () => openWebPage(legalPageUrl(config.legalBaseUrl, 'privacyPolicy')),
+    termsOfUse: () => openWebPage(legalPageUrl(config.legalBaseUrl, 'termsOfUse')),
+    bookingTerms: () => openWebPage(legalPageUrl(config.legalBaseUrl, 'bookingTerms')),
+  };
+
+  const cardText = colour(settings, 'settings_card_text');
+  const label = colour(settings, 'settings_card_label');
+
+  const rowEnd = (row: SettingsRow) => {
+    if (row.action !== 'emailVerified') {
+      return <Icon family="font-awesome" name="angle-right" size={20} color={cardText} />;
+    }
+    return emailVerified ? (
+      <View testID="email-verified-check">
+        <Icon family="Feather" name="check" size={20} color={COLORS.SUCCESS} />
+      </View>
+    ) : (
+      <View testID="email-verified-cross">
+        <Icon family="Feather" name="x" size={20} color={COLORS.ERROR} />
+      </View>
+    );
+  };
+
+  const mapAddress = mapModalData ? getFormattedAddress(mapModalData) : '';
+  // One object per choice: the chooser lists the apps again only when the position changes.
+  const chooserPosition = useMemo(
+    () => (mapModalVisible ? mapPosition(mapModalData, details) : null),
+    [mapModalVisible, mapModalData, details],
+  );
+
+  return (
+    <View style={[styles.root, { backgroundColor: colour(settings, 'settings_background') }]}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <Pressable
+          role="button"
+          aria-label={accountCardName(user)}
+          testID="account-card"
+          onPress={() => navigation.navigate('Account')}
+          style={[
+            styles.accountCard,
+            {
+              backgroundColor: colour(settings, 'settings_account_background'),
+              borderColor: colour(settings, 'settings_account_border'),
+            },
+          ]}
+        >
+          <Icon
+            family="Feather"
+            name="user"
+            size={25}
+            color={colour(settings, 'settings_account_text')}
+          />
+          <Text
+            size={18}
+            font="poppins-medium"
+            color={colour(settings, 'settings_account_text')}
+            style={styles.accountName}
+          >
+            {accountCardName(user)}
+          </Text>
+          <View style={styles.pencil}>
+            <Icon
+              family="Feather"
+              name="edit-2"
+              size={14}
+              color={colour(settings, 'settings_account_text')}
+            />
+          </View>
+        </Pressable>
+
+        {settingsSections(details).map((section) => (
+          <View key={section.title}>
+            <Text
+              size={14}
+              font="poppins-medium"
+              color={label}
+              style={[styles.sectionTitle, section.title === 'Help' ? styles.helpTitle : null]}
+            >
+              {section.title}
+            </Text>
+            <View
+              style={[
+                styles.card,
+                { backgroundColor: colour(settings, 'settings_card_background') },
+              ]}
+            >
+              {section.rows.map((row, index) => (
+                <View key={row.action}>
+                  <Pressable
+                    role="button"
+                    aria-label={row.text}
+                    onPress={actions[row.action]}
+                    style={[styles.row, index > 0 ? styles.rowDivider : null]}
+                  >
+                    <Icon family="Feather" name={row.icon} size={20} color={cardText} />
+                    <Text size={15} font="poppins-regular" color={cardText} style={styles.rowText}>
+                      {row.text}
+                    </Text>
+                    {rowEnd(row)}
+                  </Pressable>
+                  {row.action === 'findUs' && businessLocationPickerVisible ? (
+                    <BusinessLocationPickerModal
+                      data={locationList}
+                      visible={businessLocationPickerVisible}
+                      toggleVisible={() => setPickerVisible((shown) => !shown)}
+                      submit={submitBusinessLocation}
+                      settings={settings}
+                    />
+                  ) : null}
+                </View>
+              ))}
+            </View>
+          </View>
+        ))}
+
+        <Pressable
+          role="button"
+          aria-label="Sign Out"
+          onPress={manualSignout}
+          style={[styles.card, styles.row, styles.signOut]}
+        >
+          <Text size={15} font="poppins-medium" color="#FFFFFF" style={styles.signOutText}>
+            Sign Out
+          </Text>
+          <Icon family="Feather" name="log-out" size={20} color="#FFFFFF" />
+        </Pressable>
+
+        <Text size={12} font="poppins-regular" color={label} center style={styles.version}>
+          {`Version ${config.version}`}
+        </Text>
+      </ScrollView>
+      <MapChooser
+        visible={mapModalVisible}
+        position={chooserPosition}
+        address={mapAddress}
+        onClose={() => setMapModalVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: BASE_SIZE, paddingBottom: BASE_SIZE * 2 },
+  accountCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: BASE_SIZE * 1.25,
+    borderRadius: 10,
+    borderWidth: 2,
+  },
+  accountName: { marginLeft: BASE_SIZE, flex: 1 },
+  pencil: { position: 'absolute', top: 8, right: 10 },
+  sectionTitle: { marginTop: BASE_SIZE * 1.25, marginBottom: 6, marginLeft: 4 },
+  helpTitle: { marginTop: BASE_SIZE * 2 },
+  card: { borderRadius: 10, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: BASE_SIZE,
+  },
+  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E3E3E3' },
+  rowText: { flex: 1, marginLeft: 12 },
+  signOutText: { flex: 1 },
+  signOut: { marginTop: BASE_SIZE * 2, backgroundColor: SIGN_OUT_RED },
+  version: { marginTop: BASE_SIZE * 1.5 },
+});
