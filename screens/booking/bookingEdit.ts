@@ -21,7 +21,11 @@ export function initialBookingData(
 }
 
 /** Every appointment with the chosen day and time, in the same order. */
-export const withDateTime = (events: readonly BookingEventRecord[], date: string, time: string) =>
+export const withDateTime = (
+  events: readonly BookingEventRecord[],
+  date: string,
+  time: string,
+): BookingEventRecord[] =>
   events.map((event) => ({ ...event, booking_date: date, booking_time: time }));
 
 /** True when the first held appointment still has the day and time it was received with. */
