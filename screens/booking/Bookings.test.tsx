@@ -195,6 +195,24 @@ describe('the bookings list', () => {
     expect(screen.getByTestId('booking-1')).toBeTruthy();
   });
 
+  it('shows the newest load when an older one answers last', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    mocked.getBookings.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await renderBookings();
+    const list = screen.getByTestId('bookings-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await flush();
+    expect(answers).toHaveLength(2);
+    const only = (id: number) => ({
+      data: { ...REPLY, order_data: REPLY.order_data.filter((o) => o.user_order_id === id) },
+    });
+    await act(async () => answers[1]!(only(2)));
+    await act(async () => answers[0]!(only(1)));
+    await flush();
+    expect(screen.getByTestId('booking-2')).toBeTruthy();
+    expect(screen.queryByTestId('booking-1')).toBeNull();
+  });
+
   it.each([
     ['a reply without the order list', { data: { message: 'oops' } }],
     ['an HTML page', { data: '<html></html>' }],
