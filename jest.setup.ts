@@ -99,3 +99,37 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => React.createElement(View, props);
   return { __esModule: true, default: WebView, WebView };
 });
+
+// --- sign-in providers: expo-apple-authentication, expo-auth-session (Google),
+// react-native-fbsdk-next and expo-crypto. Each test sets the provider's answer it needs. ---
+jest.mock('expo-apple-authentication', () => ({
+  AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+  isAvailableAsync: jest.fn(() => Promise.resolve(true)),
+  signInAsync: jest.fn(() => Promise.reject(new Error('No Apple answer set for this test'))),
+}));
+jest.mock('expo-auth-session/providers/google', () => ({
+  useAuthRequest: jest.fn(() => [
+    { url: 'https://accounts.google.com/o/oauth2/v2/auth' },
+    null,
+    jest.fn(() => Promise.resolve({ type: 'dismiss' })),
+  ]),
+}));
+jest.mock('react-native-fbsdk-next', () => ({
+  LoginManager: {
+    logInWithPermissions: jest.fn(() => Promise.resolve({ isCancelled: true })),
+    logOut: jest.fn(),
+  },
+  AccessToken: { getCurrentAccessToken: jest.fn(() => Promise.resolve(null)) },
+}));
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = require('node:crypto');
+  return {
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    getRandomBytesAsync: jest.fn((count: number) =>
+      Promise.resolve(new Uint8Array(nodeCrypto.randomBytes(count))),
+    ),
+    digestStringAsync: jest.fn((_algorithm: string, data: string) =>
+      Promise.resolve(nodeCrypto.createHash('sha256').update(data).digest('hex')),
+    ),
+  };
+});

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { renderWithProviders } from '../test/renderWithProviders';
 import { BusinessTerms } from './BusinessTerms';
-import { isOpenableLink } from './TermsHtml';
+import { isOpenableLink } from './termsLinks';
 
 const renderTerms = (html: unknown, settings = {}) => {
   const setTermsVisible = jest.fn();

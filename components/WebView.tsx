@@ -19,7 +19,6 @@ export function WebView({ url }: WebViewProps) {
       testID="web-view"
       source={{ uri: url }}
       userAgent={WEB_VIEW_USER_AGENT}
-      originWhitelist={['https://*', 'http://*']}
       style={{ flex: 1 }}
     />
   );

@@ -3,8 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import Account from '../screens/account/Account';
 import AccountDeletion from '../screens/account/AccountDeletion';
 import AccountManagement from '../screens/account/AccountManagement';
+import ForgotPassword from '../screens/account/ForgotPassword';
 import ReportProblem from '../screens/account/ReportProblem';
 import Settings from '../screens/account/Settings';
+import SignIn from '../screens/account/SignIn';
+import SignUp from '../screens/account/SignUp';
 import Book from '../screens/booking/Book';
 import BookingEdit from '../screens/booking/BookingEdit';
 import BookingPolicies from '../screens/booking/BookingPolicies';
@@ -13,6 +16,14 @@ import BookService from '../screens/booking/BookService';
 import WaitList from '../screens/booking/WaitList';
 import WaitListAdd from '../screens/booking/WaitListAdd';
 import Home from '../screens/catalogue/Home';
+import Pro from '../screens/catalogue/Pro';
+import Product from '../screens/catalogue/Product';
+import ProductProfile from '../screens/catalogue/ProductProfile';
+import ServiceProfile from '../screens/catalogue/ServiceProfile';
+import Services from '../screens/catalogue/Services';
+import SlideShowScreen from '../screens/catalogue/SlideShowScreen';
+import Staff from '../screens/catalogue/Staff';
+import StaffProfile from '../screens/catalogue/StaffProfile';
 import Placeholder from '../screens/Placeholder';
 import { cardBackground, ROUTE_OPTIONS as o, stackScreenOptions } from './options';
 import type {
@@ -28,19 +39,8 @@ import type {
 } from './types';
 
 // Screens still to come show their route's name.
-const Pro = Placeholder;
-const Services = Placeholder;
-const ServiceProfile = Placeholder;
-const Staff = Placeholder;
-const StaffProfile = Placeholder;
-const Product = Placeholder;
-const ProductProfile = Placeholder;
-const SlideShowScreen = Placeholder;
 const PaymentMethod = Placeholder;
 const PaymentMethodAdd = Placeholder;
-const SignIn = Placeholder;
-const SignUp = Placeholder;
-const ForgotPassword = Placeholder;
 
 const HomeNav = createStackNavigator<HomeStackParamList>();
 export function HomeStack() {

@@ -24,6 +24,8 @@ export interface Identity {
   ensureAccount(email: string, password: string, patch?: AccountPatch): Promise<string>;
   update(uid: string, patch: AccountPatch): Promise<void>;
   findByEmail(email: string): Promise<string | null>;
+  /** Has the identity service mail a password-reset code; an unknown address is not an error. */
+  sendPasswordReset(email: string): Promise<void>;
   /** Removes every account of the project. */
   clear(): Promise<void>;
 }
@@ -104,6 +106,18 @@ export class EmulatorIdentity implements Identity {
       ? (users[0] as Record<string, unknown> | undefined)
       : undefined;
     return user && typeof user.localId === 'string' ? user.localId : null;
+  }
+
+  async sendPasswordReset(email: string): Promise<void> {
+    // The emulator keeps the code where its out-of-band endpoint lists it.
+    const reply = await this.call(this.toolkit('accounts:sendOobCode'), {
+      requestType: 'PASSWORD_RESET',
+      email,
+    });
+    const error = reply.body.error as { message?: unknown } | undefined;
+    if (reply.status !== 200 && error?.message !== 'EMAIL_NOT_FOUND') {
+      throw new HttpError(502, 'The identity service refused the password reset');
+    }
   }
 
   async ensureAccount(email: string, password: string, patch: AccountPatch = {}): Promise<string> {

@@ -298,6 +298,16 @@ describe('accounts', () => {
     expect(reply.status).toBe(status);
   });
 
+  it('answers a password reset alike for any address, mailing a code only to an account', async () => {
+    t.identity.add('r-uid', 'reset@example.com');
+    for (const email of ['reset@example.com', 'nobody@example.com']) {
+      const reply = await t.call('POST', '/app/reset_password', { email, ...body });
+      expect(reply.status).toBe(200);
+      expect(reply.body).toEqual({ status: 'success' });
+    }
+    expect(t.identity.passwordResets).toEqual(['reset@example.com']);
+  });
+
   it('marks the e-mail verified when a verification is asked for, and a changed e-mail unverified', async () => {
     const token = t.identity.add('v-uid', 'v@example.com', { emailVerified: false });
     await t.call(

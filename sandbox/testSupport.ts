@@ -32,6 +32,12 @@ export class FakeIdentity implements Identity {
     return [...this.accounts.values()].find((a) => a.email === email)?.uid ?? null;
   }
 
+  passwordResets: string[] = [];
+
+  async sendPasswordReset(email: string): Promise<void> {
+    if (await this.findByEmail(email)) this.passwordResets.push(email);
+  }
+
   async ensureAccount(email: string, _password: string, patch: AccountPatch = {}): Promise<string> {
     const uid = (await this.findByEmail(email)) ?? `uid-${email}`;
     if (!this.accounts.has(uid)) this.add(uid, email);

@@ -10,6 +10,7 @@ import { configureStore } from '../store/configureStore';
 import { Toast } from '../components/kit';
 import { getFirebaseAuth } from './firebase';
 import { getPushToken } from './pushToken';
+import { holdSignIn } from './signInGate';
 import { UserContext, type UserContextValue } from './UserContext';
 import { UserProvider } from './UserProvider';
 
@@ -118,6 +119,24 @@ describe('sign-in state', () => {
     expect(screen.getByTestId('user')).toHaveTextContent('nobody');
     expect(toastShown()).toBe(false);
     expect(warn).toHaveBeenCalled();
+  });
+
+  it('waits for a held sign-in: publishes it once released, never once dropped', async () => {
+    renderProvider();
+    const refused = holdSignIn();
+    await reportSignedIn(fakeUser());
+    expect(screen.getByTestId('user')).toHaveTextContent('nobody');
+    expect(toastShown()).toBe(false);
+    await act(async () => refused.drop());
+    expect(screen.getByTestId('user')).toHaveTextContent('nobody');
+    expect(toastShown()).toBe(false);
+
+    const accepted = holdSignIn();
+    await reportSignedIn(fakeUser());
+    expect(toastShown()).toBe(false);
+    await act(async () => accepted.release());
+    expect(screen.getByTestId('user')).toHaveTextContent('token-1');
+    expect(toastShown()).toBe(true);
   });
 
   it('changes nothing when nobody is signed in', async () => {

@@ -8,6 +8,7 @@ import { logger } from '../app/logger';
 import { Text, Toast, useKitTheme } from '../components/kit';
 import { getFirebaseAuth } from './firebase';
 import { getPushToken } from './pushToken';
+import { signInSettled } from './signInGate';
 import { UserContext, type UserContextValue } from './UserContext';
 
 export const TOAST_DURATION_MS = 3000;
@@ -101,12 +102,14 @@ export function UserProvider({ children, onSignedOut }: UserProviderProps) {
     const stopAuthListener = onAuthStateChanged(auth, (signedIn) => {
       const current = auth.currentUser;
       if (!signedIn || !current) return;
-      current.getIdToken().then(
-        (token) => {
-          if (isStillCurrent(current)) tokenArrived(token);
-        },
-        (error: unknown) => logger.warn('Unable to fetch the identity token', error),
-      );
+      signInSettled()
+        .then((stands) => (stands ? current.getIdToken() : null))
+        .then(
+          (token) => {
+            if (token !== null && isStillCurrent(current)) tokenArrived(token);
+          },
+          (error: unknown) => logger.warn('Unable to fetch the identity token', error),
+        );
     });
     const appStateListener = AppState.addEventListener('change', (next) => {
       const previous = appState.current;

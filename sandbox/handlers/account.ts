@@ -132,12 +132,13 @@ export const signOut: Handler = (ctx) => {
   return { body: { status: 'success' } };
 };
 
-export const resetPassword: Handler = (ctx) => {
+export const resetPassword: Handler = async (ctx) => {
   const body = businessFromBody(ctx, 'app_key', 'business_id');
   const email = text(body, 'email').trim();
   if (!EMAIL_RE.test(email)) throw new HttpError(400, 'Please enter a valid email address');
   // The same answer whether or not the address has an account.
   ctx.state.passwordResets.push({ email, at: stamp(ctx) });
+  await ctx.identity.sendPasswordReset(email);
   return { body: { status: 'success' } };
 };
 

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { api } from '../../api/client';
+import { config } from '../../constants/config';
 import { logger } from '../../app/logger';
 import { alert } from '../../components/alert';
 import { loadBusinessDetailsSuccess, loadServiceCategorySuccess } from '../../store/actions';
@@ -12,6 +13,8 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import type { AppParamList } from '../../navigation/types';
 import type { UserContextValue } from '../../user/UserContext';
 import Book from './Book';
+import BookingPolicies from './BookingPolicies';
+import BookService from './BookService';
 import { makeLocation, makeService, makeStaff, makeTier } from './fixtures';
 
 jest.mock('../../api/client', () => ({
@@ -149,6 +152,24 @@ const disabled = (element: Host) => element.props.accessibilityState?.disabled =
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const cartCount = () =>
   screen.getByRole('button', { name: /^Your Booking, / }).props.accessibilityLabel;
+
+/** The wizard on the date page: one location, one tier in the cart. */
+async function openDatePage(
+  overrides: Partial<RootReducerState> = {},
+  user: Partial<UserContextValue> = {},
+) {
+  const view = await renderBook(
+    state({
+      businessLocation: [makeLocation()],
+      bookings: [{ service_business_detail_id: 41, staff_id: 12 }],
+      ...overrides,
+    }),
+    user,
+  );
+  press('Next');
+  await flush();
+  return view;
+}
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
@@ -289,15 +310,7 @@ describe('the wizard', () => {
   });
 
   it('asks for the times of today in the business zone, then reserves the chosen time and opens checkout', async () => {
-    const { store } = await renderBook(
-      state({
-        businessLocation: [makeLocation()],
-        bookings: [{ service_business_detail_id: 41, staff_id: 12 }],
-        user: { user_id: 7 },
-      }),
-    );
-    press('Next');
-    await flush();
+    const { store } = await openDatePage({ user: { user_id: 7 } });
     expect(mocked.getOpeningHours).toHaveBeenCalledWith(TODAY, '2027-02-04', 1);
     expect(mocked.bookingTimes).toHaveBeenLastCalledWith({
       business_id: 101,
@@ -352,21 +365,16 @@ describe('the wizard', () => {
 
   it('opens checkout when the reservation fails', async () => {
     mocked.reserveTime!.mockRejectedValue(new Error('Network Error'));
-    await renderBook(
-      state({
-        businessLocation: [makeLocation()],
-        bookings: [
-          {
-            service_business_detail_id: 41,
-            staff_id: 12,
-            booking_date: TODAY,
-            booking_time: '09:00',
-          },
-        ],
-      }),
-    );
-    press('Next');
-    await flush();
+    await openDatePage({
+      bookings: [
+        {
+          service_business_detail_id: 41,
+          staff_id: 12,
+          booking_date: TODAY,
+          booking_time: '09:00',
+        },
+      ],
+    });
     press('Next');
     await flush();
     expect(screen.getByTestId('checkout-page')).toBeTruthy();
@@ -378,12 +386,7 @@ describe('the wizard', () => {
     const cart = [
       { service_business_detail_id: 41, staff_id: 12, booking_date: TODAY, booking_time: '09:00' },
     ];
-    const { store } = await renderBook(
-      state({ businessLocation: [makeLocation()], bookings: cart }),
-      { logout },
-    );
-    press('Next');
-    await flush();
+    const { store } = await openDatePage({ bookings: cart }, { logout });
     mockAuth.currentUser = null;
     press('Next');
     await flush();
@@ -395,14 +398,7 @@ describe('the wizard', () => {
 
   it('shows that the times could not be loaded, with a retry, instead of the wait-list offer', async () => {
     mocked.bookingTimes!.mockRejectedValueOnce(new Error('Unexpected reply to booking times'));
-    await renderBook(
-      state({
-        businessLocation: [makeLocation()],
-        bookings: [{ service_business_detail_id: 41, staff_id: 12 }],
-      }),
-    );
-    press('Next');
-    await flush();
+    await openDatePage();
     expect(screen.getByText("We couldn't load the available times.")).toBeTruthy();
     expect(screen.queryByText('No availability')).toBeNull();
     expect(screen.queryByText('Join Wait List')).toBeNull();
@@ -414,14 +410,7 @@ describe('the wizard', () => {
 
   it('offers the wait list for a day without free times', async () => {
     mocked.bookingTimes!.mockResolvedValue({ data: [] });
-    await renderBook(
-      state({
-        businessLocation: [makeLocation()],
-        bookings: [{ service_business_detail_id: 41, staff_id: 12 }],
-      }),
-    );
-    press('Next');
-    await flush();
+    await openDatePage();
     expect(screen.getByText('No availability')).toBeTruthy();
     press('Join Wait List');
     await flush();
@@ -430,14 +419,7 @@ describe('the wizard', () => {
 
   it('lowers the overlay and lists today when the opening hours cannot be had', async () => {
     mocked.getOpeningHours!.mockRejectedValue(new Error('Network Error'));
-    await renderBook(
-      state({
-        businessLocation: [makeLocation()],
-        bookings: [{ service_business_detail_id: 41, staff_id: 12 }],
-      }),
-    );
-    press('Next');
-    await flush();
+    await openDatePage();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(disabled(screen.getByTestId('day-2027-01-06'))).toBe(false);
     expect(screen.getByRole('button', { name: '09:00' })).toBeTruthy();
@@ -448,11 +430,7 @@ describe('the wizard', () => {
       { service_business_detail_id: 41, staff_id: 12, booking_date: TODAY, booking_time: '09:00' },
       { service_business_detail_id: 42, staff_id: 11, booking_date: TODAY, booking_time: '09:00' },
     ];
-    const { store } = await renderBook(
-      state({ businessLocation: [makeLocation()], bookings: cart }),
-    );
-    press('Next');
-    await flush();
+    const { store } = await openDatePage({ bookings: cart });
     const asked = mocked.bookingTimes!.mock.calls.length;
     press('Your Booking, 2');
     press('Remove Cut, Wash & Finish (Long hair)');
@@ -506,5 +484,100 @@ describe('the sign-in gate', () => {
   it('keeps a signed-in customer on the wizard', async () => {
     await renderBook(state());
     expect(screen.getByTestId('wizard-page-0')).toBeTruthy();
+  });
+});
+
+describe('review mode and the network', () => {
+  const review = {
+    ...details,
+    business_account_type_id: 3,
+    booking_url: 'https://book.example',
+  };
+  const reviewSettings = { app_version: config.version, app_status: 4 };
+
+  it('offers the one time 09:00 without asking, and opens checkout without a reservation', async () => {
+    await openDatePage({ details: review, settings: reviewSettings });
+    expect(mocked.getOpeningHours).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('day-2027-01-06'));
+    await flush();
+    expect(mocked.bookingTimes).not.toHaveBeenCalled();
+    press('09:00');
+    press('Next');
+    await flush();
+    expect(mocked.reserveTime).not.toHaveBeenCalled();
+    expect(screen.getByTestId('checkout-when').props.children).toBe('Wed 6 Jan 2027 at 09:00');
+  });
+
+  it('sends nothing while offline and says so, without offering the wait list', async () => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
+    await openDatePage();
+    expect(mocked.bookingTimes).not.toHaveBeenCalled();
+    expect(alertMock).toHaveBeenCalledWith("You're offline", 'Unable to get availability.', [
+      { text: 'Ok' },
+    ]);
+    expect(screen.queryByText('Join Wait List')).toBeNull();
+    expect(screen.getByText("We couldn't load the available times.")).toBeTruthy();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+});
+
+describe('a service’s own page and the policies', () => {
+  const ServiceStack = createStackNavigator<AppParamList>();
+  function Start({
+    navigation,
+  }: {
+    navigation: { navigate: (name: string, params?: object) => void };
+  }) {
+    return (
+      <>
+        <Text
+          onPress={() => navigation.navigate('BookService', { url: 'https://book.example/colour' })}
+        >
+          open page
+        </Text>
+        <Text onPress={() => navigation.navigate('BookService', { url: '' })}>open nothing</Text>
+        <Text onPress={() => navigation.navigate('BookingPolicies')}>open policies</Text>
+      </>
+    );
+  }
+  async function renderStart(changes = {}) {
+    renderWithProviders(
+      <ServiceStack.Navigator>
+        <ServiceStack.Screen name="Home" component={Start as never} />
+        <ServiceStack.Screen name="BookService" component={BookService} />
+        <ServiceStack.Screen name="BookingPolicies" component={BookingPolicies} />
+      </ServiceStack.Navigator>,
+      { preloadedState: state({ details: { ...details, ...changes } }), navigation: true },
+    );
+    await flush();
+  }
+
+  it('shows the terms first, then the page', async () => {
+    await renderStart({ booking_terms_enabled: 1 });
+    fireEvent.press(screen.getByText('open page'));
+    await flush();
+    press('I Agree');
+    expect(screen.getByTestId('web-view').props.source).toEqual({
+      uri: 'https://book.example/colour',
+    });
+  });
+
+  it('goes back at once without an address', async () => {
+    await renderStart();
+    fireEvent.press(screen.getByText('open nothing'));
+    await flush();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.getByText('open page')).toBeVisible();
+  });
+
+  it.each([
+    ['the terms', '<p>Be on time.</p>', '<p>Be on time.</p>'],
+    ['an empty page without terms', '', '<div></div>'],
+  ])('the policies show %s, with no button', async (_name, terms, html) => {
+    await renderStart({ booking_terms: terms });
+    fireEvent.press(screen.getByText('open policies'));
+    await flush();
+    expect(within(screen.getByTestId('booking-policies')).getByText(html)).toBeTruthy();
+    expect(screen.queryByText('I Agree')).toBeNull();
   });
 });

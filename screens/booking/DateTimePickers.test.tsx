@@ -109,3 +109,39 @@ describe('Android dialog', () => {
     expect(screen.queryByTestId('native-time')).toBeNull();
   });
 });
+
+describe('web inputs', () => {
+  // The browser layer, drawn here with the test renderer's host elements.
+  const web = require('./DateTimePickers.web') as typeof import('./DateTimePickers');
+
+  it('a time input starts on the given time, steps by 5 minutes and reports each change', () => {
+    const changeTime = jest.fn();
+    const close = jest.fn();
+    renderWithProviders(
+      <web.TimePicker
+        isVisible
+        currentTime="09:00"
+        changeTime={changeTime}
+        toggleTimePickerVisibility={close}
+      />,
+    );
+    const input = screen.UNSAFE_root.findByType('input' as never);
+    expect([input.props.type, input.props.value, input.props.step]).toEqual(['time', '09:00', 300]);
+    act(() => input.props.onChange({ target: { value: '08:05' } }));
+    const [value] = changeTime.mock.calls[0] as [Date];
+    expect([value.getHours(), value.getMinutes()]).toEqual([8, 5]);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(close).toHaveBeenCalledWith(false);
+  });
+
+  it('a cleared date input reports nothing', () => {
+    const changeDate = jest.fn();
+    renderWithProviders(
+      <web.DatePicker isVisible changeDate={changeDate} toggleDatePickerVisibility={jest.fn()} />,
+    );
+    const input = screen.UNSAFE_root.findByType('input' as never);
+    expect(input.props.type).toBe('date');
+    act(() => input.props.onChange({ target: { value: '' } }));
+    expect(changeDate).not.toHaveBeenCalled();
+  });
+});

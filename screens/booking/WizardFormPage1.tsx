@@ -170,15 +170,19 @@ export function Services({ bookings, businessLocationId, nextPage }: WizardFormP
   );
 }
 
-type CategoryProps = {
+/** What every level of the accordion hands down to the tier rows. */
+type HandedDown = {
+  businessLocationId: Id | null;
+  handleServiceToggle: ToggleTier;
+  nextPage: () => void;
+};
+
+type CategoryProps = HandedDown & {
   categoryId: Id;
   title: string;
   showTitle: boolean;
   expanded: boolean;
   handleCategoryPress: (id: Id) => void;
-  businessLocationId: Id | null;
-  handleServiceToggle: ToggleTier;
-  nextPage: () => void;
 };
 
 const ServiceCategory = memo(function ServiceCategory({
@@ -239,12 +243,7 @@ const ServiceCategory = memo(function ServiceCategory({
   );
 });
 
-type ContainerProps = {
-  categoryId: Id;
-  businessLocationId: Id | null;
-  handleServiceToggle: ToggleTier;
-  nextPage: () => void;
-};
+type ContainerProps = HandedDown & { categoryId: Id };
 
 function ServiceBlockContainer({
   categoryId,
@@ -278,13 +277,10 @@ function ServiceBlockContainer({
   );
 }
 
-type BlockProps = {
+type BlockProps = HandedDown & {
   serviceData: ServiceItem;
   open: boolean;
   updateSelectedService: (id: Id) => void;
-  businessLocationId: Id | null;
-  handleServiceToggle: ToggleTier;
-  nextPage: () => void;
 };
 
 const ServiceBlock = memo(function ServiceBlock({
@@ -387,12 +383,9 @@ const ServiceBlock = memo(function ServiceBlock({
   );
 });
 
-type TierProps = {
+type TierProps = HandedDown & {
   serviceDetailData: ServiceDetail;
   serviceDetailIndex: number;
-  businessLocationId: Id | null;
-  handleServiceToggle: ToggleTier;
-  nextPage: () => void;
 };
 
 function ServiceDetailBlock({

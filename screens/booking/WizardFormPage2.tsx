@@ -107,8 +107,8 @@ export default function WizardFormPage2({
     try {
       if (!(await isOnline())) {
         if (request !== latestRequest.current) return;
-        setTimesLoading(false);
-        setTimes({ list: [], failed: true });
+        // Nothing is sent; the day shows that its times are not known, with a retry.
+        settle([], true);
         alert("You're offline", 'Unable to get availability.', [{ text: 'Ok' }]);
         return;
       }

@@ -1,3 +1,4 @@
+import type { Api } from '../../api/client';
 import type {
   BookingCartEntry,
   BusinessLocation,
@@ -96,14 +97,7 @@ export const withoutTime = (entry: BookingCartEntry): BookingCartEntry => ({
   booking_added: null,
 });
 
-export type ReservationBody = {
-  business_id: Id;
-  business_location_id: Id;
-  staff_id: Id | null;
-  date: string;
-  time: string;
-  services: Id[];
-};
+export type ReservationBody = Omit<Parameters<Api['reserveTime']>[0], 'idToken'>;
 
 /** The reservation of the first entry's day, time and staff member for every tier in the cart. */
 export function reservationBody(

@@ -1,0 +1,223 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { serveGapiShim } from '../gapiShim';
+import { PROJECT_ID } from '../harness/emulator';
+import { DEMO_ACCOUNTS } from '../demoData';
+import {
+  drawerEntries,
+  drawerEntry,
+  openDrawer,
+  waitForBusinessData,
+  waitForTitle,
+} from '../helpers';
+import { journey } from '../journey';
+
+const SIGNED_IN_ENTRIES = [
+  'Home',
+  'Services',
+  'Staff',
+  'Products',
+  'Wait List',
+  'Book',
+  'Bookings',
+  'Settings',
+];
+const SIGNED_OUT_ENTRIES = ['Home', 'Services', 'Staff', 'Products', 'Sign in'];
+
+/** Opens the app signed out and goes to the sign-in screen from the drawer. */
+async function openSignIn(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await waitForBusinessData(page);
+  await openDrawer(page);
+  await drawerEntry(page, 'Sign in').click();
+  await waitForTitle(page, 'Sign In');
+}
+
+const screenOf = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+async function signInWith(page: Page, account: { email: string; password: string }) {
+  const form = screenOf(page, 'sign-in-screen');
+  await form.getByRole('textbox', { name: 'Email', exact: true }).fill(account.email);
+  await form.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
+  await form.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+async function expectDrawer(page: Page, entries: string[]) {
+  await openDrawer(page);
+  const wanted = entries.includes('Settings') ? 'Settings' : 'Sign in';
+  await drawerEntry(page, wanted).waitFor({ state: 'visible', timeout: 15_000 });
+  assert.deepEqual(await drawerEntries(page), entries);
+}
+
+/** What following the e-mailed verification link does: the emulator marks the address verified. */
+async function markVerified(emulatorHost: string, uid: string) {
+  const response = await fetch(
+    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:update`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+      body: JSON.stringify({ localId: uid, emailVerified: true }),
+    },
+  );
+  assert.equal(response.status, 200, 'the emulator did not mark the address verified');
+}
+
+async function expectSignInError(page: Page, text: string) {
+  await screenOf(page, 'sign-in-error').getByText(text, { exact: true }).waitFor();
+}
+
+journey('sign-in: the demo customer signs in and sees the signed-in drawer', async (ctx) => {
+  const { page, appUrl, sandbox } = ctx;
+  await openSignIn(page, appUrl);
+  await signInWith(page, DEMO_ACCOUNTS.customer);
+  await page.getByText('Logged in successfully', { exact: true }).waitFor();
+  await expectDrawer(page, SIGNED_IN_ENTRIES);
+
+  const signIns = (await sandbox.requests()).filter((entry) => entry.path === '/app/signin');
+  assert.equal(signIns.length, 1);
+  const sent = signIns[0]!.body as Record<string, unknown>;
+  assert.equal(sent.platform, 'web');
+  assert.equal(sent.token, null);
+  assert.equal(typeof sent.idToken, 'string');
+});
+
+journey('sign-in: a wrong password and an unverified address show their texts', async (ctx) => {
+  const { page, appUrl, sandbox } = ctx;
+  await openSignIn(page, appUrl);
+  await signInWith(page, { email: DEMO_ACCOUNTS.customer.email, password: 'not-the-password1' });
+  await expectSignInError(page, 'Incorrect password');
+
+  await signInWith(page, DEMO_ACCOUNTS.unverified);
+  await expectSignInError(
+    page,
+    'Please verify your email address using the verification email which we sent you.',
+  );
+  // Neither reached the platform, and the customer stays signed out.
+  const paths = (await sandbox.requests()).map((entry) => entry.path);
+  assert.ok(!paths.includes('/app/signin'), 'a refused sign-in reached the platform');
+  assert.equal(await page.getByText('Logged in successfully', { exact: true }).count(), 0);
+  await expectDrawer(page, SIGNED_OUT_ENTRIES);
+});
+
+journey(
+  'sign-up: a new customer signs up, has a platform record, and signs in again after a reload',
+  async (ctx) => {
+    const { page, appUrl, sandbox, emulatorHost } = ctx;
+    const account = { email: `rosa.${Date.now()}@example.com`, password: 'rosapass77' };
+    await openSignIn(page, appUrl);
+    await screenOf(page, 'sign-in-screen')
+      .getByRole('button', { name: 'Create an account', exact: true })
+      .click();
+    await waitForTitle(page, 'Sign Up');
+
+    const form = screenOf(page, 'sign-up-screen');
+    await form.getByRole('textbox', { name: 'First name', exact: true }).fill(' Rosa ');
+    await form.getByRole('textbox', { name: 'Last name', exact: true }).fill("O'Neill");
+    await form.getByRole('textbox', { name: 'Email', exact: true }).fill(account.email);
+    await form.getByRole('textbox', { name: 'Mobile number', exact: true }).fill('+4407911123456');
+    await form.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
+    const create = form.getByRole('button', { name: 'Create Account', exact: true });
+    assert.equal(await create.getAttribute('aria-disabled'), 'true');
+    await form.getByRole('checkbox').click();
+    await create.click();
+
+    await page.getByText('Logged in successfully', { exact: true }).waitFor();
+    await expectDrawer(page, SIGNED_IN_ENTRIES);
+    const state = await sandbox.state<{ users: Record<string, unknown>[] }>();
+    const record = state.users.find((user) => user.user_email === account.email);
+    assert.ok(record, 'the platform has no record of the new customer');
+    assert.equal(record.user_firstname, 'Rosa');
+    assert.equal(record.user_lastname, "O'Neill");
+    assert.equal(record.user_phone, '+447911123456');
+    assert.equal(record.user_phone_iso, 'gb');
+
+    // A reload keeps the new customer signed in.
+    await page.reload();
+    await waitForBusinessData(page);
+    await expectDrawer(page, SIGNED_IN_ENTRIES);
+
+    // Elsewhere, the new account signs in once its address is verified.
+    const fresh = await ctx.newPage();
+    await openSignIn(fresh, appUrl);
+    await signInWith(fresh, account);
+    await expectSignInError(
+      fresh,
+      'Please verify your email address using the verification email which we sent you.',
+    );
+    await markVerified(emulatorHost, String(record.firebase_uid));
+    await fresh.reload();
+    await waitForBusinessData(fresh);
+    await openDrawer(fresh);
+    await drawerEntry(fresh, 'Sign in').click();
+    await waitForTitle(fresh, 'Sign In');
+    await signInWith(fresh, account);
+    await fresh.getByText('Logged in successfully', { exact: true }).waitFor();
+    await expectDrawer(fresh, SIGNED_IN_ENTRIES);
+  },
+  { timeoutMs: 90_000 },
+);
+
+type OobCode = { email: string; requestType: string; oobCode: string; oobLink: string };
+
+journey('password reset: the emulator mails a reset code to the customer', async (ctx) => {
+  const { page, appUrl, sandbox, emulatorHost } = ctx;
+  await openSignIn(page, appUrl);
+  await screenOf(page, 'sign-in-screen').getByText('Forgot Password', { exact: true }).click();
+  await waitForTitle(page, 'Forgot Password');
+  const form = screenOf(page, 'forgot-password-screen');
+  const email = form.getByRole('textbox', { name: 'Email', exact: true });
+  await email.fill('not-an-address');
+  await form.getByRole('button', { name: 'Reset Password', exact: true }).click();
+  await screenOf(page, 'forgot-password-error')
+    .getByText('Invalid email address', { exact: true })
+    .waitFor();
+
+  await email.fill(` ${DEMO_ACCOUNTS.customer.email} `);
+  await form.getByRole('button', { name: 'Reset Password', exact: true }).click();
+  await form.getByRole('button', { name: 'Email verification sent', exact: true }).waitFor();
+
+  const state = await sandbox.state<{ passwordResets: { email: string }[] }>();
+  assert.deepEqual(
+    state.passwordResets.map((entry) => entry.email),
+    [DEMO_ACCOUNTS.customer.email],
+  );
+  const listed = (await (
+    await fetch(`http://${emulatorHost}/emulator/v1/projects/${PROJECT_ID}/oobCodes`)
+  ).json()) as { oobCodes?: OobCode[] };
+  const code = listed.oobCodes?.find(
+    (entry) =>
+      entry.email === DEMO_ACCOUNTS.customer.email && entry.requestType === 'PASSWORD_RESET',
+  );
+  assert.ok(code?.oobCode, 'the emulator holds no reset code for the customer');
+
+  // A second press sends nothing.
+  await form.getByRole('button', { name: 'Email verification sent', exact: true }).click();
+  const resets = (await sandbox.requests()).filter((entry) => entry.path === '/app/reset_password');
+  assert.equal(resets.length, 1);
+});
+
+journey('social sign-in: Google through the emulator popup reaches the platform', async (ctx) => {
+  const { page, appUrl, sandbox, context } = ctx;
+  await serveGapiShim(context);
+  await openSignIn(page, appUrl);
+  const popupOpened = page.waitForEvent('popup');
+  await screenOf(page, 'sign-in-screen')
+    .getByRole('button', { name: 'Sign in with Google', exact: true })
+    .click();
+  const popup = await popupOpened;
+  await popup.waitForLoadState();
+  // The emulator's own test page: add a new account, then sign in with it.
+  await popup.getByText('Add new account', { exact: false }).click();
+  await popup.getByText('Auto-generate user information', { exact: false }).click();
+  await popup.getByText('Sign in with Google.com', { exact: false }).click();
+
+  await page.getByText('Logged in successfully', { exact: true }).waitFor({ timeout: 20_000 });
+  await expectDrawer(page, SIGNED_IN_ENTRIES);
+  const social = (await sandbox.requests()).filter((entry) => entry.path === '/app/social_signin');
+  assert.equal(social.length, 1);
+  const sent = social[0]!.body as Record<string, unknown>;
+  assert.equal(sent.platform, 'web');
+  assert.ok(!('token' in sent), 'Google sent a token field without a push token');
+});

@@ -1,0 +1,89 @@
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { api } from '../../api/client';
+import { logger } from '../../app/logger';
+import { isOnline } from '../../components/data/network';
+import { Button, Input, Text } from '../../components/kit';
+import { BASE_SIZE, materialTheme } from '../../constants';
+import { colour } from '../../constants/settings';
+import { validateEmail } from '../../constants/validation';
+import { useAppSelector } from '../../store/hooks';
+import { AccountBackdrop, ErrorBox, lineInput } from './AccountBackdrop';
+import { OFFLINE_TEXT, resetErrorText } from './signInRules';
+
+/** Asks the platform for a password-reset e-mail; it answers alike for any address. */
+export default function ForgotPassword() {
+  const settings = useAppSelector((state) => state.settings);
+  const [manualEmail, setManualEmail] = useState('');
+  const [forgotPasswordError, setError] = useState<string | null>(null);
+  const [forgotPasswordLoading, setLoading] = useState(false);
+  const [sent, setSent] = useState(false);
+  const running = useRef(false);
+
+  const sendPasswordResetEmail = async () => {
+    if (sent || running.current) return;
+    const email = manualEmail.trim();
+    if (!validateEmail(email)) {
+      setError('Invalid email address');
+      return;
+    }
+    running.current = true;
+    setLoading(true);
+    try {
+      if (!(await isOnline())) {
+        setError(OFFLINE_TEXT);
+        return;
+      }
+      await api.resetPassword({
+        email,
+        business_id: api.getBusinessId(),
+        app_key: api.getBusinessAppKey(),
+      });
+      setSent(true);
+      setError(null);
+    } catch (error) {
+      logger.warn('Unable to send the password reset email', error);
+      setError(resetErrorText(error));
+    } finally {
+      running.current = false;
+      setLoading(false);
+    }
+  };
+
+  return (
+    <AccountBackdrop busy={forgotPasswordLoading} testID="forgot-password-screen">
+      <Text color="#FFFFFF" style={styles.intro}>
+        Enter your email address below and we&apos;ll get you back into your account in no time.
+      </Text>
+      <Input
+        placeholder="Email"
+        aria-label="Email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        value={manualEmail}
+        onChangeText={setManualEmail}
+        onSubmitEditing={() => void sendPasswordResetEmail()}
+        style={lineInput.frame}
+        inputStyle={lineInput.text}
+        placeholderTextColor={lineInput.placeholder}
+      />
+      <Button
+        color={sent ? materialTheme.COLORS.SUCCESS : colour(settings, 'forgot_password_button')}
+        loading={forgotPasswordLoading}
+        onPress={() => void sendPasswordResetEmail()}
+        textStyle={{ color: colour(settings, 'forgot_password_button_text', '#FFFFFF') }}
+        style={styles.button}
+      >
+        {sent ? 'Email verification sent' : 'Reset Password'}
+      </Button>
+      <ErrorBox text={forgotPasswordError} testID="forgot-password-error" />
+    </AccountBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { marginBottom: BASE_SIZE },
+  button: { alignSelf: 'stretch', marginTop: BASE_SIZE },
+});

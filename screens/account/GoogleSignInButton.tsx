@@ -1,0 +1,34 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StyleSheet } from 'react-native';
+
+import { Button, Text } from '../../components/kit';
+import { useGoogleSignIn, type SocialSignInResult } from './socialSignIn';
+
+export type GoogleSignInButtonProps = {
+  onResponse?: (result: SocialSignInResult) => void;
+  /** Presses are ignored while another sign-in of the screen runs. */
+  disabled?: boolean;
+};
+
+/** "Sign in with Google": reports only once the customer has completed Google's prompt. */
+export function GoogleSignInButton({ onResponse, disabled }: GoogleSignInButtonProps) {
+  const google = useGoogleSignIn(onResponse);
+  return (
+    <Button
+      round
+      color="#FFFFFF"
+      style={styles.button}
+      disabled={disabled || !google.ready}
+      onPress={() => void google.prompt()}
+      aria-label="Sign in with Google"
+      icon={<FontAwesome name="google" size={20} color="#4285F4" style={styles.icon} />}
+    >
+      <Text color="#000000">Sign in with Google</Text>
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginVertical: 6 },
+  icon: { width: 20, marginRight: 2 },
+});

@@ -1,0 +1,256 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigation } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { isOnline } from '../../components/data/network';
+import { Icon } from '../../components/Icon';
+import { Button, Input, Text } from '../../components/kit';
+import { BASE_SIZE } from '../../constants';
+import { colour } from '../../constants/settings';
+import { validateEmail } from '../../constants/validation';
+import type { AppNavigation } from '../../navigation/types';
+import { useActions, useAppSelector } from '../../store/hooks';
+import { UserContext } from '../../user/UserContext';
+import { AccountBackdrop, ErrorBox, lineInput } from './AccountBackdrop';
+import { signInWithEmail } from './emailFlows';
+import { GoogleSignInButton } from './GoogleSignInButton';
+import { OFFLINE_TEXT } from './signInRules';
+import { signInWithApple, signInWithFacebook, type SocialSignInResult } from './socialSignIn';
+
+const PROVIDER_FAILURE: Record<'apple' | 'facebook' | 'google', string> = {
+  apple: 'An error occured whilst trying to sign in with Apple.',
+  facebook: 'An error occured whilst trying to sign in with Facebook.',
+  google: 'An error occured whilst trying to sign in with Google.',
+};
+const EXISTS_TEXT = 'Account already exists with a different sign-in method.';
+
+type Field = 'manualEmail' | 'manualPassword';
+
+/** E-mail and password sign-in, social sign-in for account type 1, links to sign-up and reset. */
+export default function SignIn() {
+  const navigation = useNavigation<AppNavigation<'SignIn'>>();
+  const settings = useAppSelector((state) => state.settings);
+  const details = useAppSelector((state) => state.details);
+  const actions = useActions();
+  const { refresh } = useContext(UserContext);
+
+  const [manualEmail, setManualEmail] = useState('');
+  const [manualPassword, setManualPassword] = useState('');
+  const [manualEmailValid, setManualEmailValid] = useState(true);
+  const [manualPasswordValid, setManualPasswordValid] = useState(true);
+  const [signInError, setSignInError] = useState<string | null>(null);
+  const [signInLoading, setSignInLoading] = useState(false);
+  // Taken at once, before any await, so a second press is ignored while a sign-in runs.
+  const running = useRef(false);
+
+  // Each return to the front renews an old token; a signed-in customer is not sent anywhere.
+  useEffect(() => {
+    let first = true;
+    return navigation.addListener('focus', () => {
+      if (first) {
+        first = false;
+        return;
+      }
+      refresh().catch(() => undefined);
+    });
+  }, [navigation, refresh]);
+
+  const handleChange = (text: string, name: Field) => {
+    if (name === 'manualEmail') setManualEmail(text);
+    else if (name === 'manualPassword') setManualPassword(text);
+  };
+
+  const signedIn = (user: NonNullable<SocialSignInResult['user']>) => {
+    actions.loadUser(user);
+    navigation.navigate('Home');
+  };
+
+  const submitManualLogin = async () => {
+    const email = manualEmail.trim();
+    const emailValid = validateEmail(email);
+    const passwordValid = manualPassword !== '';
+    setManualEmailValid(emailValid);
+    setManualPasswordValid(passwordValid);
+    if (!emailValid || !passwordValid || running.current) return;
+    running.current = true;
+    setSignInError(null);
+    setSignInLoading(true);
+    try {
+      if (!(await isOnline())) {
+        setSignInError(OFFLINE_TEXT);
+        return;
+      }
+      const outcome = await signInWithEmail(email, manualPassword);
+      if (!outcome.ok) {
+        setSignInError(outcome.text);
+        return;
+      }
+      setManualEmail('');
+      setManualPassword('');
+      signedIn(outcome.value);
+    } finally {
+      running.current = false;
+      setSignInLoading(false);
+    }
+  };
+
+  const actOnSocialResult = (
+    provider: keyof typeof PROVIDER_FAILURE,
+    result: SocialSignInResult,
+  ) => {
+    switch (result.status) {
+      case 'success':
+        if (result.user) signedIn(result.user);
+        else setSignInError(PROVIDER_FAILURE[provider]);
+        break;
+      case 'fail':
+        setSignInError(result.reason ?? PROVIDER_FAILURE[provider]);
+        break;
+      case 'exists-with-different-credential':
+        setSignInError(provider === 'facebook' ? EXISTS_TEXT : PROVIDER_FAILURE[provider]);
+        break;
+      case 'cancelled':
+        setSignInError(null);
+        break;
+    }
+  };
+
+  const runSocial = async (
+    provider: 'apple' | 'facebook',
+    flow: () => Promise<SocialSignInResult>,
+  ) => {
+    if (running.current) return;
+    running.current = true;
+    setSignInError(null);
+    setSignInLoading(true);
+    try {
+      actOnSocialResult(provider, await flow());
+    } finally {
+      running.current = false;
+      setSignInLoading(false);
+    }
+  };
+
+  const submitAppleLoginWrapper = () => runSocial('apple', signInWithApple);
+  const submitFacebookLoginWrapper = () => runSocial('facebook', signInWithFacebook);
+  const submitGoogleLoginWrapper = (result: SocialSignInResult) => {
+    actOnSocialResult('google', result);
+    setSignInLoading(false);
+  };
+
+  const buttonColour = colour(settings, 'signin_button');
+  const buttonText = colour(settings, 'signin_button_text', '#FFFFFF');
+  const showSocial = details?.business_account_type_id === 1;
+
+  return (
+    <AccountBackdrop testID="sign-in-screen">
+      <Icon family="Quorel" name="quorel_logo" size={60} color="#FFFFFF" style={styles.logo} />
+      <Input
+        placeholder="Email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        aria-label="Email"
+        value={manualEmail}
+        onChangeText={(text) => handleChange(text, 'manualEmail')}
+        error={!manualEmailValid}
+        style={[lineInput.frame, !manualEmailValid && lineInput.error]}
+        inputStyle={lineInput.text}
+        placeholderTextColor={lineInput.placeholder}
+      />
+      <Input
+        placeholder="Password"
+        password
+        iconColor="#FFFFFF"
+        autoCapitalize="none"
+        aria-label="Password"
+        value={manualPassword}
+        onChangeText={(text) => handleChange(text, 'manualPassword')}
+        onSubmitEditing={() => void submitManualLogin()}
+        error={!manualPasswordValid}
+        style={[lineInput.frame, !manualPasswordValid && lineInput.error]}
+        inputStyle={lineInput.text}
+        placeholderTextColor={lineInput.placeholder}
+      />
+      <Pressable
+        role="link"
+        onPress={() => navigation.navigate('ForgotPassword')}
+        style={styles.forgot}
+      >
+        <Text color="#FFFFFF" size={14}>
+          Forgot Password
+        </Text>
+      </Pressable>
+      <Button
+        color={buttonColour}
+        loading={signInLoading}
+        onPress={() => void submitManualLogin()}
+        textStyle={{ color: buttonText }}
+        style={styles.wide}
+      >
+        Sign In
+      </Button>
+      <ErrorBox text={signInError} testID="sign-in-error" />
+      <View style={styles.divider}>
+        <View style={styles.line} />
+        <Text color="#FFFFFF" style={styles.or}>
+          OR
+        </Text>
+        <View style={styles.line} />
+      </View>
+      {showSocial ? (
+        <View>
+          {Platform.OS === 'ios' ? (
+            <Button
+              round
+              color="#FFFFFF"
+              style={styles.social}
+              disabled={signInLoading}
+              onPress={() => void submitAppleLoginWrapper()}
+              aria-label="Sign in with Apple"
+              icon={<FontAwesome name="apple" size={20} color="#000000" />}
+            >
+              <Text color="#000000">Sign in with Apple</Text>
+            </Button>
+          ) : null}
+          <GoogleSignInButton onResponse={submitGoogleLoginWrapper} disabled={signInLoading} />
+          <Button
+            round
+            color="#FFFFFF"
+            style={styles.social}
+            disabled={signInLoading}
+            onPress={() => void submitFacebookLoginWrapper()}
+            aria-label="Sign in with Facebook"
+            icon={<FontAwesome name="facebook" size={18} color="#3b5998" />}
+          >
+            <Text color="#000000">Sign in with Facebook</Text>
+          </Button>
+        </View>
+      ) : null}
+      <View style={styles.signUp}>
+        <Text color="#FFFFFF">Don&apos;t have an account?</Text>
+        <Button
+          color={buttonColour}
+          onPress={() => navigation.navigate('SignUp')}
+          textStyle={{ color: buttonText, fontSize: 13 }}
+          style={styles.small}
+        >
+          Create an account
+        </Button>
+      </View>
+    </AccountBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { textAlign: 'center', marginBottom: BASE_SIZE * 2 },
+  forgot: { alignSelf: 'flex-end', marginVertical: BASE_SIZE * 0.75 },
+  wide: { alignSelf: 'stretch' },
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: BASE_SIZE * 1.5 },
+  line: { flex: 1, height: 1, backgroundColor: '#FFFFFF' },
+  or: { marginHorizontal: BASE_SIZE },
+  social: { marginVertical: 6 },
+  signUp: { alignItems: 'center', marginTop: BASE_SIZE * 1.5 },
+  small: { marginTop: BASE_SIZE / 2, height: 36 },
+});

@@ -1,0 +1,170 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  createUserWithEmailAndPassword,
+  deleteUser,
+  signInWithEmailAndPassword,
+} from 'firebase/auth';
+import { Linking, Platform } from 'react-native';
+
+import { api } from '../../api/client';
+import { logger } from '../../app/logger';
+import { config } from '../../constants/config';
+import { fakeTimersPerTest } from '../../test/fakeTimers';
+import { fakeIdentityUser, identityError, refusal } from '../../test/firebaseAuthMock';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { getPushToken } from '../../user/pushToken';
+import SignUp from './SignUp';
+
+jest.mock('firebase/auth', () => require('../../test/firebaseAuthMock').firebaseAuthMock());
+jest.mock('../../user/pushToken', () => ({ getPushToken: jest.fn() }));
+jest.mock('expo-font', () => require('../../test/fontsLoaded').fontsLoaded());
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate, addListener: () => () => undefined }),
+}));
+
+fakeTimersPerTest();
+
+const customer = { user_id: 2001, user_firstname: 'Rosa', user_lastname: "O'Neill" };
+const RULE = 'Password must be a minimum of eight characters, at least one letter and one number.';
+
+type Form = { first: string; last: string; email: string; phone: string; password: string };
+const FORM: Form = {
+  first: ' Rosa ',
+  last: "O'Neill",
+  email: ' rosa@example.com ',
+  phone: '+44 07911 123456',
+  password: 'secret123',
+};
+
+function fillIn(form: Partial<Form> = {}, { tick = true } = {}) {
+  const values = { ...FORM, ...form };
+  fireEvent.changeText(screen.getByLabelText('First name'), values.first);
+  fireEvent.changeText(screen.getByLabelText('Last name'), values.last);
+  fireEvent.changeText(screen.getByLabelText('Email'), values.email);
+  fireEvent.changeText(screen.getByLabelText('Mobile number'), values.phone);
+  fireEvent.changeText(screen.getByLabelText('Password'), values.password);
+  if (tick) fireEvent.press(screen.getByRole('checkbox'));
+  fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
+}
+
+beforeEach(() => {
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(api, 'signUp').mockResolvedValue({ data: { status: 'success' } } as never);
+  jest.spyOn(api, 'signIn').mockResolvedValue({ data: { user: customer } } as never);
+  jest.mocked(getPushToken).mockRejectedValue(new Error('no push service'));
+  jest
+    .mocked(createUserWithEmailAndPassword)
+    .mockResolvedValue({ user: fakeIdentityUser({ emailVerified: false }) } as never);
+});
+
+it('creates the customer with trimmed names, the UK number without its zero and the placeholder token', async () => {
+  const { store } = renderWithProviders(<SignUp />);
+  fillIn();
+
+  await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Home'));
+  expect(createUserWithEmailAndPassword).toHaveBeenCalledWith(
+    expect.anything(),
+    'rosa@example.com',
+    'secret123',
+  );
+  expect(api.signUp).toHaveBeenCalledWith({
+    idToken: 'id-token-1',
+    app_key: api.getBusinessAppKey(),
+    business_id: api.getBusinessId(),
+    firstname: 'Rosa',
+    lastname: "O'Neill",
+    email: 'rosa@example.com',
+    phone: '+447911123456',
+    phone_iso: 'gb',
+    token: 'ExponentPushToken[]',
+  });
+  // The background sign-in carries token null without a push token, and fills the store.
+  await waitFor(() => expect(store.getState().user).toEqual(customer));
+  expect(api.signIn).toHaveBeenCalledWith(
+    expect.objectContaining({ token: null, platform: Platform.OS }),
+  );
+});
+
+it('keeps a number of another country as typed', async () => {
+  renderWithProviders(<SignUp />);
+  fireEvent.press(screen.getByLabelText('Country: +44, change'));
+  fireEvent.changeText(screen.getByLabelText('Search countries'), 'france');
+  fireEvent.press(screen.getByLabelText('France +33'));
+  fillIn({ phone: '+330612345678' });
+  await waitFor(() => expect(api.signUp).toHaveBeenCalled());
+  expect(jest.mocked(api.signUp).mock.calls[0]![0]).toMatchObject({
+    phone: '+330612345678',
+    phone_iso: 'fr',
+  });
+});
+
+it.each([
+  ['a blank first name', { first: '   ' }, null],
+  ['a password without a digit', { password: 'secretpass' }, RULE],
+  ['a GB number too short', { phone: '+44 7911' }, null],
+  ['an invalid e-mail', { email: 'rosa@' }, null],
+])('refuses %s and creates nothing', (_case, form, text) => {
+  renderWithProviders(<SignUp />);
+  fillIn(form);
+  expect(createUserWithEmailAndPassword).not.toHaveBeenCalled();
+  if (text) expect(screen.getByText(text)).toBeTruthy();
+  else expect(screen.queryByTestId('sign-up-error')).toBeNull();
+});
+
+it('cannot be pressed until the terms box is ticked, and links to the legal pages', () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  renderWithProviders(<SignUp />);
+  fillIn({}, { tick: false });
+  expect(screen.getByRole('button', { name: 'Create Account' })).toBeDisabled();
+  expect(createUserWithEmailAndPassword).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('Privacy Policy'));
+  expect(open).toHaveBeenCalledWith(`${config.legalBaseUrl}/legal/privacy_policy`);
+});
+
+it('shows the identity refusal', async () => {
+  jest
+    .mocked(createUserWithEmailAndPassword)
+    .mockRejectedValue(identityError('auth/weak-password'));
+  renderWithProviders(<SignUp />);
+  fillIn();
+  expect(await screen.findByText('Password is too weak')).toBeTruthy();
+  expect(api.signUp).not.toHaveBeenCalled();
+});
+
+it('deletes the new identity account when the platform refuses, so a retry is not blocked', async () => {
+  const created = fakeIdentityUser();
+  jest.mocked(createUserWithEmailAndPassword).mockResolvedValue({ user: created } as never);
+  jest.mocked(api.signUp).mockRejectedValue(refusal(500, {}));
+  renderWithProviders(<SignUp />);
+  fillIn();
+  expect(await screen.findByText('Sorry, an unexpected error has occured')).toBeTruthy();
+  expect(deleteUser).toHaveBeenCalledWith(created);
+  expect(mockNavigate).not.toHaveBeenCalled();
+});
+
+it('finishes the sign-up of an identity account an earlier attempt left behind', async () => {
+  jest
+    .mocked(createUserWithEmailAndPassword)
+    .mockRejectedValue(identityError('auth/email-already-in-use'));
+  jest.mocked(signInWithEmailAndPassword).mockResolvedValue({ user: fakeIdentityUser() } as never);
+  renderWithProviders(<SignUp />);
+  fillIn();
+  await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Home'));
+  expect(api.signUp).toHaveBeenCalledTimes(1);
+  expect(deleteUser).not.toHaveBeenCalled();
+});
+
+it('refuses an address whose account has another password', async () => {
+  jest
+    .mocked(createUserWithEmailAndPassword)
+    .mockRejectedValue(identityError('auth/email-already-in-use'));
+  jest
+    .mocked(signInWithEmailAndPassword)
+    .mockRejectedValue(identityError('auth/invalid-credential'));
+  renderWithProviders(<SignUp />);
+  fillIn();
+  expect(await screen.findByText('An account already exists with this email address')).toBeTruthy();
+  expect(api.signUp).not.toHaveBeenCalled();
+});

@@ -1,0 +1,239 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
+
+import { logger } from '../../app/logger';
+import { isOnline } from '../../components/data/network';
+import { Button, Input, Text } from '../../components/kit';
+import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';
+import { BASE_SIZE, materialTheme } from '../../constants';
+import { config } from '../../constants/config';
+import { dropUkTrunkZero } from '../../constants/phone';
+import { colour } from '../../constants/settings';
+import { validateEmail, validateName } from '../../constants/validation';
+import type { AppNavigation } from '../../navigation/types';
+import { useActions, useAppSelector } from '../../store/hooks';
+import { AccountBackdrop, ErrorBox, lineInput } from './AccountBackdrop';
+import { backgroundSignIn, signUpWithEmail } from './emailFlows';
+import { OFFLINE_TEXT, PASSWORD_RULE_TEXT, validatePassword } from './signInRules';
+
+const LINK_COLOUR = '#ff2b54';
+const DISABLED_BUTTON = '#787878';
+
+const LEGAL_LINKS = [
+  ['Booking Terms', '/legal/booking_terms'],
+  ['Privacy Policy', '/legal/privacy_policy'],
+  ['Terms Of Use', '/legal/terms_of_use'],
+] as const;
+
+type Field = 'firstname' | 'lastname' | 'email' | 'phone' | 'password';
+
+/** New customers: the identity account, then the platform's customer record. */
+export default function SignUp() {
+  const navigation = useNavigation<AppNavigation<'SignUp'>>();
+  const settings = useAppSelector((state) => state.settings);
+  const actions = useActions();
+  const phoneInput = useRef<PhoneInputHandle>(null);
+  const running = useRef(false);
+
+  const [signupFirstName, setFirstName] = useState('');
+  const [signupLastName, setLastName] = useState('');
+  const [signupEmail, setEmail] = useState('');
+  const [signupPhone, setPhone] = useState('+44');
+  const [signupPassword, setPassword] = useState('');
+  const [signupTermsChecked, setTermsChecked] = useState(false);
+  const [valid, setValid] = useState({
+    firstName: true,
+    lastName: true,
+    email: true,
+    phone: true,
+    password: true,
+    terms: true,
+  });
+  const [signupError, setSignupError] = useState<string | null>(null);
+  const [signupLoading, setSignupLoading] = useState(false);
+
+  const handleChange = (text: string, name: Field) => {
+    if (name === 'firstname') setFirstName(text);
+    else if (name === 'lastname') setLastName(text);
+    else if (name === 'email') setEmail(text);
+    else if (name === 'phone') setPhone(text);
+    else if (name === 'password') setPassword(text);
+  };
+
+  const submitCreateAccount = async () => {
+    if (running.current) return;
+    const firstname = signupFirstName.trim();
+    const lastname = signupLastName.trim();
+    const email = signupEmail.trim();
+    const phone = phoneInput.current;
+    const checks = {
+      firstName: validateName(firstname),
+      lastName: validateName(lastname),
+      email: validateEmail(email),
+      phone: phone?.isValidNumber() ?? false,
+      password: validatePassword(signupPassword),
+      terms: signupTermsChecked,
+    };
+    if (!checks.password) setSignupError(PASSWORD_RULE_TEXT);
+    setValid(checks);
+    if (!Object.values(checks).every(Boolean) || !phone) return;
+
+    running.current = true;
+    setSignupError(null);
+    setSignupLoading(true);
+    try {
+      const iso = phone.getISOCode();
+      const number = dropUkTrunkZero(phone.getValue(), iso);
+      if (!(await isOnline())) {
+        setSignupError(OFFLINE_TEXT);
+        return;
+      }
+      const outcome = await signUpWithEmail({
+        firstname,
+        lastname,
+        email,
+        password: signupPassword,
+        phone: number,
+        phone_iso: iso.toLowerCase(),
+      });
+      if (!outcome.ok) {
+        setSignupError(outcome.text);
+        return;
+      }
+      // The customer's record follows in the background.
+      void backgroundSignIn(outcome.value).then((user) => {
+        if (user) actions.loadUser(user);
+      });
+      navigation.navigate('Home');
+    } finally {
+      running.current = false;
+      setSignupLoading(false);
+    }
+  };
+
+  const openLegal = (path: string) => {
+    Linking.openURL(`${config.legalBaseUrl}${path}`).catch((error: unknown) =>
+      logger.warn('Unable to open the legal page', error),
+    );
+  };
+
+  const inputProps = (field: keyof typeof valid) => ({
+    error: !valid[field],
+    style: [lineInput.frame, !valid[field] && lineInput.error],
+    inputStyle: lineInput.text,
+    placeholderTextColor: lineInput.placeholder,
+  });
+
+  const buttonColour = signupTermsChecked ? colour(settings, 'signup_button') : DISABLED_BUTTON;
+  const buttonText = signupTermsChecked
+    ? colour(settings, 'signup_button_text', '#FFFFFF')
+    : '#FFFFFF';
+
+  return (
+    <AccountBackdrop busy={signupLoading} testID="sign-up-screen">
+      <Input
+        placeholder="First name"
+        aria-label="First name"
+        autoComplete="given-name"
+        value={signupFirstName}
+        onChangeText={(text) => handleChange(text, 'firstname')}
+        {...inputProps('firstName')}
+      />
+      <Input
+        placeholder="Last name"
+        aria-label="Last name"
+        autoComplete="family-name"
+        value={signupLastName}
+        onChangeText={(text) => handleChange(text, 'lastname')}
+        {...inputProps('lastName')}
+      />
+      <Input
+        placeholder="Email"
+        aria-label="Email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        value={signupEmail}
+        onChangeText={(text) => handleChange(text, 'email')}
+        {...inputProps('email')}
+      />
+      <PhoneInput
+        ref={phoneInput}
+        initialCountry="gb"
+        initialValue={signupPhone}
+        placeholder="Mobile number"
+        placeholderTextColor={lineInput.placeholder}
+        onSelectCountry={(country) => handleChange(`+${country.dialCode}`, 'phone')}
+        textStyle={styles.phoneText}
+        style={[
+          styles.phone,
+          { borderBottomColor: valid.phone ? '#FFFFFF' : materialTheme.COLORS.ERROR },
+        ]}
+      />
+      <Input
+        placeholder="Password"
+        aria-label="Password"
+        password
+        iconColor="#FFFFFF"
+        autoCapitalize="none"
+        value={signupPassword}
+        onChangeText={(text) => handleChange(text, 'password')}
+        {...inputProps('password')}
+      />
+      <View style={styles.terms}>
+        <Pressable
+          role="checkbox"
+          aria-checked={signupTermsChecked}
+          aria-label="I agree to the terms"
+          onPress={() => setTermsChecked((checked) => !checked)}
+          hitSlop={8}
+          style={styles.box}
+        >
+          {signupTermsChecked ? <Feather name="check" size={14} color="#FFFFFF" /> : null}
+        </Pressable>
+        <Text color="#FFFFFF" style={styles.termsText}>
+          {'I agree to the Quorel '}
+          {LEGAL_LINKS.map(([label, path], index) => (
+            <Text key={label} color="#FFFFFF">
+              <Text role="link" color={LINK_COLOUR} onPress={() => openLegal(path)}>
+                {label}
+              </Text>
+              {index === 0 ? ', ' : index === 1 ? ' and ' : '.'}
+            </Text>
+          ))}
+        </Text>
+      </View>
+      <Button
+        color={buttonColour}
+        disabled={!signupTermsChecked}
+        loading={signupLoading}
+        onPress={() => void submitCreateAccount()}
+        textStyle={{ color: buttonText }}
+        style={styles.button}
+      >
+        Create Account
+      </Button>
+      <ErrorBox text={signupError} testID="sign-up-error" />
+    </AccountBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  phone: { borderBottomWidth: 1, marginVertical: BASE_SIZE / 2, minHeight: 44 },
+  phoneText: { color: '#FFFFFF', fontSize: 16 },
+  terms: { flexDirection: 'row', alignItems: 'center', marginVertical: BASE_SIZE },
+  box: {
+    width: 20,
+    height: 20,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: BASE_SIZE * 0.75,
+  },
+  termsText: { flex: 1 },
+  button: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,176 @@
+import {
+  createUserWithEmailAndPassword,
+  deleteUser,
+  signInWithEmailAndPassword,
+  signOut,
+  type User,
+} from 'firebase/auth';
+import { Platform } from 'react-native';
+
+import { api } from '../../api/client';
+import type { AppUser, SignInRequest } from '../../api/types';
+import { logger } from '../../app/logger';
+import { getFirebaseAuth } from '../../user/firebase';
+import { getPushToken } from '../../user/pushToken';
+import { holdSignIn } from '../../user/signInGate';
+import {
+  EMAIL_NOT_VERIFIED,
+  GENERAL_ERROR,
+  platformSignInErrorText,
+  SIGN_UP_PUSH_TOKEN,
+  signInErrorText,
+  signUpErrorText,
+} from './signInRules';
+
+export type Outcome<T> = { ok: true; value: T } | { ok: false; text: string };
+
+const isUserRecord = (value: unknown): value is AppUser =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+async function pushTokenOrNull(): Promise<string | null> {
+  try {
+    return await getPushToken();
+  } catch {
+    return null;
+  }
+}
+
+/** The platform's sign-in for the identity user: the customer's record. */
+async function platformSignIn(user: User): Promise<AppUser> {
+  let idToken: string;
+  try {
+    idToken = await user.getIdToken();
+  } catch (error) {
+    logger.warn('Unable to get Id token', error);
+    throw error;
+  }
+  const request: SignInRequest = {
+    idToken,
+    app_key: api.getBusinessAppKey(),
+    business_id: api.getBusinessId(),
+    token: await pushTokenOrNull(),
+    platform: Platform.OS,
+  };
+  const reply = await api.signIn(request);
+  const record = (reply.data as { user?: unknown } | undefined)?.user;
+  if (!isUserRecord(record)) throw new Error('The sign-in reply has no user record');
+  return record;
+}
+
+const signOutQuietly = () => signOut(getFirebaseAuth()).catch(() => undefined);
+
+/**
+ * E-mail sign-in: the identity service, then the platform's customer record. Any failure after
+ * the identity sign-in signs the customer out again, so nobody is left half signed in.
+ */
+export async function signInWithEmail(email: string, password: string): Promise<Outcome<AppUser>> {
+  const hold = holdSignIn();
+  let user: User;
+  try {
+    user = (await signInWithEmailAndPassword(getFirebaseAuth(), email, password)).user;
+    if (!user.emailVerified) throw new Error(EMAIL_NOT_VERIFIED);
+  } catch (error) {
+    logger.warn('Unable to sign in', error);
+    await signOutQuietly();
+    hold.drop();
+    return { ok: false, text: signInErrorText(error) };
+  }
+  try {
+    const record = await platformSignIn(user);
+    hold.release();
+    return { ok: true, value: record };
+  } catch (error) {
+    logger.warn('Unable to sign in to the platform', error);
+    await signOutQuietly();
+    hold.drop();
+    return { ok: false, text: platformSignInErrorText(error) };
+  }
+}
+
+export type SignUpForm = {
+  firstname: string;
+  lastname: string;
+  email: string;
+  password: string;
+  phone: string;
+  phone_iso: string;
+};
+
+/** Creates the identity account, or signs in to one an earlier failed attempt left behind. */
+async function identityAccountFor(
+  email: string,
+  password: string,
+): Promise<{ user: User; created: boolean }> {
+  const auth = getFirebaseAuth();
+  try {
+    return {
+      user: (await createUserWithEmailAndPassword(auth, email, password)).user,
+      created: true,
+    };
+  } catch (error) {
+    if ((error as { code?: unknown })?.code !== 'auth/email-already-in-use') throw error;
+    // The same address and password: finish that account's sign-up instead of refusing it.
+    try {
+      return {
+        user: (await signInWithEmailAndPassword(auth, email, password)).user,
+        created: false,
+      };
+    } catch {
+      throw error;
+    }
+  }
+}
+
+/**
+ * Sign-up: the identity account, then the platform's customer. When the platform refuses, an
+ * account made by this attempt is deleted again, so the next attempt is not blocked by it.
+ */
+export async function signUpWithEmail(form: SignUpForm): Promise<Outcome<User>> {
+  const hold = holdSignIn();
+  let account: { user: User; created: boolean };
+  try {
+    account = await identityAccountFor(form.email, form.password);
+  } catch (error) {
+    logger.warn('Unable to create the account', error);
+    hold.drop();
+    return { ok: false, text: signUpErrorText(error) };
+  }
+  try {
+    const idToken = await account.user.getIdToken();
+    await api.signUp({
+      idToken,
+      app_key: api.getBusinessAppKey(),
+      business_id: api.getBusinessId(),
+      firstname: form.firstname,
+      lastname: form.lastname,
+      email: form.email,
+      phone: form.phone,
+      phone_iso: form.phone_iso,
+      token: SIGN_UP_PUSH_TOKEN,
+    });
+    hold.release();
+    return { ok: true, value: account.user };
+  } catch (error) {
+    logger.warn('Unable to sign up', error);
+    if (account.created) {
+      await deleteUser(account.user).catch((cause: unknown) => {
+        logger.warn('Unable to remove the new identity account', cause);
+        return signOutQuietly();
+      });
+    } else {
+      await signOutQuietly();
+    }
+    hold.drop();
+    return { ok: false, text: signUpErrorText(error) || GENERAL_ERROR };
+  }
+}
+
+/** After sign-up: the customer's record, fetched in the background; failures are not shown. */
+export async function backgroundSignIn(user: User): Promise<AppUser | null> {
+  try {
+    return await platformSignIn(user);
+  } catch (error) {
+    logger.warn('Unable to sign in after sign-up', error);
+    return null;
+  }
+}

@@ -1,0 +1,78 @@
+import {
+  browserPopupRedirectResolver,
+  FacebookAuthProvider,
+  GoogleAuthProvider,
+  OAuthProvider,
+  signInWithPopup,
+  type AuthProvider,
+} from 'firebase/auth';
+import { useEffect, useRef } from 'react';
+
+import { getFirebaseAuth } from '../../user/firebase';
+import { completeSocialSignIn, type SocialSignInResult } from './socialCommon';
+import { isCancelled, isExistsWithDifferentCredential } from './signInRules';
+
+// Browsers have none of the native SDKs: the identity service's own popup signs in with each
+// provider (against the emulator it opens the emulator's test sign-in page).
+
+export type { SocialSignInResult } from './socialCommon';
+
+const FAIL: SocialSignInResult = { status: 'fail' };
+// The auth instance is set up without a popup resolver (phones have none): hand it the browser's.
+const popup = (provider: AuthProvider) => () =>
+  signInWithPopup(getFirebaseAuth(), provider, browserPopupRedirectResolver);
+
+export async function signInWithApple(): Promise<SocialSignInResult> {
+  const provider = new OAuthProvider('apple.com');
+  provider.addScope('name');
+  provider.addScope('email');
+  const result = await completeSocialSignIn({
+    provider: 'apple',
+    signIn: popup(provider),
+    classify: (error) => (isCancelled(error) ? { status: 'cancelled' } : FAIL),
+  });
+  return result ?? FAIL;
+}
+
+export async function signInWithFacebook(): Promise<SocialSignInResult> {
+  const provider = new FacebookAuthProvider();
+  provider.addScope('public_profile');
+  provider.addScope('email');
+  const result = await completeSocialSignIn({
+    provider: 'facebook',
+    signIn: popup(provider),
+    classify: (error) =>
+      isCancelled(error)
+        ? { status: 'cancelled' }
+        : isExistsWithDifferentCredential(error)
+          ? { status: 'exists-with-different-credential' }
+          : FAIL,
+  });
+  return result ?? FAIL;
+}
+
+export type GoogleSignIn = { ready: boolean; prompt: () => Promise<void> };
+
+export function useGoogleSignIn(onResponse?: (result: SocialSignInResult) => void): GoogleSignIn {
+  const running = useRef(false);
+  const respond = useRef(onResponse);
+  useEffect(() => {
+    respond.current = onResponse;
+  }, [onResponse]);
+  const prompt = async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      const result = await completeSocialSignIn({
+        provider: 'google',
+        signIn: popup(new GoogleAuthProvider()),
+        // A closed popup is a cancelled prompt: nothing is reported.
+        classify: (error) => (isCancelled(error) ? null : FAIL),
+      });
+      if (result) respond.current?.(result);
+    } finally {
+      running.current = false;
+    }
+  };
+  return { ready: true, prompt };
+}

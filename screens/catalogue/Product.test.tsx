@@ -1,0 +1,169 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { api } from '../../api/client';
+import { logger } from '../../app/logger';
+import type { GalleryItem, ProductItem } from '../../api/types';
+import { imageBaseUrl } from '../../constants';
+import type { AppScreenProps } from '../../navigation/types';
+import type { RootReducerState } from '../../store/reducers';
+import { fakeTimersPerTest } from '../../test/fakeTimers';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import Product from './Product';
+import ProductProfile from './ProductProfile';
+import SlideShowScreen from './SlideShowScreen';
+
+jest.mock('expo-font', () => require('../../test/fontsLoaded').fontsLoaded());
+jest.mock('../../api/client', () => ({ api: { getAllProducts: jest.fn() } }));
+
+const getAllProducts = api.getAllProducts as jest.Mock;
+
+fakeTimersPerTest();
+beforeEach(() => {
+  getAllProducts.mockReset();
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+});
+
+const product = (id: number, overrides: Partial<ProductItem> = {}): ProductItem => ({
+  id,
+  product_name: `Product ${id}`,
+  product_price: 999,
+  product_in_stock: 1,
+  product_img: `products/${id}.png`,
+  product_volume: '250ml',
+  product_description: 'Cedar%comma% bergamot%comma% and oak',
+  ...overrides,
+});
+
+const picture = (id: number): GalleryItem => ({
+  business_gallery_id: id,
+  business_gallery_type: 'DL',
+  business_gallery_media_type: 'IMAGE',
+  business_gallery_img: `gallery/${id}.png`,
+});
+
+const sourceOf = (node: ReactTestInstance): unknown =>
+  node.findAll((child) => Boolean(child.props.source?.uri))[0]?.props.source.uri;
+
+const DETAILS = { currency_symbol: '£' };
+
+function render<Name extends 'Product' | 'ProductProfile' | 'SlideShow'>(
+  Screen: (props: AppScreenProps<Name>) => React.ReactNode,
+  name: Name,
+  params: unknown,
+  preloadedState: Partial<RootReducerState>,
+) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: name, name, params },
+  } as unknown as AppScreenProps<Name>;
+  renderWithProviders(<Screen {...props} />, { preloadedState });
+  return navigation;
+}
+
+describe('Product', () => {
+  it('shows price and stock per product, "£0.00" for one without a price, and reloads at mount', async () => {
+    const products = [
+      product(1),
+      product(2, { product_in_stock: 0, product_img: '' }),
+      product(3, { product_price: 0 }),
+    ];
+    getAllProducts.mockResolvedValue({ data: { productData: products } });
+    const navigation = render(Product, 'Product', undefined, { details: DETAILS, products });
+    await act(async () => undefined);
+    expect(getAllProducts).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('product-price-1').props.children).toBe('£9.99');
+    expect(screen.getByTestId('product-price-3').props.children).toBe('£0.00');
+    expect(screen.getAllByText('In stock')).toHaveLength(2);
+    expect(screen.getAllByText('Out of stock')).toHaveLength(1);
+    expect(sourceOf(screen.getByTestId('product-card-2'))).toBe(
+      `${imageBaseUrl}productImg/product_default.jpg`,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Product 2' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductProfile', { product: products[1] });
+  });
+
+  it('says "No products to display" for an empty list', async () => {
+    getAllProducts.mockResolvedValue({ data: { productData: [] } });
+    render(Product, 'Product', undefined, { details: DETAILS, products: [] });
+    await act(async () => undefined);
+    expect(screen.getByText('No products to display')).toBeTruthy();
+  });
+
+  it('offers to try again when the first load fails with nothing to show', async () => {
+    getAllProducts.mockRejectedValue(new Error('offline'));
+    render(Product, 'Product', undefined, { details: DETAILS, products: [] });
+    await act(async () => undefined);
+    expect(screen.getByText('Products could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No products to display')).toBeNull();
+  });
+});
+
+describe('ProductProfile', () => {
+  const gallery = [1, 2, 3, 4].map(picture);
+  const mapping = (id: number, productId = 71) => ({
+    business_gallery_id: id,
+    business_gallery_map_type_id: 4,
+    business_gallery_map_item_id: productId,
+  });
+
+  it('shows three of four pictures; "View All" and a thumbnail open the slide show where they should', () => {
+    const navigation = render(
+      ProductProfile,
+      'ProductProfile',
+      { product: product(71) },
+      {
+        details: DETAILS,
+        gallery,
+        gallery_mapping: [mapping(1), mapping(2), mapping(3), mapping(4), mapping(1, 72)],
+      },
+    );
+    expect(screen.getByText('£9.99')).toBeTruthy();
+    expect(screen.getByText('250ml')).toBeTruthy();
+    expect(screen.getByText('Cedar, bergamot, and oak')).toBeTruthy();
+    expect(screen.getAllByTestId(/^product-thumbnail-/)).toHaveLength(3);
+    const images = [1, 2, 3, 4].map((id) => `${imageBaseUrl}gallery/${id}.png`);
+    fireEvent.press(screen.getByText('View All'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('SlideShow', { images, index: 0 });
+    fireEvent.press(screen.getByTestId('product-thumbnail-2'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('SlideShow', { images, index: 2 });
+  });
+
+  it('an out-of-stock product without pictures: the "x" over "In stock", no gallery, the default picture', () => {
+    render(
+      ProductProfile,
+      'ProductProfile',
+      {
+        product: product(72, { product_in_stock: 0, product_img: '' }),
+      },
+      { details: DETAILS, gallery, gallery_mapping: [] },
+    );
+    expect(screen.getByTestId('product-stock-x')).toBeTruthy();
+    expect(screen.getByText('In stock')).toBeTruthy();
+    expect(screen.queryByText('Gallery')).toBeNull();
+    expect(screen.queryByText('View All')).toBeNull();
+    expect(sourceOf(screen.getByTestId('product-profile-picture'))).toBe(
+      `${imageBaseUrl}productImg/product_default.png`,
+    );
+  });
+
+  it('goes straight back without a product', () => {
+    const navigation = render(ProductProfile, 'ProductProfile', undefined, { details: DETAILS });
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('SlideShowScreen', () => {
+  it('opens at the given position, counting from the text the web hands over, and closes back', () => {
+    const images = [
+      'https://cdn.example/1.png',
+      'javascript:alert(1)',
+      'https://cdn.example/2.png',
+    ];
+    const navigation = render(SlideShowScreen, 'SlideShow', { images, index: '1' }, {});
+    expect(screen.getByText('2 / 2')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+});

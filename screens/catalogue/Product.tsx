@@ -1,0 +1,156 @@
+import { Image } from 'expo-image';
+import { useCallback } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { ProductItem } from '../../api/types';
+import { DataState } from '../../components/data/DataState';
+import { Text } from '../../components/kit';
+import { BASE_SIZE } from '../../constants';
+import { colour, decodeServerText } from '../../constants/settings';
+import type { AppScreenProps } from '../../navigation/types';
+import { loadProducts } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  PRODUCT_DEFAULT_LIST_PICTURE,
+  asList,
+  isInStock,
+  productPictureUrl,
+  productPriceText,
+  stockLabel,
+} from './catalogue';
+import { sliceRemote, useSliceReload } from './useSliceReload';
+import { useScreenBound } from './screenBound';
+
+const PICTURE_HEIGHT = 125;
+const RADIUS = 8;
+
+/** The products the business sells, with price and stock; a card opens the product. */
+export default function Product({ navigation }: AppScreenProps<'Product'>) {
+  const settings = useAppSelector((state) => state.settings);
+  const bound = useScreenBound(false);
+  const details = useAppSelector((state) => state.details);
+  const products = asList(useAppSelector((state) => state.products));
+  const dispatch = useAppDispatch();
+  const { height } = useWindowDimensions();
+  const load = useCallback(() => dispatch(loadProducts()), [dispatch]);
+  const reload = useSliceReload(load, 'Unable to load products');
+
+  const renderItem: ListRenderItem<ProductItem> = ({ item }) => {
+    const open = () => navigation.navigate('ProductProfile', { product: item });
+    const inStock = isInStock(item);
+    const name = decodeServerText(item.product_name);
+    return (
+      <View
+        style={[styles.card, { backgroundColor: colour(settings, 'product_card_background') }]}
+        testID={`product-card-${item.id}`}
+      >
+        <Pressable
+          onPress={open}
+          style={styles.pictureBox}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={name}
+        >
+          <Image
+            source={{ uri: productPictureUrl(item, PRODUCT_DEFAULT_LIST_PICTURE) }}
+            style={styles.picture}
+            contentFit="cover"
+          />
+        </Pressable>
+        <Pressable
+          onPress={open}
+          style={styles.texts}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+        >
+          <Text size={17} font="poppins-medium" color={colour(settings, 'product_card_name')}>
+            {name}
+          </Text>
+          <View style={styles.priceRow}>
+            <Text
+              size={15}
+              font="poppins-regular"
+              color={colour(settings, 'product_card_price')}
+              style={inStock ? undefined : styles.muted}
+              testID={`product-price-${item.id}`}
+            >
+              {productPriceText(item, details?.currency_symbol)}
+            </Text>
+            <Text
+              size={13}
+              font="poppins-regular"
+              color={colour(
+                settings,
+                inStock ? 'product_card_in_stock' : 'product_card_out_of_stock',
+              )}
+            >
+              {stockLabel(item)}
+            </Text>
+          </View>
+        </Pressable>
+      </View>
+    );
+  };
+
+  return (
+    <View
+      style={[styles.root, bound, { backgroundColor: colour(settings, 'product_background') }]}
+      testID="products-screen"
+    >
+      <DataState
+        remote={sliceRemote(products, reload)}
+        failureText="Products could not be loaded."
+        emptyContent={
+          <View style={[styles.empty, { paddingTop: height / 2 - 100 }]}>
+            <Text size={15} font="poppins-regular" center>
+              No products to display
+            </Text>
+          </View>
+        }
+        testID="products"
+      >
+        {() => (
+          <FlatList
+            data={products}
+            keyExtractor={(item, index) => `${item.id}:${index}`}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+            refreshControl={
+              <RefreshControl refreshing={reload.refreshing} onRefresh={reload.refresh} />
+            }
+            testID="products-list"
+          />
+        )}
+      </DataState>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  list: { padding: BASE_SIZE, flexGrow: 1 },
+  card: { flexDirection: 'row', borderRadius: RADIUS, marginBottom: BASE_SIZE, overflow: 'hidden' },
+  pictureBox: {
+    width: PICTURE_HEIGHT,
+    height: PICTURE_HEIGHT,
+    borderRadius: RADIUS,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  texts: { flex: 1, justifyContent: 'center', padding: BASE_SIZE },
+  priceRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  muted: { opacity: 0.5 },
+  empty: { alignItems: 'center' },
+});

@@ -1,0 +1,226 @@
+// Pieces the service, staff and product profiles share: the header picture with its gradient,
+// the overlapping card, section titles and the picture grid.
+import { Image, type ImageSource } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Text } from '../../components/kit';
+import { BASE_SIZE, materialTheme } from '../../constants';
+import { pictureGrid } from './catalogue';
+
+export const CARD_RADIUS = 13;
+const TILE_RADIUS = 4;
+
+/** A picture source for an address text; nothing for anything else. */
+export function uriSource(value: unknown): ImageSource | undefined {
+  return typeof value === 'string' && value !== '' ? { uri: value } : undefined;
+}
+
+/**
+ * Side of a gallery thumbnail, three to a row: a third of the screen less the card's margins,
+ * and never wider than a third of the row it is laid out in (a desktop window is wide).
+ */
+export function useTileSide() {
+  const { width } = useWindowDimensions();
+  const [row, setRow] = useState<number | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setRow(event.nativeEvent.layout.width);
+  }, []);
+  const byScreen = (width - 80) / 3;
+  const side = row === null || row <= 0 ? byScreen : Math.min(byScreen, (row - 8) / 3);
+  return { side, onLayout };
+}
+
+type HeaderProps = {
+  height: number;
+  /** Pictures from the back to the front; each fills the header. */
+  layers: ReactNode;
+  gradient: readonly [string, string];
+  /** Share of the header's height, from the bottom, that the gradient covers. */
+  gradientCover: number;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/** The picture at the top of a profile, a gradient over its lower part and texts on it. */
+export function ProfileHeader({
+  height,
+  layers,
+  gradient,
+  gradientCover,
+  children,
+  testID,
+}: HeaderProps) {
+  return (
+    <View style={[styles.header, { height }]} testID={testID}>
+      {layers}
+      <LinearGradient
+        colors={gradient}
+        style={[styles.gradient, { height: height * gradientCover }]}
+        pointerEvents="none"
+      />
+      <View style={styles.headerContent} pointerEvents="box-none">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** A picture layer of the header, centred and as wide as asked. */
+export function HeaderPicture({
+  source,
+  width,
+  label,
+  testID,
+}: {
+  source: ImageSource | undefined;
+  width: number;
+  label?: string;
+  testID?: string;
+}) {
+  if (!source) return null;
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.pictureLayer]}
+      pointerEvents="none"
+      testID={testID}
+    >
+      <Image
+        source={source}
+        style={{ width, height: '100%' }}
+        contentFit="cover"
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+/** The card that overlaps the header's lower edge and scrolls its content. */
+export function ProfileCard({
+  backgroundColor,
+  overlap,
+  children,
+  testID,
+}: {
+  backgroundColor?: string;
+  overlap: number;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.card, { marginTop: -overlap, backgroundColor }]}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.cardContent}
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A section heading over a one-point black rule. */
+export function SectionTitle({
+  title,
+  color,
+  size = 19,
+  font = 'poppins-regular',
+  style,
+}: {
+  title: string;
+  color?: string;
+  size?: number;
+  font?: 'poppins-regular' | 'poppins-light';
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.sectionTitle, style]}>
+      <Text role="heading" size={size} font={font} color={color || undefined}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** Square thumbnails, three to a row; an empty cell keeps two last pictures at the left. */
+export function PictureGrid({
+  urls,
+  onPress,
+  testID,
+}: {
+  urls: readonly string[];
+  onPress: (index: number) => void;
+  testID?: string;
+}) {
+  const { side, onLayout } = useTileSide();
+  const tile = { width: side, height: side };
+  return (
+    <View testID={testID} onLayout={onLayout}>
+      {pictureGrid(urls).map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.gridRow}>
+          {row.map((cell, cellIndex) =>
+            cell.kind === 'filler' ? (
+              <View key={`filler-${cellIndex}`} style={[styles.filler, tile]} />
+            ) : (
+              <Pressable
+                key={`${cell.index}:${cell.url}`}
+                onPress={() => onPress(cell.index)}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={`Picture ${cell.index + 1} of ${urls.length}`}
+                testID={`gallery-tile-${cell.index}`}
+              >
+                <Image source={{ uri: cell.url }} style={[styles.tile, tile]} contentFit="cover" />
+              </Pressable>
+            ),
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { width: '100%', overflow: 'hidden', backgroundColor: '#000000' },
+  pictureLayer: { alignItems: 'center' },
+  gradient: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  headerContent: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  card: {
+    flex: 1,
+    width: '90%',
+    alignSelf: 'center',
+    borderTopLeftRadius: CARD_RADIUS,
+    borderTopRightRadius: CARD_RADIUS,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    elevation: 4,
+  },
+  cardContent: { padding: BASE_SIZE },
+  sectionTitle: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#000000',
+    paddingBottom: 4,
+    marginBottom: BASE_SIZE / 2,
+    marginTop: BASE_SIZE / 2,
+  },
+  filler: { marginVertical: 4 },
+  gridRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  tile: {
+    borderRadius: TILE_RADIUS,
+    marginVertical: 4,
+    backgroundColor: materialTheme.THEME.LIGHTMUTED,
+  },
+});

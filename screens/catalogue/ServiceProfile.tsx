@@ -1,0 +1,177 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { StaffMember } from '../../api/types';
+import { getFormattedGradient } from '../../components/helpers';
+import { ImageViewer } from '../../components/ImageViewer';
+import { Button, Text } from '../../components/kit';
+import { BASE_SIZE, HeaderHeight, Images } from '../../constants';
+import { colour, decodeServerText } from '../../constants/settings';
+import type { AppScreenProps } from '../../navigation/types';
+import { useAppSelector, useIsInReview } from '../../store/hooks';
+import {
+  MAP_TYPE,
+  asList,
+  bookingTarget,
+  mappedGallery,
+  pictureUrls,
+  staffOfTier,
+  tiersOfService,
+} from './catalogue';
+import {
+  HeaderPicture,
+  PictureGrid,
+  ProfileCard,
+  ProfileHeader,
+  SectionTitle,
+  uriSource,
+} from './ProfileParts';
+import { useScreenBound } from './screenBound';
+import { ServiceDetailAccordion } from './ServiceDetailAccordion';
+
+/** One service: its pictures, description, priced tiers and the way into booking. */
+export default function ServiceProfile({ navigation, route }: AppScreenProps<'ServiceProfile'>) {
+  const serviceData = route.params?.serviceData;
+  const settings = useAppSelector((state) => state.settings);
+  const bound = useScreenBound(true);
+  const details = useAppSelector((state) => state.details);
+  const tierSlice = useAppSelector((state) => state.serviceDetail);
+  const links = useAppSelector((state) => state.serviceStaffMap);
+  const staff = useAppSelector((state) => state.staff);
+  const gallery = useAppSelector((state) => state.gallery);
+  const mappings = useAppSelector((state) => state.gallery_mapping);
+  const inReview = useIsInReview();
+  const { width, height } = useWindowDimensions();
+
+  // The service's pictures are taken once, when the profile opens.
+  const [pictures] = useState(() => {
+    if (!serviceData) return [];
+    const tierIds = tiersOfService(asList(tierSlice), serviceData.service_id).map(
+      (tier) => tier.service_business_detail_id,
+    );
+    return pictureUrls(mappedGallery(asList(gallery), asList(mappings), MAP_TYPE.tier, tierIds));
+  });
+  const [viewer, setViewer] = useState({ visible: false, index: 0 });
+  const toggleViewer = useCallback(
+    () => setViewer((state) => ({ ...state, visible: !state.visible })),
+    [],
+  );
+
+  useEffect(() => {
+    if (!serviceData) navigation.goBack();
+  }, [serviceData, navigation]);
+
+  const openStaff = useCallback(
+    (member: StaffMember) => navigation.navigate('StaffProfile', { id: member.id }),
+    [navigation],
+  );
+
+  if (!serviceData) return null;
+
+  const tiers = tiersOfService(asList(tierSlice), serviceData.service_id);
+  const cardText = colour(settings, 'service_profile_card_text');
+  const description = decodeServerText(serviceData.service_description);
+  const headerHeight = height / 2;
+  const headerPicture = pictures.length > 0 ? pictures[pictures.length - 1] : Images.BusinessCover;
+
+  const bookService = () => {
+    const target = bookingTarget(serviceData, inReview);
+    if (target.name === 'BookService') navigation.navigate('BookService', target.params);
+    else navigation.navigate('Book');
+  };
+
+  return (
+    <View
+      style={[
+        styles.root,
+        bound,
+        { backgroundColor: colour(settings, 'service_profile_background') },
+      ]}
+      testID="service-profile"
+    >
+      <ProfileHeader
+        height={headerHeight}
+        layers={
+          <HeaderPicture
+            source={uriSource(headerPicture)}
+            width={width * 1.1}
+            testID="service-profile-picture"
+          />
+        }
+        gradient={getFormattedGradient(
+          colour(settings, 'service_profile_gradient_start'),
+          colour(settings, 'service_profile_gradient_end'),
+        )}
+        gradientCover={0.8}
+      >
+        <Text
+          role="heading"
+          size={26}
+          font="poppins-light"
+          color={colour(settings, 'service_profile_title')}
+          style={styles.title}
+        >
+          {decodeServerText(serviceData.service_name)}
+        </Text>
+      </ProfileHeader>
+      <ProfileCard
+        backgroundColor={colour(settings, 'service_profile_card_background')}
+        overlap={BASE_SIZE * 3}
+        testID="service-profile-card"
+      >
+        <SectionTitle title="About" color={cardText} />
+        {description !== '' ? (
+          <Text size={14} font="poppins-regular" color={cardText}>
+            {description}
+          </Text>
+        ) : null}
+        <SectionTitle title="Tiers" color={cardText} />
+        {tiers.map((tier) => (
+          <ServiceDetailAccordion
+            key={tier.service_business_detail_id}
+            data={tier}
+            staffData={staffOfTier(tier.service_business_detail_id, asList(links), asList(staff))}
+            settings={settings}
+            businessSettings={details}
+            onStaffPress={openStaff}
+          />
+        ))}
+        {pictures.length > 0 ? (
+          <>
+            <SectionTitle title="Gallery" color={cardText} />
+            <PictureGrid
+              urls={pictures}
+              onPress={(index) => setViewer({ visible: true, index })}
+              testID="service-gallery"
+            />
+          </>
+        ) : null}
+        <Button
+          shadowless
+          color={colour(settings, 'service_profile_card_button')}
+          textStyle={{
+            fontFamily: 'poppins-medium',
+            color: colour(settings, 'service_profile_card_button_text'),
+          }}
+          onPress={bookService}
+          style={styles.book}
+        >
+          BOOK
+        </Button>
+        <View style={{ height: HeaderHeight * 1.95 }} />
+      </ProfileCard>
+      <ImageViewer
+        images={pictures}
+        index={viewer.index}
+        visible={viewer.visible}
+        toggleVisible={toggleViewer}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  title: { paddingHorizontal: BASE_SIZE * 1.5, paddingBottom: BASE_SIZE * 4 },
+  book: { marginTop: BASE_SIZE },
+});

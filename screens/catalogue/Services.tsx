@@ -1,0 +1,257 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  LayoutAnimation,
+  Pressable,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
+
+import type { AppSettings, Id, ServiceCategoryItem, ServiceItem } from '../../api/types';
+import { DataState } from '../../components/data/DataState';
+import { Icon } from '../../components/Icon';
+import { Text, useKitTheme } from '../../components/kit';
+import { BASE_SIZE, Images } from '../../constants';
+import { colour, decodeServerText } from '../../constants/settings';
+import type { AppScreenProps } from '../../navigation/types';
+import { loadServices } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { asList, serviceSections, toggledCategory, type ServiceSection } from './catalogue';
+import { uriSource } from './ProfileParts';
+import { useScreenBound } from './screenBound';
+import { sliceRemote, useSliceReload } from './useSliceReload';
+
+const RADIUS = 8;
+const HEADING_HEIGHT = 100;
+const GAP = 10;
+
+type CategoryProps = {
+  categoryData: ServiceCategoryItem;
+  expanded: boolean;
+  handleCategoryPress: (id: Id) => void;
+  settings: AppSettings;
+};
+
+/** A category's heading on the cover picture; pressing it opens or closes the category. */
+export const ServiceCategory = memo(function ServiceCategory({
+  categoryData,
+  expanded,
+  handleCategoryPress,
+  settings,
+}: CategoryProps) {
+  const name = decodeServerText(categoryData.service_business_category);
+  const corners = expanded ? styles.openHeading : null;
+  return (
+    <Pressable
+      onPress={() => handleCategoryPress(categoryData.service_business_category_id)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
+      style={({ pressed }) => [styles.heading, corners, pressed && styles.headingPressed]}
+      testID={`service-category-${categoryData.service_business_category_id}`}
+    >
+      <Image
+        source={uriSource(Images.BusinessCover)}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+      />
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: colour(settings, 'book_page_one_category_background') },
+        ]}
+      />
+      <Text
+        size={27}
+        font="poppins-light"
+        center
+        color={colour(settings, 'book_page_one_category_text')}
+      >
+        {name}
+      </Text>
+    </Pressable>
+  );
+});
+
+type BlockProps = {
+  serviceData: ServiceItem;
+  settings: AppSettings;
+  onPress: (service: ServiceItem) => void;
+};
+
+/** One service: name, a three-line description and a chevron; opens the service's profile. */
+export const ServiceBlock = memo(function ServiceBlock({
+  serviceData,
+  settings,
+  onPress,
+}: BlockProps) {
+  const { COLORS } = useKitTheme();
+  const textColour = colour(settings, 'services_card_text');
+  const name = decodeServerText(serviceData.service_name);
+  const description = decodeServerText(serviceData.service_description);
+  return (
+    <Pressable
+      onPress={() => onPress(serviceData)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={[styles.row, { borderTopColor: COLORS.MUTED }]}
+      testID={`service-row-${serviceData.service_id}`}
+    >
+      <View style={styles.rowText}>
+        <Text size={16} font="poppins-medium" color={textColour}>
+          {name}
+        </Text>
+        {description !== '' ? (
+          <Text
+            size={13}
+            numberOfLines={3}
+            color={colour(settings, 'services_card_description', COLORS.MUTED)}
+          >
+            {description}
+          </Text>
+        ) : null}
+      </View>
+      <Icon family="Feather" name="chevron-right" size={20} color={textColour} />
+    </Pressable>
+  );
+});
+
+/** The business's services by category; one category is open at a time. */
+export default function Services({ navigation }: AppScreenProps<'Service'>) {
+  const settings = useAppSelector((state) => state.settings);
+  const bound = useScreenBound(false);
+  const categorySlice = useAppSelector((state) => state.serviceCategory);
+  const serviceSlice = useAppSelector((state) => state.service);
+  const dispatch = useAppDispatch();
+  const categories = asList(categorySlice);
+  const services = asList(serviceSlice);
+
+  const load = useCallback(() => dispatch(loadServices()), [dispatch]);
+  const reload = useSliceReload(load, 'Unable to load services');
+
+  const [expandedCategoryId, setExpandedCategoryId] = useState<Id | null>(null);
+  // The first category opens once, on arrival: at mount, or when the list comes only later.
+  const opened = useRef(false);
+  const firstId = categories[0]?.service_business_category_id;
+  useEffect(() => {
+    if (opened.current || firstId === undefined) return;
+    opened.current = true;
+    setExpandedCategoryId(firstId);
+  }, [firstId]);
+
+  const handleCategoryPress = useCallback((id: Id) => {
+    opened.current = true;
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setExpandedCategoryId((current) => toggledCategory(current, id));
+  }, []);
+
+  const openService = useCallback(
+    (service: ServiceItem) => navigation.navigate('ServiceProfile', { serviceData: service }),
+    [navigation],
+  );
+
+  const sections = useMemo(
+    () => serviceSections(categories, services, expandedCategoryId),
+    [categories, services, expandedCategoryId],
+  );
+  const single = categories.length === 1;
+  const bodyColour = colour(settings, 'book_page_one_card_background');
+
+  const renderSectionHeader = ({
+    section,
+  }: {
+    section: SectionListData<ServiceItem, ServiceSection>;
+  }) =>
+    single ? null : (
+      <ServiceCategory
+        categoryData={section.category}
+        expanded={section.expanded}
+        handleCategoryPress={handleCategoryPress}
+        settings={settings}
+      />
+    );
+
+  const renderItem: SectionListRenderItem<ServiceItem, ServiceSection> = ({
+    item,
+    index,
+    section,
+  }) => {
+    const last = index === section.data.length - 1;
+    return (
+      <View
+        style={[
+          { backgroundColor: bodyColour },
+          single && index === 0 && styles.bodyTop,
+          last && styles.bodyBottom,
+        ]}
+      >
+        <ServiceBlock serviceData={item} settings={settings} onPress={openService} />
+      </View>
+    );
+  };
+
+  return (
+    <View
+      style={[styles.root, bound, { backgroundColor: colour(settings, 'services_background') }]}
+      testID="services-screen"
+    >
+      <DataState
+        remote={sliceRemote(categories, reload)}
+        failureText="Services could not be loaded."
+        testID="services"
+      >
+        {() => (
+          <SectionList
+            sections={sections}
+            keyExtractor={(item, index) => `${item.service_id}:${index}`}
+            renderSectionHeader={renderSectionHeader}
+            renderItem={renderItem}
+            renderSectionFooter={() => <View style={styles.gap} />}
+            stickySectionHeadersEnabled={false}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.list}
+            initialNumToRender={12}
+            refreshControl={
+              <RefreshControl refreshing={reload.refreshing} onRefresh={reload.refresh} />
+            }
+            testID="services-list"
+          />
+        )}
+      </DataState>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  list: { padding: BASE_SIZE },
+  gap: { height: GAP },
+  heading: {
+    height: HEADING_HEIGHT,
+    borderRadius: RADIUS,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    paddingHorizontal: BASE_SIZE,
+  },
+  openHeading: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  headingPressed: { opacity: 0.3 },
+  bodyTop: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS, overflow: 'hidden' },
+  bodyBottom: {
+    borderBottomLeftRadius: RADIUS,
+    borderBottomRightRadius: RADIUS,
+    overflow: 'hidden',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: BASE_SIZE,
+    borderTopWidth: 1,
+  },
+  rowText: { flex: 0.9 },
+});

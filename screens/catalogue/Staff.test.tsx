@@ -1,0 +1,127 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { GalleryItem, StaffMember } from '../../api/types';
+import { imageBaseUrl } from '../../constants';
+import type { AppScreenProps } from '../../navigation/types';
+import type { RootReducerState } from '../../store/reducers';
+import { fakeTimersPerTest } from '../../test/fakeTimers';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import Staff from './Staff';
+import StaffProfile from './StaffProfile';
+
+jest.mock('expo-font', () => require('../../test/fontsLoaded').fontsLoaded());
+
+fakeTimersPerTest();
+
+const member = (id: number, overrides: Partial<StaffMember> = {}): StaffMember => ({
+  id,
+  firstname: `First${id}`,
+  lastname: `Last${id}`,
+  position: 'Stylist',
+  staff_bio: `Bio of ${id}`,
+  staff_instagram: '',
+  staff_menu_img: `staff/${id}.png`,
+  ...overrides,
+});
+
+const picture = (id: number): GalleryItem => ({
+  business_gallery_id: id,
+  business_gallery_type: 'DL',
+  business_gallery_media_type: 'IMAGE',
+  business_gallery_img: `gallery/${id}.png`,
+});
+
+const STAFF = [
+  member(11, {
+    staff_instagram: 'amara.cuts',
+    staff_bio: 'Amara%apostrophe%s bio%comma% with care%comma% too',
+  }),
+  member(12, { lastname: null as unknown as string, staff_menu_img: '' }),
+];
+
+const sourceOf = (node: ReactTestInstance): unknown =>
+  node.findAll((child) => Boolean(child.props.source?.uri))[0]?.props.source.uri;
+
+function render<Name extends 'Staff' | 'StaffProfile'>(
+  Screen: (props: AppScreenProps<Name>) => React.ReactNode,
+  name: Name,
+  params: unknown,
+  preloadedState: Partial<RootReducerState>,
+) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: name, name, params },
+  } as unknown as AppScreenProps<Name>;
+  renderWithProviders(<Screen {...props} />, { preloadedState });
+  return navigation;
+}
+
+describe('Staff', () => {
+  it('lists every member with a full name that never shows "null"', () => {
+    const navigation = render(Staff, 'Staff', undefined, { staff: STAFF });
+    expect(screen.getByText('First11 Last11')).toBeTruthy();
+    expect(screen.getByText('First12')).toBeTruthy();
+    expect(screen.queryByText(/null/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'First12' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('StaffProfile', { id: 12 });
+  });
+});
+
+describe('StaffProfile', () => {
+  it('finds the member when the id arrives as text, with the decoded biography', () => {
+    render(StaffProfile, 'StaffProfile', { id: '11' }, { staff: STAFF });
+    expect(screen.getByText('First11 Last11')).toBeTruthy();
+    expect(screen.getByText("Amara's bio, with care, too")).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Instagram' })).toBeTruthy();
+  });
+
+  it('shows the empty placeholder for an unknown id, and no Instagram icon without a handle', () => {
+    render(StaffProfile, 'StaffProfile', { id: 99 }, { staff: STAFF });
+    expect(screen.getByText('Bio')).toBeTruthy();
+    expect(screen.queryByText('Gallery')).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Instagram' })).toBeNull();
+  });
+
+  it('shows only pictures mapped to the member, with a filler after two last ones, and opens the viewer', () => {
+    render(
+      StaffProfile,
+      'StaffProfile',
+      { id: 11 },
+      {
+        staff: STAFF,
+        gallery: [1, 2, 3, 4, 5, 6].map(picture),
+        gallery_mapping: [
+          ...[1, 2, 3, 4, 5].map((id) => ({
+            business_gallery_id: id,
+            business_gallery_map_type_id: 3,
+            business_gallery_map_item_id: 11,
+          })),
+          {
+            business_gallery_id: 6,
+            business_gallery_map_type_id: 2,
+            business_gallery_map_item_id: 11,
+          },
+        ],
+      },
+    );
+    const tiles = screen.getAllByTestId(/^gallery-tile-/);
+    expect(tiles.map(sourceOf)).toEqual(
+      [1, 2, 3, 4, 5].map((id) => `${imageBaseUrl}gallery/${id}.png`),
+    );
+    fireEvent.press(tiles[4]!);
+    expect(screen.getByText('5 / 5')).toBeTruthy();
+  });
+
+  it('opens Instagram, and "BOOK" leads to the booking tab', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const navigation = render(StaffProfile, 'StaffProfile', { id: 11 }, { staff: STAFF });
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Instagram' })));
+    expect(open).toHaveBeenCalledWith('https://www.instagram.com/amara.cuts/');
+    fireEvent.press(screen.getByRole('button', { name: 'BOOK' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Book');
+  });
+});

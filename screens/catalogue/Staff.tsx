@@ -1,0 +1,118 @@
+import { Image } from 'expo-image';
+import { useCallback } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { StaffMember } from '../../api/types';
+import { DataState } from '../../components/data/DataState';
+import { Text } from '../../components/kit';
+import { BASE_SIZE } from '../../constants';
+import { colour, decodeServerText } from '../../constants/settings';
+import type { AppScreenProps } from '../../navigation/types';
+import { loadStaff } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { asList, staffFullName, staffPictureUrl } from './catalogue';
+import { sliceRemote, useSliceReload } from './useSliceReload';
+import { useScreenBound } from './screenBound';
+
+const PICTURE_HEIGHT = 125;
+const RADIUS = 8;
+
+/** The business's team, one card each; a card opens the member's profile. */
+export default function Staff({ navigation }: AppScreenProps<'Staff'>) {
+  const settings = useAppSelector((state) => state.settings);
+  const bound = useScreenBound(false);
+  const staff = asList(useAppSelector((state) => state.staff));
+  const dispatch = useAppDispatch();
+  // The staff come with the start-up loads; a pull asks for a fresh copy.
+  const load = useCallback(() => dispatch(loadStaff()), [dispatch]);
+  const reload = useSliceReload(load, 'Unable to load staff', { atMount: false });
+
+  const renderItem: ListRenderItem<StaffMember> = ({ item }) => {
+    const picture = staffPictureUrl(item);
+    const open = () => navigation.navigate('StaffProfile', { id: item.id });
+    return (
+      <View
+        style={[styles.card, { backgroundColor: colour(settings, 'staff_card_background') }]}
+        testID={`staff-card-${item.id}`}
+      >
+        <Pressable
+          onPress={open}
+          style={styles.pictureBox}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={staffFullName(item)}
+        >
+          {picture ? (
+            <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" />
+          ) : null}
+        </Pressable>
+        <Pressable
+          onPress={open}
+          style={styles.texts}
+          accessibilityRole="button"
+          accessibilityLabel={staffFullName(item)}
+        >
+          <Text size={18} font="poppins-medium" color={colour(settings, 'staff_card_name')}>
+            {decodeServerText(staffFullName(item))}
+          </Text>
+          <Text
+            size={13}
+            font="poppins-regular"
+            color={colour(settings, 'staff_card_title')}
+            style={styles.position}
+          >
+            {decodeServerText(item.position)}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  };
+
+  return (
+    <View
+      style={[styles.root, bound, { backgroundColor: colour(settings, 'staff_background') }]}
+      testID="staff-screen"
+    >
+      <DataState
+        remote={sliceRemote(staff, reload)}
+        failureText="Staff could not be loaded."
+        testID="staff"
+      >
+        {() => (
+          <FlatList
+            data={staff}
+            keyExtractor={(item, index) => `${item.id}:${index}`}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+            refreshControl={
+              <RefreshControl refreshing={reload.refreshing} onRefresh={reload.refresh} />
+            }
+            testID="staff-list"
+          />
+        )}
+      </DataState>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  list: { padding: BASE_SIZE },
+  card: {
+    flexDirection: 'row',
+    borderRadius: RADIUS,
+    overflow: 'hidden',
+    marginBottom: BASE_SIZE,
+    minHeight: PICTURE_HEIGHT,
+  },
+  pictureBox: { width: PICTURE_HEIGHT, height: PICTURE_HEIGHT },
+  picture: { width: '100%', height: '100%' },
+  texts: { flex: 1, justifyContent: 'center', padding: BASE_SIZE },
+  position: { letterSpacing: 1.1, opacity: 0.7 },
+});

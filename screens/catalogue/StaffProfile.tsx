@@ -1,0 +1,152 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { getFormattedGradient } from '../../components/helpers';
+import { Icon } from '../../components/Icon';
+import { ImageViewer } from '../../components/ImageViewer';
+import { Button, Text } from '../../components/kit';
+import { BASE_SIZE, HeaderHeight, Images } from '../../constants';
+import { colour, decodeServerText } from '../../constants/settings';
+import type { AppScreenProps } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import {
+  asList,
+  findStaffMember,
+  pictureUrls,
+  staffFullName,
+  staffGallery,
+  staffPictureUrl,
+} from './catalogue';
+import { instagramLinks, openInstagram } from './instagram';
+import {
+  HeaderPicture,
+  PictureGrid,
+  ProfileCard,
+  ProfileHeader,
+  SectionTitle,
+  uriSource,
+} from './ProfileParts';
+import { useScreenBound } from './screenBound';
+
+/** One staff member: picture, position, Instagram link, biography, pictures and "BOOK". */
+export default function StaffProfile({ navigation, route }: AppScreenProps<'StaffProfile'>) {
+  const settings = useAppSelector((state) => state.settings);
+  const bound = useScreenBound(true);
+  const staff = useAppSelector((state) => state.staff);
+  const gallery = useAppSelector((state) => state.gallery);
+  const mappings = useAppSelector((state) => state.gallery_mapping);
+  const { width, height } = useWindowDimensions();
+  const [viewer, setViewer] = useState({ visible: false, index: 0 });
+  const toggleViewer = useCallback(
+    () => setViewer((state) => ({ ...state, visible: !state.visible })),
+    [],
+  );
+
+  const member = findStaffMember(asList(staff), route.params?.id);
+  const pictures = pictureUrls(staffGallery(member, asList(gallery), asList(mappings)));
+  const titleColour = colour(settings, 'staff_profile_title');
+  const cardText = colour(settings, 'staff_profile_card_text');
+  const memberPicture = staffPictureUrl(member);
+  const hasInstagram = instagramLinks(member?.staff_instagram) !== null;
+
+  return (
+    <View
+      style={[
+        styles.root,
+        bound,
+        { backgroundColor: colour(settings, 'staff_profile_background') },
+      ]}
+      testID="staff-profile"
+    >
+      <ProfileHeader
+        height={height / 1.7}
+        layers={
+          <>
+            <HeaderPicture source={uriSource(Images.BusinessCover)} width={width} />
+            <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none" />
+            <HeaderPicture
+              source={uriSource(memberPicture)}
+              width={width * 1.1}
+              testID="staff-profile-picture"
+            />
+          </>
+        }
+        gradient={getFormattedGradient(
+          colour(settings, 'staff_profile_gradient_start'),
+          colour(settings, 'staff_profile_gradient_end'),
+        )}
+        gradientCover={0.4}
+      >
+        <View style={styles.titles}>
+          <Text role="heading" size={22} font="poppins-medium" color={titleColour}>
+            {member ? decodeServerText(staffFullName(member)) : ''}
+          </Text>
+          <View style={styles.positionRow}>
+            <Text size={15} font="poppins-regular" color={titleColour} style={styles.position}>
+              {decodeServerText(member?.position)}
+            </Text>
+            {hasInstagram ? (
+              <Pressable
+                onPress={() => void openInstagram(member?.staff_instagram)}
+                accessibilityRole="link"
+                accessibilityLabel="Instagram"
+                hitSlop={10}
+                testID="staff-instagram"
+              >
+                <Icon family="Feather" name="instagram" size={20} color={titleColour} />
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      </ProfileHeader>
+      <ProfileCard
+        backgroundColor={colour(settings, 'staff_profile_card_background')}
+        overlap={BASE_SIZE * 3}
+        testID="staff-profile-card"
+      >
+        <SectionTitle title="Bio" color={cardText} />
+        <Text size={14} font="poppins-regular" color={cardText}>
+          {decodeServerText(member?.staff_bio)}
+        </Text>
+        {pictures.length > 0 ? (
+          <>
+            <SectionTitle title="Gallery" color={cardText} />
+            <PictureGrid
+              urls={pictures}
+              onPress={(index) => setViewer({ visible: true, index })}
+              testID="staff-gallery"
+            />
+          </>
+        ) : null}
+        <Button
+          shadowless
+          color={colour(settings, 'staff_profile_card_button')}
+          textStyle={{
+            fontFamily: 'poppins-medium',
+            color: colour(settings, 'staff_profile_card_button_text'),
+          }}
+          onPress={() => navigation.navigate('Book')}
+          style={styles.book}
+        >
+          BOOK
+        </Button>
+        <View style={{ height: HeaderHeight * 1.95 }} />
+      </ProfileCard>
+      <ImageViewer
+        images={pictures}
+        index={viewer.index}
+        visible={viewer.visible}
+        toggleVisible={toggleViewer}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  veil: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  titles: { paddingHorizontal: BASE_SIZE * 1.5, paddingBottom: BASE_SIZE * 4 },
+  positionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  position: { letterSpacing: 1.1, flex: 1 },
+  book: { marginTop: BASE_SIZE },
+});
