@@ -1,4 +1,5 @@
-import { detailOn, type BusinessDetails } from '../../constants/settings';
+import { detailOn } from '../../constants/settings';
+import type { BusinessDetails } from '../../api/types';
 
 /** One saved card as the app server lists it. */
 export type SavedCard = {

@@ -12,12 +12,8 @@ import { describeError } from '../../app/logger';
 import { config } from '../../constants/config';
 import { DISPLAY_DATE_ORDINAL, formatWallDate } from '../../constants/dates';
 import { formatMoney, sumMinor, tierPriceText } from '../../constants/money';
-import {
-  decodeServerText,
-  detailOn,
-  isStripeAccount,
-  type BusinessDetails,
-} from '../../constants/settings';
+import { decodeServerText, detailOn, isStripeAccount } from '../../constants/settings';
+import type { BusinessDetails } from '../../api/types';
 import { tierDurationMinutes } from '../../constants/tiers';
 
 /** How long a chosen time is held for the customer. */
