@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,17 +8,20 @@ import { AlertHost } from '../components/alert';
 import { KitProvider } from '../components/kit';
 import { PaymentProvider } from '../components/payment/PaymentProvider';
 import { Images, materialTheme } from '../constants';
+import { AppNavigationContainer } from '../navigation/AppNavigationContainer';
 import AppStack from '../navigation/AppStack';
 import { startupLoads } from '../store';
 import { loadUser, loadWaitList } from '../store/actions';
 import { UserProvider } from '../user/UserProvider';
 import { getAppStore } from './appStore';
+import { installFocusStyle } from './focusStyle';
 import { registerForPushNotificationsAsync } from './push';
 import { startCrashReporting } from './sentry';
 import { cacheImages, loadAppData, loadTextFonts } from './startup';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 startCrashReporting();
+installFocusStyle();
 const { store, persistor } = getAppStore();
 const picturesToCache = [Images.BusinessLogo, Images.BusinessCover];
 
@@ -61,9 +63,9 @@ export default function App() {
             <PersistGate loading={null} persistor={persistor}>
               <KitProvider theme={materialTheme}>
                 <View style={styles.root}>
-                  <NavigationContainer>
+                  <AppNavigationContainer>
                     <AppStack />
-                  </NavigationContainer>
+                  </AppNavigationContainer>
                 </View>
                 <AlertHost />
               </KitProvider>

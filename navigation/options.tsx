@@ -1,7 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
 
 import Header from '../components/Header';
+import { ScreenColumn } from '../components/ScreenColumn';
 import { materialTheme } from '../constants';
 import { ROUTES } from './routes';
 import { cardStyleInterpolatorFor, transitionSpec } from './transition';
@@ -16,6 +18,18 @@ function nameOfRouteBelow(state: StackState, key: string): string | undefined {
 
 export const cardBackground = { backgroundColor: materialTheme.THEME.BACKGROUND };
 
+/**
+ * Every card's height is the window's. On the web the stack otherwise lets the shown card grow
+ * to its content (for the page itself to scroll), but the app's root hides overflow, so a list
+ * taller than the window could never be scrolled.
+ */
+const boundedCard = { flex: 1 };
+const cardStyleOf = (withBackground: boolean) =>
+  withBackground ? [boundedCard, cardBackground] : boundedCard;
+
+/** A stack whose every card takes the background colour. */
+export const backgroundCardStyle = cardStyleOf(true);
+
 /** Options every stack shares: a title bar per screen that moves with it, and the slide. */
 export function stackScreenOptions({
   route,
@@ -26,6 +40,7 @@ export function stackScreenOptions({
 }): StackNavigationOptions {
   return {
     headerMode: 'screen',
+    cardStyle: boundedCard,
     // The same transition on every platform (the web would otherwise switch it off).
     animation: 'default',
     transitionSpec,
@@ -44,8 +59,10 @@ export function routeOptions(name: StackRouteName): StackNavigationOptions {
       <Header {...header} navigation={props.navigation} route={props.route} />
     ),
     headerTransparent: floating,
+    cardStyle: cardStyleOf(withBackground),
   };
-  if (withBackground) options.cardStyle = cardBackground;
+  // The browser tab's title; the title bar draws its own.
+  if (header.title) options.title = header.title;
   if (noSwipeBack) options.gestureEnabled = false;
   return options;
 }
@@ -53,3 +70,11 @@ export function routeOptions(name: StackRouteName): StackNavigationOptions {
 export const ROUTE_OPTIONS = Object.fromEntries(
   (Object.keys(ROUTES) as StackRouteName[]).map((name) => [name, routeOptions(name)]),
 ) as Record<StackRouteName, StackNavigationOptions>;
+
+/**
+ * Wraps every stack screen: the content column (capped width, centred on wide windows) lives
+ * here so that each screen, present and future, gets it without doing anything itself.
+ */
+export const screenLayout = ({ children }: { children: ReactNode }) => (
+  <ScreenColumn>{children}</ScreenColumn>
+);

@@ -2,7 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import Home from '../screens/catalogue/Home';
 import Placeholder from '../screens/Placeholder';
-import { cardBackground, ROUTE_OPTIONS as o, stackScreenOptions } from './options';
+import {
+  backgroundCardStyle,
+  ROUTE_OPTIONS as o,
+  screenLayout,
+  stackScreenOptions,
+} from './options';
 import type {
   BookingsStackParamList,
   BookStackParamList,
@@ -45,7 +50,7 @@ const ForgotPassword = Placeholder;
 const HomeNav = createStackNavigator<HomeStackParamList>();
 export function HomeStack() {
   return (
-    <HomeNav.Navigator screenOptions={stackScreenOptions}>
+    <HomeNav.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <HomeNav.Screen name="Home" component={Home} options={o.Home} />
       <HomeNav.Screen name="Pro" component={Pro} options={o.Pro} />
     </HomeNav.Navigator>
@@ -55,7 +60,7 @@ export function HomeStack() {
 const ServicesNav = createStackNavigator<ServicesStackParamList>();
 export function ServicesStack() {
   return (
-    <ServicesNav.Navigator screenOptions={stackScreenOptions}>
+    <ServicesNav.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <ServicesNav.Screen name="Service" component={Services} options={o.Service} />
       <ServicesNav.Screen
         name="ServiceProfile"
@@ -71,7 +76,7 @@ export function ServicesStack() {
 const StaffNav = createStackNavigator<StaffStackParamList>();
 export function StaffStack() {
   return (
-    <StaffNav.Navigator screenOptions={stackScreenOptions}>
+    <StaffNav.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <StaffNav.Screen name="Staff" component={Staff} options={o.Staff} />
       <StaffNav.Screen name="StaffProfile" component={StaffProfile} options={o.StaffProfile} />
     </StaffNav.Navigator>
@@ -81,7 +86,7 @@ export function StaffStack() {
 const ProductsNav = createStackNavigator<ProductsStackParamList>();
 export function ProductsStack() {
   return (
-    <ProductsNav.Navigator screenOptions={stackScreenOptions}>
+    <ProductsNav.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <ProductsNav.Screen name="Product" component={Product} options={o.Product} />
       <ProductsNav.Screen
         name="ProductProfile"
@@ -96,7 +101,7 @@ export function ProductsStack() {
 const WaitListNav = createStackNavigator<WaitListStackParamList>();
 export function WaitListStack() {
   return (
-    <WaitListNav.Navigator screenOptions={stackScreenOptions}>
+    <WaitListNav.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <WaitListNav.Screen name="WaitList" component={WaitList} options={o.WaitList} />
       <WaitListNav.Screen name="WaitListAdd" component={WaitListAdd} options={o.WaitListAdd} />
     </WaitListNav.Navigator>
@@ -106,7 +111,7 @@ export function WaitListStack() {
 const BookNav = createStackNavigator<BookStackParamList>();
 export function BookStack() {
   return (
-    <BookNav.Navigator screenOptions={stackScreenOptions}>
+    <BookNav.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <BookNav.Screen name="Book" component={Book} options={o.Book} />
       <BookNav.Screen name="WaitListAdd" component={WaitListAdd} options={o.WaitListAdd} />
       <BookNav.Screen name="PaymentMethod" component={PaymentMethod} options={o.PaymentMethod} />
@@ -122,7 +127,7 @@ export function BookStack() {
 const BookingsNav = createStackNavigator<BookingsStackParamList>();
 export function BookingsStack() {
   return (
-    <BookingsNav.Navigator screenOptions={stackScreenOptions}>
+    <BookingsNav.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <BookingsNav.Screen name="Bookings" component={Bookings} options={o.Bookings} />
       <BookingsNav.Screen name="BookingEdit" component={BookingEdit} options={o.BookingEdit} />
       <BookingsNav.Screen name="WaitListAdd" component={WaitListAdd} options={o.WaitListAdd} />
@@ -133,7 +138,7 @@ export function BookingsStack() {
 const SettingsNav = createStackNavigator<SettingsStackParamList>();
 export function SettingsStack() {
   return (
-    <SettingsNav.Navigator screenOptions={stackScreenOptions}>
+    <SettingsNav.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <SettingsNav.Screen name="Settings" component={Settings} options={o.Settings} />
       <SettingsNav.Screen name="Account" component={Account} options={o.Account} />
       <SettingsNav.Screen
@@ -173,11 +178,11 @@ export function SettingsStack() {
 const SignInNav = createStackNavigator<SignInStackParamList>();
 const signInScreenOptions: typeof stackScreenOptions = (props) => ({
   ...stackScreenOptions(props),
-  cardStyle: cardBackground,
+  cardStyle: backgroundCardStyle,
 });
 export function SignInStack() {
   return (
-    <SignInNav.Navigator screenOptions={signInScreenOptions}>
+    <SignInNav.Navigator screenOptions={signInScreenOptions} screenLayout={screenLayout}>
       <SignInNav.Screen name="SignIn" component={SignIn} options={o.SignIn} />
       <SignInNav.Screen name="SignUp" component={SignUp} options={o.SignUp} />
       <SignInNav.Screen
