@@ -188,16 +188,24 @@ async function middleOf(page: Page, area?: Locator): Promise<Point> {
 
 /**
  * Scrolls as a person does, over `area` (default: the middle of the window): the mouse wheel on a
- * desktop, a finger swipe on a touch screen. A positive `dy` goes further down the content.
+ * desktop, a finger swipe on a touch screen. A positive `dy` goes further down the content, a
+ * positive `dx` further right (a sideways swipe to the next page).
  */
-export async function scrollBy(page: Page, dy: number, area?: Locator): Promise<void> {
+export async function scrollBy(
+  page: Page,
+  { dx = 0, dy = 0 }: { dx?: number; dy?: number },
+  area?: Locator,
+): Promise<void> {
   const at = await middleOf(page, area);
   if (await usesTouch(page)) {
     // A finger moves against the content: up the screen to see what is below.
     const cdp = await page.context().newCDPSession(page);
     const moves = 10;
     const point = (step: number) => [
-      { x: Math.round(at.x), y: Math.round(at.y + dy / 2 - (dy * step) / moves) },
+      {
+        x: Math.round(at.x + dx / 2 - (dx * step) / moves),
+        y: Math.round(at.y + dy / 2 - (dy * step) / moves),
+      },
     ];
     try {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
@@ -211,7 +219,7 @@ export async function scrollBy(page: Page, dy: number, area?: Locator): Promise<
     }
   } else {
     await page.mouse.move(at.x, at.y);
-    await page.mouse.wheel(0, dy);
+    await page.mouse.wheel(dx, dy);
   }
   // Lets the list draw the rows that came into view.
   await page.waitForTimeout(150);
@@ -264,7 +272,7 @@ export async function scrollIntoView(
     if (last && last !== 'absent' && place !== 'absent' && place !== last)
       step = Math.max(Math.round(step / 2), 60);
     last = place;
-    await scrollBy(page, place === 'above' ? -step : step, area);
+    await scrollBy(page, { dy: place === 'above' ? -step : step }, area);
   }
   throw new Error(`${target.toString()} could not be scrolled into view`);
 }
