@@ -56,6 +56,11 @@ test('the started app fills all eight loads from the server', async () => {
     timeout: 15000,
   });
   await screen.findAllByText(/We're (open|closed)/, {}, { timeout: 15000 });
+  // The home screen's hours reply lands inside act, not after the test.
+  await waitFor(() =>
+    expect(paths.some((path) => path.startsWith('/app/businessOpeningHours/'))).toBe(true),
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(paths).toEqual(expect.arrayContaining(Object.keys(replies)));
   const state = getAppStore().store.getState();
   expect(state.settings).toEqual(replies[`/app/businessColourSettings/${B}`]);

@@ -21,8 +21,7 @@ export function renderWithProviders(
   ui: ReactElement,
   { preloadedState, user = { user: null }, navigation = false, ...options }: Options = {},
 ) {
-  const { store, persistor } = configureStore(preloadedState);
-  persistor.pause();
+  const { store } = configureStore(preloadedState, { restore: false });
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <UserContext.Provider value={user}>
       <Provider store={store}>
