@@ -25,28 +25,24 @@ jest.mock('../../components/Icon', () => {
   const { Text } = require('react-native');
   return { Icon: ({ name }: { name: string }) => <Text testID={`icon-${name}`}>{name}</Text> };
 });
-jest.mock(
-  '../../components/BusinessLocationPickerModal',
-  () => {
-    const { Pressable, Text, View } = require('react-native');
-    const Picker = ({ visible, data, submit }: MockPickerProps) =>
-      visible ? (
-        <View testID="location-picker">
-          {data.map((location) => (
-            <Pressable
-              key={location.business_location_id}
-              testID={`pick-${location.business_location_id}`}
-              onPress={() => submit(location.business_location_id)}
-            >
-              <Text>{location.business_location_name}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null;
-    return { __esModule: true, default: Picker, BusinessLocationPickerModal: Picker };
-  },
-  { virtual: true },
-);
+jest.mock('../../components/BusinessLocationPickerModal', () => {
+  const { Pressable, Text, View } = require('react-native');
+  const Picker = ({ visible, data, submit }: MockPickerProps) =>
+    visible ? (
+      <View testID="location-picker">
+        {data.map((location) => (
+          <Pressable
+            key={location.business_location_id}
+            testID={`pick-${location.business_location_id}`}
+            onPress={() => submit(location.business_location_id)}
+          >
+            <Text>{location.business_location_name}</Text>
+          </Pressable>
+        ))}
+      </View>
+    ) : null;
+  return { __esModule: true, default: Picker, BusinessLocationPickerModal: Picker };
+});
 
 const getOpeningHours = api.getOpeningHours as jest.Mock;
 
