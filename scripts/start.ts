@@ -5,13 +5,7 @@ import { join } from 'node:path';
 
 import { startEmulator } from '../e2e/harness/emulator';
 import { exportWeb, webEnv } from '../e2e/harness/exportWeb';
-import {
-  answers,
-  serviceFailure,
-  startService,
-  waitUntil,
-  type Service,
-} from '../e2e/harness/processes';
+import { answers, startService, waitUntil, type Service } from '../e2e/harness/processes';
 import { serveStatic } from '../e2e/harness/staticServer';
 
 const ROOT = join(__dirname, '..');
@@ -64,11 +58,8 @@ async function ensure(
   services.push(service);
   watchExit(name, service);
   process.stdout.write(`${name}: starting...\n`);
-  try {
-    await waitUntil(name, () => answers(readyUrl), timeoutMs, service.exited);
-  } catch (error) {
-    throw serviceFailure(service, error);
-  }
+  // Should it end first, watchExit says why.
+  await waitUntil(name, () => answers(readyUrl), timeoutMs, service.exited);
   console.log(`${name}: ready`);
 }
 
