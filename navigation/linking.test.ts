@@ -70,12 +70,11 @@ describe('web addresses', () => {
     ['/products/product', 'Products', 'Product'],
     ['/products/pictures', 'Products', 'Product'],
     ['/bookings/change', 'Bookings', 'Bookings'],
-  ])(
-    '%s needs records from the screen before it: it opens the first screen',
-    (path, entry, first) => {
-      expect(opened(path)).toEqual({ entry, stack: [[first, undefined]] });
-    },
-  );
+    ['/staff/abc', 'Staff', 'Staff'],
+    ['/services/staff/-1', 'Services', 'Service'],
+  ])('%s cannot be rebuilt from the address: it opens the first screen', (path, entry, first) => {
+    expect(opened(path)).toEqual({ entry, stack: [[first, undefined]] });
+  });
 
   it('writes ids into the path and plain values into the query', () => {
     expect(

@@ -42,6 +42,10 @@ export type RouteLink =
   | { path: string; parse?: Record<string, (value: string) => unknown> }
   | { path: string; fromScreen: true };
 
+/** An id segment: digits only; anything else cannot name a record. */
+const parseId = (value: string): number | undefined =>
+  /^\d+$/.test(value) ? Number(value) : undefined;
+
 /** Every stack route's address, by drawer entry. Each stack's first route carries the entry's path. */
 export const ROUTE_LINKS: {
   [Entry in DrawerRouteName]: { [Route in keyof StackParamLists[Entry]]-?: RouteLink };
@@ -51,11 +55,11 @@ export const ROUTE_LINKS: {
     Service: 'services',
     ServiceProfile: { path: 'services/service', fromScreen: true },
     BookService: { path: 'services/book', fromScreen: true },
-    StaffProfile: { path: 'services/staff/:id', parse: { id: Number } },
+    StaffProfile: { path: 'services/staff/:id', parse: { id: parseId } },
   },
   Staff: {
     Staff: 'staff',
-    StaffProfile: { path: 'staff/:id', parse: { id: Number } },
+    StaffProfile: { path: 'staff/:id', parse: { id: parseId } },
   },
   Products: {
     Product: 'products',
@@ -90,6 +94,14 @@ export const ROUTE_LINKS: {
 const entries = Object.entries(ROUTE_LINKS) as [string, Record<string, RouteLink>][];
 const isFromScreen = (link: RouteLink | undefined) =>
   typeof link === 'object' && 'fromScreen' in link;
+
+/** Whether an address rebuilt the route: not one opened from records, and every id readable. */
+function isRebuilt(link: RouteLink | undefined, params: object | undefined): boolean {
+  if (isFromScreen(link)) return false;
+  if (typeof link !== 'object' || !('parse' in link) || !link.parse) return true;
+  const values = (params ?? {}) as Record<string, unknown>;
+  return Object.keys(link.parse).every((key) => values[key] !== undefined);
+}
 
 /** The navigation library's form: the drawer's entries hold no path, so stack paths are top level. */
 export const linkingConfig: { screens: PathConfigMap<DrawerParamList> } = {
@@ -134,7 +146,10 @@ function withoutScreenRecords(state: NavState, stackLinks?: Record<string, Route
   } as NavState;
 }
 
-/** A stack opened from an address at a route it cannot rebuild shows the stack's first route. */
+/**
+ * A stack opened from an address at a route it cannot rebuild (records from the screen before,
+ * an id that is not one) shows the stack's first route.
+ */
 function rebuildable(state: NavState): NavState {
   return {
     ...state,
@@ -143,7 +158,7 @@ function rebuildable(state: NavState): NavState {
       const links = ROUTE_LINKS[route.name as DrawerRouteName] as
         Record<string, RouteLink> | undefined;
       if (!nested || !links) return route;
-      const kept = nested.routes.filter((inner) => !isFromScreen(links[inner.name]));
+      const kept = nested.routes.filter((inner) => isRebuilt(links[inner.name], inner.params));
       if (kept.length === nested.routes.length) return route;
       const first = Object.keys(links)[0]!;
       return {
