@@ -26,7 +26,12 @@ import Services from '../screens/catalogue/Services';
 import SlideShowScreen from '../screens/catalogue/SlideShowScreen';
 import Staff from '../screens/catalogue/Staff';
 import StaffProfile from '../screens/catalogue/StaffProfile';
-import { cardBackground, ROUTE_OPTIONS as o, screenLayout, stackScreenOptions } from './options';
+import {
+  backgroundCardStyle,
+  ROUTE_OPTIONS as o,
+  screenLayout,
+  stackScreenOptions,
+} from './options';
 import type {
   BookingsStackParamList,
   BookStackParamList,
@@ -170,7 +175,7 @@ export function SettingsStack() {
 const SignInNav = createStackNavigator<SignInStackParamList>();
 const signInScreenOptions: typeof stackScreenOptions = (props) => ({
   ...stackScreenOptions(props),
-  cardStyle: cardBackground,
+  cardStyle: backgroundCardStyle,
 });
 export function SignInStack() {
   return (

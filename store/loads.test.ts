@@ -24,8 +24,7 @@ const reply = (data: unknown) => Promise.resolve({ data });
 
 // Runs a load with a dispatch that records every action type on its way to a real store.
 function recordingStore() {
-  const { store, persistor } = configureStore({ service: [{ service_id: 1 }] as never });
-  persistor.pause();
+  const { store } = configureStore({ service: [{ service_id: 1 }] as never }, { restore: false });
   const types: string[] = [];
   const run = (thunk: unknown) =>
     (thunk as (d: unknown, g: unknown, x: unknown) => Promise<void>)(

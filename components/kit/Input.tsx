@@ -12,6 +12,7 @@ import {
 
 import { useKitTheme } from './KitProvider';
 import { resolveColor } from './theme';
+import { DEFAULT_FONT } from './Text';
 
 export type InputProps = Omit<TextInputProps, 'style'> & {
   ref?: Ref<TextInput>;
@@ -73,6 +74,7 @@ export function Input({
     flex: 1,
     alignSelf: 'stretch',
     fontSize: SIZES.INPUT_TEXT,
+    fontFamily: DEFAULT_FONT,
     color: resolveColor(theme, color) ?? COLORS.TEXT,
     paddingHorizontal: SIZES.BASE / 2,
   };

@@ -7,6 +7,7 @@ import { api } from '../../api/client';
 import { logger } from '../../app/logger';
 import type { BusinessLocation, GalleryItem } from '../../api/types';
 import { imageBaseUrl } from '../../constants';
+import { CONTENT_MAX_WIDTH } from '../../components/ScreenColumn';
 import type { RootReducerState } from '../../store/reducers';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { StartupStatusContext, type StartupPhase } from '../../components/startup/StartupStatus';
@@ -458,8 +459,9 @@ describe('the feed', () => {
     expect(video.props.player).toMatchObject({
       source: `${imageBaseUrl}gallery/clip.mp4`,
       loop: true,
+      muted: true,
     });
-    expect(video.props.nativeControls).toBe(true);
+    expect(video.props.nativeControls).toBe(false);
     expect(screen.queryByTestId('gallery-card-picture-1')).toBeNull();
     expect(screen.queryByTestId('image-viewer')).toBeNull();
 
@@ -498,7 +500,8 @@ describe('the feed', () => {
   });
 
   it.each([
-    ['square', 750 - 24],
+    // The test window is 750 points wide: the content column holds the card.
+    ['square', CONTENT_MAX_WIDTH - 24],
     ['', 250],
     [undefined, 250],
   ])('with the card format %p draws pictures %i points high', async (format, height) => {

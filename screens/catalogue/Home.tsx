@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
 
 import type { GalleryItem } from '../../api/types';
 import { useFocusReload } from '../../components/data/useFocusReload';
 import { Icon } from '../../components/Icon';
 import { ImageViewer } from '../../components/ImageViewer';
+import { useContentWidth } from '../../components/ScreenColumn';
 import { Block, Text } from '../../components/kit';
 import { useStartupStatus } from '../../components/startup/StartupStatus';
 import { BASE_SIZE } from '../../constants';
@@ -36,6 +37,8 @@ const CARD_MARGIN = BASE_SIZE * 0.75;
 const CARD_RADIUS = 7;
 const MEDIA_HEIGHT = 250;
 const FONT = BASE_SIZE;
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+const feedKey = (item: GalleryItem) => String(item.business_gallery_id);
 
 /** The first screen: the business's header card with its hours, then the picture feed. */
 export default function Home() {
@@ -45,7 +48,7 @@ export default function Home() {
   const gallery = useAppSelector((state) => state.gallery);
   const mappings = useAppSelector((state) => state.gallery_mapping);
   const staff = useAppSelector((state) => state.staff);
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
 
   const zone = resolveZone(business?.timezone_name);
   const locationList = useMemo(() => (Array.isArray(locations) ? locations : []), [locations]);
@@ -98,6 +101,14 @@ export default function Home() {
     setFeedPage(next);
   }, []);
 
+  // Videos play while their card is on screen.
+  const [onScreen, setOnScreen] = useState<ReadonlySet<string>>(() => new Set());
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<GalleryItem>[] }) =>
+      setOnScreen(new Set(viewableItems.map((token) => token.key))),
+    [],
+  );
+
   const [viewer, setViewer] = useState({ visible: false, index: 0 });
   const pictures = useMemo(() => slideshowImages(viewerItems(feedPage.images)), [feedPage.images]);
   const handleGalleryCardPress = useCallback(
@@ -143,6 +154,7 @@ export default function Home() {
         avatar={staffAvatar(item, staffLinks, staffList)}
         image={galleryItemUrl(item)}
         mediaType={item.business_gallery_media_type}
+        playing={onScreen.has(feedKey(item))}
         onImagePress={handleGalleryCardPress}
         borderless
         style={[
@@ -179,13 +191,15 @@ export default function Home() {
     >
       <FlatList
         data={feedPage.images}
-        keyExtractor={(item) => String(item.business_gallery_id)}
+        keyExtractor={feedKey}
         ListHeaderComponent={header}
         renderItem={renderGalleryCard}
         ListFooterComponent={<View style={styles.footer} />}
         onEndReached={onEndReached}
         maxToRenderPerBatch={4}
         windowSize={5}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
         contentContainerStyle={styles.list}
         testID="home-feed"
       />
