@@ -308,6 +308,11 @@ export function detailOn(
   return isOn(details?.[key]);
 }
 
+/** The business charges a late-cancellation or a no-show fee, so it wants a card on file. */
+export function chargesFees(details: MaybeRecord<BusinessDetails>): boolean {
+  return detailOn(details, 'cancellation_fee_enabled') || detailOn(details, 'no_show_fee_enabled');
+}
+
 /** The business takes cards only when `stripe_account` is exactly true. */
 export function isStripeAccount(details: MaybeRecord<BusinessDetails>): boolean {
   return details?.stripe_account === true;

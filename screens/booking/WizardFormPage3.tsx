@@ -372,7 +372,7 @@ export default function WizardFormPage3({
           ) : null}
           <View style={styles.rule} />
           {summary.rows.map((row) => (
-            <View key={`${row.index}-${row.entry.service_business_detail_id}`} style={styles.row}>
+            <View key={row.key} style={styles.row}>
               <View style={styles.line}>
                 <Text font="poppins-medium" color="#000000" style={styles.title}>
                   {row.title}
