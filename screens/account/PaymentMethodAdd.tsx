@@ -3,7 +3,6 @@ import { useContext, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -14,6 +13,7 @@ import { requestCardToken } from '../../api/cardTokens';
 import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
 import { logger } from '../../app/logger';
 import { CardView } from '../../components/CardInput';
+import { ErrorBanner } from '../../components/ErrorBanner';
 import { isOnline } from '../../components/data/network';
 import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { BusyOverlay, Button, Input, Text } from '../../components/kit';
@@ -200,16 +200,7 @@ export default function PaymentMethodAdd() {
             >
               Add Payment Method
             </Button>
-            {error ? (
-              <Pressable
-                role="alert"
-                aria-label={error}
-                onPress={() => setError(null)}
-                style={styles.error}
-              >
-                <Text color="#ffffff">{error}</Text>
-              </Pressable>
-            ) : null}
+            {error ? <ErrorBanner text={error} onDismiss={() => setError(null)} /> : null}
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -228,10 +219,4 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: BASE_SIZE },
   half: { flex: 1 },
   button: { marginTop: BASE_SIZE },
-  error: {
-    marginTop: BASE_SIZE,
-    backgroundColor: '#f44336',
-    borderRadius: 4,
-    padding: BASE_SIZE * 0.75,
-  },
 });

@@ -7,6 +7,7 @@ import { refusalKind } from '../../api/errors';
 import type { BookingCartEntry, Id } from '../../api/types';
 import { logger } from '../../app/logger';
 import { alert } from '../../components/alert';
+import { ErrorBanner } from '../../components/ErrorBanner';
 import { Icon } from '../../components/Icon';
 import { BusyOverlay, Button, Text } from '../../components/kit';
 import { initSheet, presentSheet, setUpPayments, type SheetError } from '../../components/payment';
@@ -435,19 +436,7 @@ export default function WizardFormPage3({
             {button.label}
           </Text>
         </Button>
-        {error ? (
-          <Pressable
-            role="alert"
-            aria-label={error}
-            onPress={() => setError(null)}
-            style={[styles.banner, styles.errorBanner]}
-          >
-            <Text color="#ffffff" style={styles.title}>
-              {error}
-            </Text>
-            <Icon family="Feather" name="x" size={18} color="#ffffff" />
-          </Pressable>
-        ) : null}
+        {error ? <ErrorBanner text={error} onDismiss={() => setError(null)} closeIcon /> : null}
         {success ? (
           <View role="status" style={[styles.banner, styles.successBanner]}>
             <Text color="#ffffff">{success}</Text>
@@ -501,7 +490,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  errorBanner: { backgroundColor: '#f44336' },
   successBanner: { backgroundColor: '#4caf50' },
   pair: { flexDirection: 'row', gap: BASE_SIZE, marginTop: BASE_SIZE },
   half: { flex: 1 },
