@@ -7,6 +7,7 @@ import { refusalKind } from '../../api/errors';
 import type { BookingCartEntry, Id } from '../../api/types';
 import { logger } from '../../app/logger';
 import { alert } from '../../components/alert';
+import { useMountedRef } from '../../components/data/useMountedRef';
 import { ErrorBanner } from '../../components/ErrorBanner';
 import { Icon } from '../../components/Icon';
 import { BusyOverlay, Button, Text } from '../../components/kit';
@@ -90,13 +91,7 @@ export default function WizardFormPage3({
   );
 
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // The processor's client is set up each time the page opens; a failure is not reported here.
   useEffect(() => {
