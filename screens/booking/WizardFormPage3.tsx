@@ -370,7 +370,7 @@ export default function WizardFormPage3({
           {summary.rows.map((row) => (
             <View key={row.key} style={styles.row}>
               <View style={styles.line}>
-                <Text font="poppins-medium" color="#000000" style={styles.title}>
+                <Text font="poppins-medium" color="#000000" style={styles.rowTitle}>
                   {row.title}
                 </Text>
                 <Text color="#000000">{row.price}</Text>
@@ -474,6 +474,7 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#000000', marginVertical: 8 },
   row: { paddingVertical: 6 },
   title: { flex: 1 },
+  rowTitle: { flex: 1, marginRight: BASE_SIZE / 2 },
   remove: { marginLeft: 8, padding: 2 },
   note: { marginTop: 8 },
   main: { marginTop: BASE_SIZE, width: '100%' },
