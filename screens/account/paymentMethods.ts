@@ -1,4 +1,5 @@
-import { chargesFees, type BusinessDetails } from '../../constants/settings';
+import type { BusinessDetails } from '../../api/types';
+import { chargesFees } from '../../constants/settings';
 
 /** One saved card as the app server lists it. */
 export type SavedCard = {

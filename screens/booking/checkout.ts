@@ -2,6 +2,7 @@ import type { RefusalKind } from '../../api/errors';
 import type {
   AppUser,
   BookingCartEntry,
+  BusinessDetails,
   Id,
   NewBookingRequest,
   ServiceDetail,
@@ -12,7 +13,7 @@ import { describeError } from '../../app/logger';
 import { config } from '../../constants/config';
 import { DISPLAY_DATE_ORDINAL, formatWallDate } from '../../constants/dates';
 import { formatMoney, sumMinor } from '../../constants/money';
-import { chargesFees, isStripeAccount, type BusinessDetails } from '../../constants/settings';
+import { chargesFees, isStripeAccount } from '../../constants/settings';
 import {
   cartLine,
   cartPrice,
