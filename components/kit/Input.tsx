@@ -72,6 +72,8 @@ export function Input({
   };
   const text: TextStyle = {
     flex: 1,
+    // A browser's input keeps its own minimum width; without this it overflows a narrow frame.
+    minWidth: 0,
     alignSelf: 'stretch',
     fontSize: SIZES.INPUT_TEXT,
     fontFamily: DEFAULT_FONT,

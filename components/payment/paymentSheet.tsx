@@ -8,20 +8,20 @@ import {
 import * as Linking from 'expo-linking';
 
 import { config } from '../../constants/config';
-import { sheetParams } from './sheetParams';
+import { isInDevelopmentClient } from '../../constants/platform';
+import { paymentMode, sheetParams } from './sheetParams';
 import type { SheetError, SheetRequest, SheetResult } from './types';
 
 export type { SheetError, SheetRequest, SheetResult } from './types';
 
-// Development builds take the processor's test key and Google Pay's test environment.
-const development = __DEV__;
+const mode = () => paymentMode(__DEV__, isInDevelopmentClient());
 
-const returnURL = () => Linking.createURL(development ? '/--/' : '');
+const returnURL = () => Linking.createURL(mode().returnPath);
 
 /** Sets the processor's client up for this app; awaited when the checkout opens. */
 export async function setUpPayments(): Promise<void> {
   await initStripe({
-    publishableKey: development
+    publishableKey: mode().test
       ? config.stripe.publishableKeyDev
       : config.stripe.publishableKeyProd,
     merchantIdentifier: config.merchantIdentifier,
@@ -39,7 +39,7 @@ export async function initSheet(request: SheetRequest): Promise<SheetResult> {
   const { error } = await initPaymentSheet(
     sheetParams(request, {
       merchantCountry: config.merchantCountry,
-      testEnv: development,
+      testEnv: mode().test,
       returnURL: returnURL(),
     }),
   );

@@ -3,6 +3,14 @@ import { PlatformPay, type SetupParams } from '@stripe/stripe-react-native';
 import { toMajorText } from '../../constants/money';
 import type { SheetRequest } from './types';
 
+/**
+ * Debug builds and the development client take the processor's test key and Google Pay's test
+ * environment; only the development client needs the "/--/" form of the return URL.
+ */
+export function paymentMode(debug: boolean, developmentClient: boolean) {
+  return { test: debug || developmentClient, returnPath: developmentClient ? '/--/' : '' };
+}
+
 type Build = { merchantCountry: string; testEnv: boolean; returnURL: string };
 
 /**

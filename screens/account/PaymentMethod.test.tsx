@@ -218,6 +218,16 @@ describe('add card', () => {
     expect(requests('/v1/tokens')).toHaveLength(0);
   });
 
+  it('without a signed-in customer, adds nothing, signs out and goes home', async () => {
+    await openForm();
+    fill('4242424242424242');
+    mockedToken.mockResolvedValue(null);
+    submit();
+    expect(await screen.findByText('home screen')).toBeTruthy();
+    expect(logout).toHaveBeenCalled();
+    expect(requests('/app/add_payment_method')).toHaveLength(0);
+  });
+
   it('an answer that is not JSON fails with the unexpected-error text', async () => {
     await t.call('POST', '/__sandbox/faults', { path: '/v1/tokens', status: 502, body: 'x' });
     await openForm();

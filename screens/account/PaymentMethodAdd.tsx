@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -14,13 +13,17 @@ import { requestCardToken } from '../../api/cardTokens';
 import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
 import { logger } from '../../app/logger';
 import { CardView } from '../../components/CardInput';
+import { ErrorBanner } from '../../components/ErrorBanner';
 import { isOnline } from '../../components/data/network';
 import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { BusyOverlay, Button, Input, Text } from '../../components/kit';
 import { BASE_SIZE, materialTheme } from '../../constants';
 import { colour } from '../../constants/settings';
 import { useAppSelector } from '../../store/hooks';
+import { freshIdToken } from '../../user/session';
+import { UserContext } from '../../user/UserContext';
 import {
+  addCardFailureText,
   applyCardChange,
   cardFieldError,
   cardTokenFields,
@@ -31,7 +34,6 @@ import {
 
 type Focus = 'card' | 'number' | 'name' | 'expiry' | 'cvc';
 
-const ADD_FAILED = "We're sorry. An error occured and we were unable to add this payment method.";
 const TOKEN_FAILED = 'Sorry, an unexpected error occured';
 
 /** Why a step failed, told apart so each gets its own text. */
@@ -45,6 +47,7 @@ class StepFailure extends Error {
 export default function PaymentMethodAdd() {
   const navigation = useNavigation();
   const settings = useAppSelector((state) => state.settings);
+  const { logout } = useContext(UserContext);
   const { busy, run } = useScreenOperation();
   const [form, setForm] = useState(EMPTY_CARD_FORM);
   const [cardField, setCardField] = useState<Focus>('card');
@@ -65,7 +68,7 @@ export default function PaymentMethodAdd() {
       return;
     }
     await run(
-      async ({ token }) => {
+      async () => {
         if (!(await isOnline())) throw new StepFailure("You're offline");
         let tokenId: string;
         try {
@@ -79,16 +82,20 @@ export default function PaymentMethodAdd() {
           logger.error('Unable to create a card token', failure);
           throw new StepFailure(TOKEN_FAILED);
         }
-        await api.addPaymentMethod(getBusinessAppKey(), getBusinessId(), token ?? '', tokenId);
+        // The identity token is fetched just before the registration that carries it.
+        const idToken = await freshIdToken();
+        if (!idToken) {
+          logout();
+          navigation.navigate('Home');
+          return;
+        }
+        await api.addPaymentMethod(getBusinessAppKey(), getBusinessId(), idToken, tokenId);
         navigation.goBack();
       },
       {
         context: 'Unable to add payment method',
-        needsToken: true,
-        onFailure: ({ error: failure, message, kind }) => {
-          if (failure instanceof StepFailure) setError(failure.text);
-          else setError(kind === 'failed' && message ? message : ADD_FAILED);
-        },
+        onFailure: ({ error: failure }) =>
+          setError(failure instanceof StepFailure ? failure.text : addCardFailureText(failure)),
       },
     );
   };
@@ -193,16 +200,7 @@ export default function PaymentMethodAdd() {
             >
               Add Payment Method
             </Button>
-            {error ? (
-              <Pressable
-                role="alert"
-                aria-label={error}
-                onPress={() => setError(null)}
-                style={styles.error}
-              >
-                <Text color="#ffffff">{error}</Text>
-              </Pressable>
-            ) : null}
+            {error ? <ErrorBanner text={error} onDismiss={() => setError(null)} /> : null}
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -221,10 +219,4 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: BASE_SIZE },
   half: { flex: 1 },
   button: { marginTop: BASE_SIZE },
-  error: {
-    marginTop: BASE_SIZE,
-    backgroundColor: '#f44336',
-    borderRadius: 4,
-    padding: BASE_SIZE * 0.75,
-  },
 });

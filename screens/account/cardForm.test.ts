@@ -1,4 +1,6 @@
 import {
+  ADD_CARD_FAILED,
+  addCardFailureText,
   applyCardChange,
   cardFieldError,
   cardTokenFields,
@@ -79,5 +81,28 @@ describe('typing', () => {
   it('previews the expiry with dashes for a missing half', () => {
     expect(previewExpiry(EMPTY_CARD_FORM)).toBe('--/--');
     expect(previewExpiry({ cardExpMonth: '4', cardExpYear: null })).toBe('4/--');
+  });
+});
+
+describe('a refused registration', () => {
+  const refusal = (data: unknown) => ({ response: { status: 400, data } });
+  it.each<[string, unknown, string]>([
+    [
+      '"failed" with a sentence',
+      refusal({ status: 'failed', message: 'Card expired.' }),
+      'Card expired.',
+    ],
+    // A sentence that happens to be one of the fixed status texts is still the server's own.
+    [
+      '"failed" with a fixed text',
+      refusal({ status: 'failed', message: 'user blocked' }),
+      'user blocked',
+    ],
+    ['"failed" without a sentence', refusal({ status: 'failed' }), ADD_CARD_FAILED],
+    ['a sentence without "failed"', refusal({ message: 'Card expired.' }), ADD_CARD_FAILED],
+    ['an error page', refusal('<html>'), ADD_CARD_FAILED],
+    ['no answer', new Error('Network Error'), ADD_CARD_FAILED],
+  ])('%s', (_name, error, text) => {
+    expect(addCardFailureText(error)).toBe(text);
   });
 });

@@ -1,5 +1,7 @@
 import cardValidator from 'card-validator';
 
+import { refusalMessage, refusalStatus } from '../../api/errors';
+
 /** The card form's typed values; an emptied input holds null. */
 export type CardFields = {
   cardName: string | null;
@@ -98,4 +100,13 @@ export function cardTokenFields(fields: CardFields): [string, string][] {
     ['card[exp_year]', `20${fields.cardExpYear ?? ''}`],
     ['card[cvc]', fields.cardCvc ?? ''],
   ];
+}
+
+export const ADD_CARD_FAILED =
+  "We're sorry. An error occured and we were unable to add this payment method.";
+
+/** The app server's refusal of a new card: its own sentence only when it marks it "failed". */
+export function addCardFailureText(error: unknown): string {
+  const message = refusalMessage(error);
+  return refusalStatus(error) === 'failed' && message ? message : ADD_CARD_FAILED;
 }

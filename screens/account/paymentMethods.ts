@@ -1,5 +1,5 @@
-import { detailOn } from '../../constants/settings';
 import type { BusinessDetails } from '../../api/types';
+import { chargesFees } from '../../constants/settings';
 
 /** One saved card as the app server lists it. */
 export type SavedCard = {
@@ -74,10 +74,6 @@ export function brandMark(brand: string): BrandMark {
     : { name: 'credit-card', color: '#000000' };
 }
 
-/** Whether the business needs a card on file (a late-cancellation or no-show fee). */
-export const needsCardOnFile = (details: BusinessDetails | null | undefined) =>
-  detailOn(details, 'cancellation_fee_enabled') || detailOn(details, 'no_show_fee_enabled');
-
 /**
  * Whether a card may be deleted. With a fee on, the customer keeps at least one card that has
  * not expired: the last valid card stays, while an expired card can always go.
@@ -88,7 +84,7 @@ export function mayDeleteCard(
   details: BusinessDetails | null | undefined,
   now: Date,
 ): boolean {
-  if (!needsCardOnFile(details)) return true;
+  if (!chargesFees(details)) return true;
   const card = cards.find((c) => c.id === cardId);
   if (!card || isCardExpired(card, now)) return true;
   return cards.some((c) => c.id !== cardId && !isCardExpired(c, now));

@@ -132,6 +132,35 @@ describe('booking without a deposit', () => {
     expect(requests('/app/new_booking')).toHaveLength(0);
   });
 
+  it('tests the window again after the card-on-file sheet, and books nothing once it ran out', async () => {
+    const chosen = Date.now() - 14 * 60_000;
+    const clock = jest.spyOn(Date, 'now');
+    // The customer spends a minute in the sheet.
+    mockedPresent.mockImplementationOnce(async () => {
+      clock.mockReturnValue(chosen + 15 * 60_000);
+      return { error: null };
+    });
+    try {
+      const { props } = renderPage([
+        entry(SHORT, { booking_added: new Date(chosen).toISOString() }),
+      ]);
+      press('Book');
+      await waitFor(() =>
+        expect(mockedAlert).toHaveBeenCalledWith(
+          'Time Refresh Required',
+          expect.any(String),
+          expect.any(Array),
+        ),
+      );
+      answer('Time Refresh Required', 'Ok');
+      expect(props.previousPage).toHaveBeenCalled();
+      expect(requests('/app/create_setup_intent')).toHaveLength(1);
+      expect(requests('/app/new_booking')).toHaveLength(0);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   it('a business that does not take cards books at once, without any sheet', async () => {
     renderPage([entry(LONG)], { details: { stripe_account: 1 } });
     expect(screen.queryByTestId('checkout-deposit')).toBeNull();

@@ -7,6 +7,8 @@ import { refusalKind } from '../../api/errors';
 import type { BookingCartEntry, Id } from '../../api/types';
 import { logger } from '../../app/logger';
 import { alert } from '../../components/alert';
+import { useMountedRef } from '../../components/data/useMountedRef';
+import { ErrorBanner } from '../../components/ErrorBanner';
 import { Icon } from '../../components/Icon';
 import { BusyOverlay, Button, Text } from '../../components/kit';
 import { initSheet, presentSheet, setUpPayments, type SheetError } from '../../components/payment';
@@ -89,13 +91,7 @@ export default function WizardFormPage3({
   );
 
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // The processor's client is set up each time the page opens; a failure is not reported here.
   useEffect(() => {
@@ -372,9 +368,9 @@ export default function WizardFormPage3({
           ) : null}
           <View style={styles.rule} />
           {summary.rows.map((row) => (
-            <View key={`${row.index}-${row.entry.service_business_detail_id}`} style={styles.row}>
+            <View key={row.key} style={styles.row}>
               <View style={styles.line}>
-                <Text font="poppins-medium" color="#000000" style={styles.title}>
+                <Text font="poppins-medium" color="#000000" style={styles.rowTitle}>
                   {row.title}
                 </Text>
                 <Text color="#000000">{row.price}</Text>
@@ -435,19 +431,7 @@ export default function WizardFormPage3({
             {button.label}
           </Text>
         </Button>
-        {error ? (
-          <Pressable
-            role="alert"
-            aria-label={error}
-            onPress={() => setError(null)}
-            style={[styles.banner, styles.errorBanner]}
-          >
-            <Text color="#ffffff" style={styles.title}>
-              {error}
-            </Text>
-            <Icon family="Feather" name="x" size={18} color="#ffffff" />
-          </Pressable>
-        ) : null}
+        {error ? <ErrorBanner text={error} onDismiss={() => setError(null)} closeIcon /> : null}
         {success ? (
           <View role="status" style={[styles.banner, styles.successBanner]}>
             <Text color="#ffffff">{success}</Text>
@@ -490,6 +474,7 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#000000', marginVertical: 8 },
   row: { paddingVertical: 6 },
   title: { flex: 1 },
+  rowTitle: { flex: 1, marginRight: BASE_SIZE / 2 },
   remove: { marginLeft: 8, padding: 2 },
   note: { marginTop: 8 },
   main: { marginTop: BASE_SIZE, width: '100%' },
@@ -501,7 +486,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  errorBanner: { backgroundColor: '#f44336' },
   successBanner: { backgroundColor: '#4caf50' },
   pair: { flexDirection: 'row', gap: BASE_SIZE, marginTop: BASE_SIZE },
   half: { flex: 1 },

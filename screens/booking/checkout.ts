@@ -2,6 +2,7 @@ import type { RefusalKind } from '../../api/errors';
 import type {
   AppUser,
   BookingCartEntry,
+  BusinessDetails,
   Id,
   NewBookingRequest,
   ServiceDetail,
@@ -11,37 +12,32 @@ import type {
 import { describeError } from '../../app/logger';
 import { config } from '../../constants/config';
 import { DISPLAY_DATE_ORDINAL, formatWallDate } from '../../constants/dates';
-import { formatMoney, sumMinor, tierPriceText } from '../../constants/money';
-import { decodeServerText, detailOn, isStripeAccount } from '../../constants/settings';
-import type { BusinessDetails } from '../../api/types';
-import { tierDurationMinutes } from '../../constants/tiers';
+import { formatMoney, sumMinor } from '../../constants/money';
+import { chargesFees, isStripeAccount } from '../../constants/settings';
+import {
+  cartLine,
+  cartPrice,
+  cartPriceText,
+  cartTiers,
+  type CartLine,
+  type CartPrice,
+  type Catalogue,
+} from './wizard';
 
 /** How long a chosen time is held for the customer. */
 export const RESERVATION_MINUTES = 15;
 
-const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+export type SummaryRow = CartLine & { entry: BookingCartEntry; index: number };
 
-export type SummaryRow = {
-  entry: BookingCartEntry;
-  index: number;
-  title: string;
-  price: string;
-  detail: string;
-};
-
-export type CheckoutSummary = {
+export type CheckoutSummary = CartPrice & {
   rows: SummaryRow[];
-  /** Minor units, over the tiers not priced on application. */
-  total: number;
-  poa: boolean;
   /** Minor units; 0 whenever the business does not take cards. */
   deposit: number;
   totalText: string;
   depositText: string;
 };
 
-type Catalogue = {
+type CheckoutCatalogue = {
   serviceDetail: readonly ServiceDetail[] | null | undefined;
   service: readonly ServiceItem[] | null | undefined;
   staff: readonly StaffMember[] | null | undefined;
@@ -56,54 +52,37 @@ const list = <T>(value: readonly T[] | null | undefined): readonly T[] =>
  * is no longer listed shows "----" and counts nothing, so a stale cart never charges a deposit
  * the server cannot explain.
  */
-export function checkoutSummary(cart: readonly BookingCartEntry[], catalogue: Catalogue) {
+export function checkoutSummary(
+  cart: readonly BookingCartEntry[],
+  catalogue: CheckoutCatalogue,
+): CheckoutSummary {
   const symbol = catalogue.details?.currency_symbol;
-  const tiers = list(catalogue.serviceDetail);
-  const services = list(catalogue.service);
-  const staff = list(catalogue.staff);
-  const chosen = cart.map((entry) =>
-    tiers.find((t) => sameId(t.service_business_detail_id, entry.service_business_detail_id)),
-  );
-
-  const rows = cart.map((entry, index): SummaryRow => {
-    const tier = chosen[index];
-    const service = tier && services.find((s) => sameId(s.service_id, tier.service_business_id));
-    const member = staff.find((m) => sameId(m.id, entry.staff_id));
-    const minutes = tier ? tierDurationMinutes(tier) : null;
-    const who = member ? `${member.firstname} ${member.lastname}` : '----';
-    return {
-      entry,
-      index,
-      title: tier
-        ? `${decodeServerText(service?.service_name)} (${decodeServerText(tier.service_business_detail_name)})`
-        : '----',
-      price: tier ? tierPriceText(tier, symbol) : '----',
-      detail: `${minutes ?? '----'} mins with ${who}`,
-    };
-  });
-
-  const known = chosen.filter((tier): tier is ServiceDetail => tier !== undefined);
-  const poa = known.some((tier) => tier.service_business_detail_poa === 1);
-  const total = sumMinor(
-    known
-      .filter((tier) => tier.service_business_detail_poa !== 1)
-      .map((tier) => tier.service_business_detail_price),
-  );
+  const listed: Catalogue = {
+    serviceDetail: list(catalogue.serviceDetail),
+    service: list(catalogue.service),
+    staff: list(catalogue.staff),
+  };
+  const rows = cart.map((entry, index): SummaryRow => ({
+    ...cartLine(entry, index, listed, symbol),
+    entry,
+    index,
+  }));
+  const tiers = cartTiers(cart, listed);
+  const price = cartPrice(tiers);
   const deposit = isStripeAccount(catalogue.details)
     ? sumMinor(
-        known
+        tiers
           .filter((tier) => tier.service_business_detail_deposit_required === 1)
           .map((tier) => tier.service_business_detail_deposit_amount),
       )
     : 0;
   return {
+    ...price,
     rows,
-    total,
-    poa,
     deposit,
-    totalText: `${poa ? 'POA + ' : ''}${formatMoney(total, symbol)}`,
+    totalText: cartPriceText(price, symbol),
     depositText: formatMoney(deposit, symbol),
-  } satisfies CheckoutSummary;
+  };
 }
 
 /** "On Fri 3rd May 2024 at 10:30", with dashes before a time is chosen. */
@@ -146,19 +125,16 @@ export function reservationExpired(first: BookingCartEntry | undefined, now: num
 export const needsName = (user: AppUser | null | undefined) =>
   !!user && (user.user_firstname === 'N/A' || user.user_lastname === 'N/A');
 
-export const hasFee = (details: BusinessDetails | null | undefined) =>
-  detailOn(details, 'cancellation_fee_enabled') || detailOn(details, 'no_show_fee_enabled');
-
 /** The fee note under the total: only a business that takes cards can hold one on file. */
 export const showsFeeNote = (details: BusinessDetails | null | undefined, deposit: number) =>
-  deposit === 0 && isStripeAccount(details) && hasFee(details);
+  deposit === 0 && isStripeAccount(details) && chargesFees(details);
 
 /** A card is taken on file first when no deposit is due and a fee (or review mode) asks for one. */
 export const needsCardOnFile = (
   details: BusinessDetails | null | undefined,
   deposit: number,
   isInReview: boolean,
-) => isStripeAccount(details) && deposit === 0 && (hasFee(details) || isInReview);
+) => isStripeAccount(details) && deposit === 0 && (chargesFees(details) || isInReview);
 
 const TIME_UNAVAILABLE =
   'This booking time is no longer available. Please choose another booking time.';
