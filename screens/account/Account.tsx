@@ -26,7 +26,7 @@ import {
   type AccountFields,
   type PhoneReading,
 } from './accountForm';
-import { useSignInGate } from './useSignInGate';
+import { useSignInGate } from '../../components/data/useSignInGate';
 
 const PLACEHOLDER = '#bababa';
 const UNEXPECTED = 'An unexpected error has occured.';

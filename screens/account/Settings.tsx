@@ -27,7 +27,8 @@ import {
   type SettingsAction,
   type SettingsRow,
 } from './settingsRows';
-import { readEmailVerified, useSignInGate } from './useSignInGate';
+import { useSignInGate } from '../../components/data/useSignInGate';
+import { readEmailVerified } from './emailVerified';
 
 /** The chooser opens this long after the location picker has closed. */
 export const CHOOSER_DELAY_MS = 200;
