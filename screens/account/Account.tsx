@@ -1,11 +1,11 @@
 import { useContext, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { api } from '../../api/client';
 import { alert } from '../../components/alert';
 import { isOnline } from '../../components/data/network';
 import { useScreenOperation } from '../../components/data/useScreenOperation';
-import { Button, Input, Text, useKitTheme } from '../../components/kit';
+import { Button, Input, useKitTheme } from '../../components/kit';
 import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';
 import { BASE_SIZE } from '../../constants';
 import { colour } from '../../constants/settings';
@@ -14,6 +14,7 @@ import { useActions, useAppSelector } from '../../store/hooks';
 import { getFirebaseAuth } from '../../user/firebase';
 import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';
+import { ErrorBox } from './AccountBackdrop';
 import {
   allValid,
   checkAccount,
@@ -209,13 +210,7 @@ export default function Account({ navigation }: AppScreenProps<'Account'>) {
         >
           {success ? 'Account Updated' : 'Update'}
         </Button>
-        {error !== null ? (
-          <View style={[styles.errorBox, { backgroundColor: COLORS.ERROR }]} role="alert">
-            <Text color={COLORS.WHITE} size={14} font="poppins-regular">
-              {error}
-            </Text>
-          </View>
-        ) : null}
+        <ErrorBox text={error} testID="account-error" />
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -232,5 +227,4 @@ const styles = StyleSheet.create({
   },
   phone: { borderBottomWidth: 1, marginVertical: BASE_SIZE / 2 },
   button: { marginTop: BASE_SIZE * 1.5 },
-  errorBox: { marginTop: BASE_SIZE, padding: 12, borderRadius: 6 },
 });

@@ -1,12 +1,5 @@
 import { useContext, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { api } from '../../api/client';
 import { isOnline } from '../../components/data/network';
@@ -19,6 +12,7 @@ import { useAppSelector } from '../../store/hooks';
 import { getFirebaseAuth } from '../../user/firebase';
 import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';
+import { ErrorBox } from './AccountBackdrop';
 import {
   charactersLeft,
   DESCRIPTION_LIMIT,
@@ -130,13 +124,7 @@ export default function ReportProblem({ navigation }: AppScreenProps<'ReportProb
         >
           {success ? 'Problem reported successfully' : 'Report Problem'}
         </Button>
-        {error !== null ? (
-          <View style={[styles.errorBox, { backgroundColor: COLORS.ERROR }]} role="alert">
-            <Text color={COLORS.WHITE} size={14} font="poppins-regular">
-              {error}
-            </Text>
-          </View>
-        ) : null}
+        <ErrorBox text={error} testID="report-problem-error" />
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -159,5 +147,4 @@ const styles = StyleSheet.create({
   description: { minHeight: 80 },
   counter: { textAlign: 'right', marginTop: 4 },
   button: { marginTop: BASE_SIZE },
-  errorBox: { marginTop: BASE_SIZE, padding: 12, borderRadius: 6 },
 });

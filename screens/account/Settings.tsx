@@ -17,12 +17,12 @@ import { useAppSelector } from '../../store/hooks';
 import { getFirebaseAuth } from '../../user/firebase';
 import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';
-import { openWebPage, rateApp } from './browser';
+import { rateApp } from './browser';
+import { openLegalPage } from './legalPages';
 import { MapChooser } from './MapChooser';
 import { mapPosition } from './mapPosition';
 import {
   accountCardName,
-  legalPageUrl,
   settingsSections,
   type SettingsAction,
   type SettingsRow,
@@ -141,9 +141,9 @@ export default function Settings({ navigation }: AppScreenProps<'Settings'>) {
     findUs: handleFindUs,
     bookingPolicies: () => navigation.navigate('BookingPolicies'),
     reportProblem: () => navigation.navigate('ReportProblem'),
-    privacyPolicy: () => openWebPage(legalPageUrl(config.legalBaseUrl, 'privacyPolicy')),
-    termsOfUse: () => openWebPage(legalPageUrl(config.legalBaseUrl, 'termsOfUse')),
-    bookingTerms: () => openWebPage(legalPageUrl(config.legalBaseUrl, 'bookingTerms')),
+    privacyPolicy: () => openLegalPage('privacyPolicy'),
+    termsOfUse: () => openLegalPage('termsOfUse'),
+    bookingTerms: () => openLegalPage('bookingTerms'),
   };
 
   const cardText = colour(settings, 'settings_card_text');

@@ -135,6 +135,8 @@ export default function SignIn() {
   const submitAppleLoginWrapper = () => runSocial('apple', signInWithApple);
   const submitFacebookLoginWrapper = () => runSocial('facebook', signInWithFacebook);
   const submitGoogleLoginWrapper = (result: SocialSignInResult) => {
+    // Google's flow reports only these three; anything else leaves the screen as it is.
+    if (result.status === 'exists-with-different-credential') return;
     actOnSocialResult('google', result);
     setSignInLoading(false);
   };
