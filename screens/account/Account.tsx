@@ -3,7 +3,6 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 
 import { api } from '../../api/client';
 import { alert } from '../../components/alert';
-import { isOnline } from '../../components/data/network';
 import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { Button, Input, useKitTheme } from '../../components/kit';
 import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';
@@ -11,8 +10,6 @@ import { BASE_SIZE } from '../../constants';
 import { colour } from '../../constants/settings';
 import type { AppScreenProps } from '../../navigation/types';
 import { useActions, useAppSelector } from '../../store/hooks';
-import { getFirebaseAuth } from '../../user/firebase';
-import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';
 import { ErrorBox } from './AccountBackdrop';
 import {
@@ -93,20 +90,9 @@ export default function Account({ navigation }: AppScreenProps<'Account'>) {
     const changedEmail = emailChanged(fields.email, user);
 
     await run(
-      async () => {
-        if (!(await isOnline())) {
-          setError("You're offline.");
-          return;
-        }
-        if (!getFirebaseAuth().currentUser) {
-          logout();
-          navigation.navigate('Home');
-          return;
-        }
-        const idToken = await freshIdToken();
-        if (!idToken) throw new Error('No identity token');
+      async ({ token }) => {
         await api.updateUser({
-          idToken,
+          idToken: token ?? '',
           app_key: api.getBusinessAppKey(),
           firstname: trimmedName(fields.firstName),
           lastname: trimmedName(fields.lastName),
@@ -124,6 +110,8 @@ export default function Account({ navigation }: AppScreenProps<'Account'>) {
       },
       {
         context: 'Unable to update the account',
+        onOffline: () => setError("You're offline."),
+        needsToken: true,
         onFailure: (failure) => setError(failure.message ?? UNEXPECTED),
       },
     );

@@ -1,17 +1,12 @@
-import { useContext, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { api } from '../../api/client';
-import { isOnline } from '../../components/data/network';
 import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { Button, Text, useKitTheme } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { colour } from '../../constants/settings';
-import type { AppScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { getFirebaseAuth } from '../../user/firebase';
-import { freshIdToken } from '../../user/session';
-import { UserContext } from '../../user/UserContext';
 import { ErrorBox } from './AccountBackdrop';
 import {
   charactersLeft,
@@ -23,9 +18,8 @@ import {
 const UNEXPECTED = 'An unexpected error has occured.';
 
 /** A short summary and a description of a problem, sent to the app's developers once a visit. */
-export default function ReportProblem({ navigation }: AppScreenProps<'ReportProblem'>) {
+export default function ReportProblem() {
   const { COLORS } = useKitTheme();
-  const { logout } = useContext(UserContext);
   const settings = useAppSelector((state) => state.settings);
   const [summary, setSummary] = useState<string | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
@@ -50,24 +44,23 @@ export default function ReportProblem({ navigation }: AppScreenProps<'ReportProb
     }
     if (reported.current || !summary || !problem) return;
     await run(
-      async () => {
-        if (!(await isOnline())) {
-          setError('You are currently offline');
-          return;
-        }
-        if (!getFirebaseAuth().currentUser) {
-          logout();
-          navigation.navigate('Home');
-          return;
-        }
-        const idToken = await freshIdToken();
-        if (!idToken) throw new Error('No identity token');
-        await api.reportProblem({ idToken, summary, problem, business_id: api.getBusinessId() });
+      async ({ token }) => {
+        await api.reportProblem({
+          idToken: token ?? '',
+          summary,
+          problem,
+          business_id: api.getBusinessId(),
+        });
         reported.current = true;
         setSuccess(true);
         setError(null);
       },
-      { context: 'Unable to report the problem', onFailure: () => setError(UNEXPECTED) },
+      {
+        context: 'Unable to report the problem',
+        onOffline: () => setError('You are currently offline'),
+        needsToken: true,
+        onFailure: () => setError(UNEXPECTED),
+      },
     );
   };
 
