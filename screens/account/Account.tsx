@@ -150,7 +150,6 @@ export default function Account({ navigation }: AppScreenProps<'Account'>) {
           onChangeText={handleChange('firstName')}
           placeholderTextColor={PLACEHOLDER}
           color={inputText}
-          borderless
           style={[styles.field, { borderBottomColor: underline(checks.firstNameValid) }]}
           autoCapitalize="words"
         />
@@ -161,7 +160,6 @@ export default function Account({ navigation }: AppScreenProps<'Account'>) {
           onChangeText={handleChange('lastName')}
           placeholderTextColor={PLACEHOLDER}
           color={inputText}
-          borderless
           style={[styles.field, { borderBottomColor: underline(checks.lastNameValid) }]}
           autoCapitalize="words"
         />
@@ -172,7 +170,6 @@ export default function Account({ navigation }: AppScreenProps<'Account'>) {
           onChangeText={handleChange('email')}
           placeholderTextColor={PLACEHOLDER}
           color={colour(settings, 'account_input')}
-          borderless
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -207,9 +204,11 @@ export default function Account({ navigation }: AppScreenProps<'Account'>) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { padding: BASE_SIZE, paddingBottom: BASE_SIZE * 3 },
+  // Only the bottom line: the web drops a bottom width given apart from the kit's own border.
   field: {
     backgroundColor: 'transparent',
     borderRadius: 0,
+    borderWidth: 0,
     borderBottomWidth: 1,
     paddingHorizontal: 0,
   },
