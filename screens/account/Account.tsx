@@ -35,6 +35,11 @@ const ALL_VALID: AccountChecks = {
   phoneValid: true,
 };
 
+const NAME_FIELDS = [
+  ['firstName', 'First name', 'firstNameValid'],
+  ['lastName', 'Last name', 'lastNameValid'],
+] as const;
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function readPhone(input: PhoneInputHandle | null): PhoneReading {
@@ -143,26 +148,19 @@ export default function Account({ navigation }: AppScreenProps<'Account'>) {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Input
-          placeholder="First name"
-          aria-label="First name"
-          value={fields.firstName}
-          onChangeText={handleChange('firstName')}
-          placeholderTextColor={PLACEHOLDER}
-          color={inputText}
-          style={[styles.field, { borderBottomColor: underline(checks.firstNameValid) }]}
-          autoCapitalize="words"
-        />
-        <Input
-          placeholder="Last name"
-          aria-label="Last name"
-          value={fields.lastName}
-          onChangeText={handleChange('lastName')}
-          placeholderTextColor={PLACEHOLDER}
-          color={inputText}
-          style={[styles.field, { borderBottomColor: underline(checks.lastNameValid) }]}
-          autoCapitalize="words"
-        />
+        {NAME_FIELDS.map(([key, label, check]) => (
+          <Input
+            key={key}
+            placeholder={label}
+            aria-label={label}
+            value={fields[key]}
+            onChangeText={handleChange(key)}
+            placeholderTextColor={PLACEHOLDER}
+            color={inputText}
+            style={[styles.field, { borderBottomColor: underline(checks[check]) }]}
+            autoCapitalize="words"
+          />
+        ))}
         <Input
           placeholder="Email"
           aria-label="Email"

@@ -17,6 +17,52 @@ import {
 
 const UNEXPECTED = 'An unexpected error has occured.';
 
+type CountedInputProps = {
+  value: string | null;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  limit: number;
+  /** How many lines tall the input is. */
+  lines: number;
+  colour: string | undefined;
+  textColour: string | undefined;
+  /** The counter's test id. */
+  testID: string;
+};
+
+/** A bordered multi-line input with the characters still free under it (below zero when over). */
+function CountedInput({
+  value,
+  onChangeText,
+  placeholder,
+  limit,
+  lines,
+  colour,
+  textColour,
+  testID,
+}: CountedInputProps) {
+  return (
+    <>
+      <TextInput
+        value={value ?? ''}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        aria-label={placeholder}
+        placeholderTextColor={colour}
+        multiline
+        numberOfLines={lines}
+        style={[
+          styles.input,
+          { borderColor: colour, color: textColour, minHeight: 24 * lines + 8 },
+        ]}
+      />
+      <Text size={12} color={colour} style={styles.counter} testID={testID}>
+        {String(charactersLeft(value, limit))}
+      </Text>
+    </>
+  );
+}
+
 /** A short summary and a description of a problem, sent to the app's developers once a visit. */
 export default function ReportProblem() {
   const { COLORS } = useKitTheme();
@@ -31,10 +77,7 @@ export default function ReportProblem() {
 
   const text = colour(settings, 'report_problem_text');
   const inputColour = colour(settings, 'report_problem_input', COLORS.INPUT);
-  const inputStyle = [
-    styles.input,
-    { borderColor: inputColour, color: colour(settings, 'report_problem_input_text') },
-  ];
+  const inputText = colour(settings, 'report_problem_input_text');
 
   const reportProblem = async () => {
     const invalid = problemReportError(summary, problem);
@@ -80,32 +123,26 @@ export default function ReportProblem() {
           the cause of the problem, please describe the error and what you were doing when the
           problem occured. This information will be securely sent to the Quorel Development Team.
         </Text>
-        <TextInput
-          value={summary ?? ''}
+        <CountedInput
+          value={summary}
           onChangeText={setSummary}
           placeholder="Summarise the problem..."
-          aria-label="Summarise the problem..."
-          placeholderTextColor={inputColour}
-          multiline
-          numberOfLines={2}
-          style={[...inputStyle, styles.summary]}
+          limit={SUMMARY_LIMIT}
+          lines={2}
+          colour={inputColour}
+          textColour={inputText}
+          testID="summary-left"
         />
-        <Text size={12} color={inputColour} style={styles.counter} testID="summary-left">
-          {String(charactersLeft(summary, SUMMARY_LIMIT))}
-        </Text>
-        <TextInput
-          value={problem ?? ''}
+        <CountedInput
+          value={problem}
           onChangeText={setProblem}
           placeholder="Describe the problem..."
-          aria-label="Describe the problem..."
-          placeholderTextColor={inputColour}
-          multiline
-          numberOfLines={3}
-          style={[...inputStyle, styles.description]}
+          limit={DESCRIPTION_LIMIT}
+          lines={3}
+          colour={inputColour}
+          textColour={inputText}
+          testID="description-left"
         />
-        <Text size={12} color={inputColour} style={styles.counter} testID="description-left">
-          {String(charactersLeft(problem, DESCRIPTION_LIMIT))}
-        </Text>
         <Button
           color={success ? COLORS.SUCCESS : colour(settings, 'report_problem_button')}
           textStyle={{
@@ -136,8 +173,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     textAlignVertical: 'top',
   },
-  summary: { minHeight: 56 },
-  description: { minHeight: 80 },
   counter: { textAlign: 'right', marginTop: 4 },
   button: { marginTop: BASE_SIZE },
 });

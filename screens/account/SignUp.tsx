@@ -12,7 +12,7 @@ import { colour } from '../../constants/settings';
 import { validateEmail, validateName } from '../../constants/validation';
 import type { AppNavigation } from '../../navigation/types';
 import { useActions, useAppSelector } from '../../store/hooks';
-import { AccountBackdrop, ErrorBox, lineInput } from './AccountBackdrop';
+import { AccountBackdrop, emailInput, ErrorBox, lineInput } from './AccountBackdrop';
 import { backgroundSignIn, signUpWithEmail } from './emailFlows';
 import { openLegalPage, type LegalPage } from './legalPages';
 import { OFFLINE_TEXT, PASSWORD_RULE_TEXT, validatePassword } from './signInRules';
@@ -143,11 +143,7 @@ export default function SignUp() {
         {...inputProps('lastName')}
       />
       <Input
-        placeholder="Email"
-        aria-label="Email"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
+        {...emailInput}
         value={signupEmail}
         onChangeText={(text) => handleChange(text, 'email')}
         {...inputProps('email')}
