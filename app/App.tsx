@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AlertHost } from '../components/alert';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { StartupStatusContext } from '../components/startup/StartupStatus';
+import { SignInToast } from '../components/SignInToast';
 import { KitProvider } from '../components/kit';
 import { PaymentProvider } from '../components/payment/PaymentProvider';
 import { Images, materialTheme } from '../constants';
@@ -76,6 +77,7 @@ export default function App() {
                         <AppStack />
                       </NavigationContainer>
                     </View>
+                    <SignInToast />
                     <AlertHost />
                   </KitProvider>
                 </StartupStatusContext.Provider>

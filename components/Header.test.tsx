@@ -7,12 +7,10 @@ import { fakeTimersPerTest } from '../test/fakeTimers';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { logger } from '../app/logger';
 import { alert } from './alert';
-import Header, {
-  barSpacing,
-  statusBarStyle,
-  type HeaderNavigation,
-  type HeaderProps,
-} from './Header';
+import { ROUTES } from '../navigation/routes';
+import type { StackRouteName } from '../navigation/types';
+import Header, { type HeaderNavigation, type HeaderProps } from './Header';
+import { barSpacing, statusBarStyle } from './headerRules';
 
 jest.mock('expo-font', () => require('../test/fontsLoaded').fontsLoaded());
 jest.mock('./alert', () => ({ alert: jest.fn() }));
@@ -45,8 +43,12 @@ function renderHeader({
     details: { timezone_name: 'Europe/London', ...details },
     notifications,
   } as Partial<RootReducerState>;
+  // The route's own buttons and shadow, as the navigator hands them from the routes table.
+  const { right, shadowless } = ROUTES[routeName as StackRouteName]?.header ?? {};
   renderWithProviders(
     <Header
+      right={right}
+      shadowless={shadowless}
       {...props}
       route={{ name: routeName }}
       navigation={navigation as unknown as HeaderNavigation}

@@ -53,7 +53,8 @@ function reconcile(
 const persistConfig = {
   key: PERSIST_KEY,
   storage: AsyncStorage,
-  blacklist: ['bookings'],
+  // The cart lives for one session; so does what the loads of this session did.
+  blacklist: ['bookings', 'loads'],
   stateReconciler: reconcile,
 };
 

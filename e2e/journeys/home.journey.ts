@@ -201,3 +201,21 @@ journey(
     assert.equal(await page.locator('[data-testid^="home-day-"]').count(), 7);
   },
 );
+
+journey(
+  'home: while the hours are on their way the card says so, not that the business is closed',
+  async ({ page, appUrl, sandbox }) => {
+    await sandbox.faults({ path: '/app/businessOpeningHours/*', latencyMs: 2500 });
+    await page.goto(appUrl);
+    await waitForBusinessData(page);
+    assert.equal(await textOf(page, 'home-status'), 'Checking opening hours');
+    await page.getByTestId('home-cover').click();
+    assert.equal(await page.getByTestId('home-hours-loading').count(), 1);
+    assert.equal(await page.getByText('Closed', { exact: true }).count(), 0);
+    const zone = business.details.timezone_name;
+    await eventually(async () =>
+      assert.equal(await textOf(page, 'home-status'), expected(zone).status),
+    );
+    assert.equal(await page.locator('[data-testid^="home-day-"]').count(), 7);
+  },
+);

@@ -1,17 +1,18 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import type { GalleryItem } from '../../api/types';
+import { useFocusReload } from '../../components/data/useFocusReload';
 import { Icon } from '../../components/Icon';
 import { ImageViewer } from '../../components/ImageViewer';
 import { Block, Text } from '../../components/kit';
 import { useStartupStatus } from '../../components/startup/StartupStatus';
 import { BASE_SIZE } from '../../constants';
-import { isoWeekOf, nowIn, resolveZone } from '../../constants/dates';
-import { colour, decodeServerText, isSquareHomeCard } from '../../constants/settings';
+import { nowIn, resolveZone } from '../../constants/dates';
+import { colour, isSquareHomeCard } from '../../constants/settings';
+import { decodeServerText } from '../../constants/serverText';
+import { galleryItemUrl } from '../../constants/images';
 import { useAppSelector } from '../../store/hooks';
-import { galleryImageUrl } from '../../store/prefetch';
 import {
   firstFeedPage,
   homeFeed,
@@ -44,15 +45,12 @@ export default function Home() {
   const gallery = useAppSelector((state) => state.gallery);
   const mappings = useAppSelector((state) => state.gallery_mapping);
   const staff = useAppSelector((state) => state.staff);
-  const navigation = useContext(NavigationContext);
   const { width } = useWindowDimensions();
 
   const zone = resolveZone(business?.timezone_name);
   const locationList = useMemo(() => (Array.isArray(locations) ? locations : []), [locations]);
   const staffLinks = useMemo(() => (Array.isArray(mappings) ? mappings : []), [mappings]);
   const staffList = useMemo(() => (Array.isArray(staff) ? staff : []), [staff]);
-  const hours = useBusinessHours(locationList, zone);
-  const { load } = hours;
   const startup = useStartupStatus();
   const detailsMissing =
     startup.phase !== 'ready' &&
@@ -60,38 +58,12 @@ export default function Home() {
       business === null ||
       Object.keys(business).length === 0 ||
       locationList.length === 0);
-  // Locations that arrive after the screen (a late start-up load) bring their hours.
-  const firstLocationId = locationList[0]?.business_location_id;
-
-  // Hours at mount, when the locations arrive, and each time the screen comes to the front again.
-  useEffect(() => {
-    void load();
-    if (!navigation) return;
-    let focused = navigation.isFocused();
-    const offFocus = navigation.addListener('focus', () => {
-      if (focused) return;
-      focused = true;
-      void load();
-    });
-    const offBlur = navigation.addListener('blur', () => {
-      focused = false;
-    });
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, load, firstLocationId]);
-
   // The status, the bold day and the zone line follow the clock; a new week fetches its hours.
   const now = useMinuteClock();
   const current = nowIn(zone, now);
-  const weekStart = isoWeekOf(zone, now).dates[0];
-  const shownWeek = useRef(weekStart);
-  useEffect(() => {
-    if (shownWeek.current === weekStart) return;
-    shownWeek.current = weekStart;
-    void load();
-  }, [weekStart, load]);
+  const hours = useBusinessHours(locationList, zone, now);
+  // Hours again each time the screen comes to the front.
+  useFocusReload(hours.reload);
 
   const open =
     hours.phase === 'ready' && isOpenAt([...hours.days, hours.previousDay], current, zone);
@@ -169,7 +141,7 @@ export default function Home() {
           ) : undefined
         }
         avatar={staffAvatar(item, staffLinks, staffList)}
-        image={item.business_gallery_img ? galleryImageUrl(item) : undefined}
+        image={galleryItemUrl(item)}
         mediaType={item.business_gallery_media_type}
         onImagePress={handleGalleryCardPress}
         borderless
@@ -194,8 +166,8 @@ export default function Home() {
       open={open}
       phase={hours.phase}
       timezone={timezoneText(zone, now)}
-      onSelectLocation={(id) => void load(id)}
-      onRetry={() => void load()}
+      onSelectLocation={hours.select}
+      onRetry={hours.reload}
     />
   );
 
