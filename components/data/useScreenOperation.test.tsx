@@ -136,6 +136,20 @@ it('offline: alerts with the screen`s line and sends nothing', async () => {
   expect(screen.getByText(/busy: false/)).toBeTruthy();
 });
 
+it('offline with the screen`s own handler: calls it instead of the alert', async () => {
+  renderProbe();
+  mockedFetch.mockResolvedValueOnce({ isConnected: false });
+  const work = jest.fn(() => Promise.resolve('sent'));
+  const onOffline = jest.fn();
+  await act(async () => {
+    await operation.run(work, { ...OPTIONS, onOffline, needsToken: true });
+  });
+  expect(onOffline).toHaveBeenCalledTimes(1);
+  expect(alert).not.toHaveBeenCalled();
+  expect(mockedToken).not.toHaveBeenCalled();
+  expect(work).not.toHaveBeenCalled();
+});
+
 it('an unknown network state counts as online; without offlineMessage nothing is asked', async () => {
   renderProbe();
   mockedFetch.mockResolvedValueOnce({ isConnected: null });

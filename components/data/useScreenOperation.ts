@@ -19,6 +19,8 @@ export type OperationOptions = {
   context: string;
   /** Ask the network first; offline -> the alert "You're offline" with this line, nothing sent. */
   offlineMessage?: string;
+  /** Ask the network first; offline -> this instead of the alert (a screen's own inline text). */
+  onOffline?: () => void;
   /** Fetch a fresh ID token first; none -> sign out and go Home, nothing sent. */
   needsToken?: boolean;
   /** The screen's own texts for a failure; by default "Oops" and the support sentence. */
@@ -58,8 +60,10 @@ export function useScreenOperation() {
       running.current = true;
       setBusy(true);
       try {
-        if (options.offlineMessage !== undefined && !(await isOnline())) {
-          alert(OFFLINE_TITLE, options.offlineMessage);
+        const asksNetwork = options.offlineMessage !== undefined || options.onOffline;
+        if (asksNetwork && !(await isOnline())) {
+          if (options.onOffline) options.onOffline();
+          else alert(OFFLINE_TITLE, options.offlineMessage);
           return undefined;
         }
         let token: string | null = null;

@@ -45,7 +45,7 @@ import {
   type RecurringBookingEvent,
   type RecurringBookingOrder,
 } from './bookingsList';
-import { useSignInGate } from './useSignInGate';
+import { useSignInGate } from '../../components/data/useSignInGate';
 
 export const BOOKINGS_FAILED_TEXT = "We couldn't load your bookings.";
 
