@@ -21,6 +21,7 @@ import { UserContext } from '../../user/UserContext';
 import {
   bookingsReplyOf,
   cancelFailureText,
+  cancelTokenFailureText,
   displayDate,
   displayTime,
   eventPrice,
@@ -125,6 +126,8 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
             alert("We're sorry", cancelFailureText(failure.message, config.supportEmail), [
               { text: 'Ok' },
             ]),
+          onTokenFailure: () =>
+            alert("We're sorry", cancelTokenFailureText(config.supportEmail), [{ text: 'Ok' }]),
         },
       );
     },

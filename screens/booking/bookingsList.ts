@@ -386,6 +386,10 @@ export function cancelFailureText(message: string | undefined, supportEmail: str
     : `An error occurred and we were unable to cancel this booking. If the problem persists, please contact ${supportEmail}.`;
 }
 
+/** The "We're sorry" text when no token could be fetched to send the cancellation. */
+export const cancelTokenFailureText = (supportEmail: string) =>
+  `An error occured. If the problem persists, please contact ${supportEmail}.`;
+
 /** Every event of the order marked cancelled, the others as they were. */
 export function withCancelled(
   events: BookingEvent[],
