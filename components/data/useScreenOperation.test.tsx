@@ -200,3 +200,22 @@ it('a failure to fetch the token is a failure, not a sign-out', async () => {
   expect(alert).toHaveBeenCalledWith('Oops', supportSentence());
   expect(screen.getByText(/busy: false/)).toBeTruthy();
 });
+
+it('a failure to fetch the token goes to the screen`s own handler when it has one', async () => {
+  renderProbe();
+  mockedToken.mockRejectedValueOnce(new Error('network-request-failed'));
+  const onFailure = jest.fn();
+  const onTokenFailure = jest.fn();
+  const work = jest.fn(() => Promise.resolve('sent'));
+  let result: string | undefined = 'not run';
+  await act(async () => {
+    result = await operation.run(work, { ...OPTIONS, needsToken: true, onFailure, onTokenFailure });
+  });
+  expect(result).toBeUndefined();
+  expect(work).not.toHaveBeenCalled();
+  expect(onTokenFailure).toHaveBeenCalledWith(expect.any(Error));
+  expect(onFailure).not.toHaveBeenCalled();
+  expect(alert).not.toHaveBeenCalled();
+  expect(logError).toHaveBeenCalledWith('Unable to cancel booking', expect.any(Error));
+  expect(screen.getByText(/busy: false/)).toBeTruthy();
+});

@@ -25,6 +25,8 @@ export type OperationOptions = {
   needsToken?: boolean;
   /** The screen's own texts for a failure; by default "Oops" and the support sentence. */
   onFailure?: (failure: OperationFailure) => void;
+  /** The screen's own texts when the token could not be fetched; by default `onFailure`'s. */
+  onTokenFailure?: (error: unknown) => void;
 };
 
 /** The sentence that tells the customer whom to contact when a failure persists. */
@@ -68,7 +70,14 @@ export function useScreenOperation() {
         }
         let token: string | null = null;
         if (options.needsToken) {
-          token = await freshIdToken();
+          try {
+            token = await freshIdToken();
+          } catch (error) {
+            if (!options.onTokenFailure) throw error;
+            logger.error(options.context, error);
+            options.onTokenFailure(error);
+            return undefined;
+          }
           if (!token) {
             logout();
             navigation.navigate('Home');
