@@ -92,6 +92,14 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// --- react-native-webview: no jest mock of its own; a plain view that keeps its props ---
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => React.createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});
+
 // --- sign-in providers: expo-apple-authentication, expo-auth-session (Google),
 // react-native-fbsdk-next and expo-crypto. Each test sets the provider's answer it needs. ---
 jest.mock('expo-apple-authentication', () => ({

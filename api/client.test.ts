@@ -221,14 +221,17 @@ const cases: Case[] = [
   ],
   [
     'bookingTimes',
-    (a) =>
-      a.bookingTimes({
+    (a) => {
+      // Only a list (or an empty body) is an answer of this operation.
+      nextReply = { status: 200, body: '[]' };
+      return a.bookingTimes({
         business_id: ID,
         booking_date: '2027-01-04',
         booking_data: cart,
         user_id: 9,
         business_location_id: 7,
-      }),
+      });
+    },
     'POST',
     '/widget/booking_times',
     'none',
@@ -454,6 +457,14 @@ const cases: Case[] = [
     { payment_intent_id: 'pi_1' },
   ],
   [
+    'confirmSetupIntent',
+    (a) => a.confirmSetupIntent('seti_1'),
+    'POST',
+    '/app/confirm_setup_intent',
+    'none',
+    { setup_intent_id: 'seti_1' },
+  ],
+  [
     'getPaymentIntentStatus',
     (a) => a.getPaymentIntentStatus('pi_1'),
     'POST',
@@ -468,7 +479,8 @@ test('the table covers every server operation', () => {
     (k) => !['getBusinessId', 'getBusinessAppKey'].includes(k),
   );
   const covered = new Set(cases.map(([name]) => name.split(' ')[0]));
-  expect(operations).toHaveLength(39);
+  // The platform's 39 operations and the sandbox's setup confirmation of the web's test sheet.
+  expect(operations).toHaveLength(40);
   expect(operations.filter((op) => !covered.has(op))).toEqual([]);
 });
 
@@ -515,15 +527,31 @@ describe('replies and failures', () => {
     expect(seen[0]?.url).toBe('/app/payment_intent/..%2Fsignout%3Fx%3D1');
   });
 
-  test('an empty availability body yields no times', async () => {
-    nextReply = { status: 200, body: '' };
-    const reply = await api.bookingTimes({
+  const askTimes = () =>
+    api.bookingTimes({
       business_id: ID,
       booking_date: 'd',
       booking_data: [],
       business_location_id: 7,
     });
-    expect(reply.data).toEqual([]);
+
+  test.each([
+    ['an empty body', '', []],
+    ['a null body', 'null', []],
+    ['an empty list', '[]', []],
+    ['a list of times', '[{"booking_time":"09:15"}]', [{ booking_time: '09:15' }]],
+  ])('availability: %s yields those times', async (_name, body, times) => {
+    nextReply = { status: 200, body };
+    expect((await askTimes()).data).toEqual(times);
+  });
+
+  test.each([
+    ['a message record', '{"message":"Server error"}'],
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+    ['a number', '3'],
+  ])('availability: %s is a failed request, not a fully booked day', async (_name, body) => {
+    nextReply = { status: 200, body };
+    await expect(askTimes()).rejects.toThrow('Unexpected reply to booking times');
   });
 
   test('a refusal without a message reaches the caller with its response', async () => {

@@ -89,6 +89,24 @@ export type PaymentIntentReply = {
 export type SetupIntentReply = Omit<PaymentIntentReply, 'payment_intent_id'>;
 export type StripeCustomerReply = { default_source?: string | null; sources?: unknown };
 
+/** Thrown for a reply whose body is not what the operation answers (an HTML page, `{ message }`). */
+export class UnexpectedReplyError extends Error {
+  constructor(operation: string) {
+    super(`Unexpected reply to ${operation}`);
+    this.name = 'UnexpectedReplyError';
+  }
+}
+
+/**
+ * Only an empty body means no free times; a list is the times, and anything else is a failed
+ * request, so a broken reply is never shown as a fully booked day.
+ */
+export function bookingTimesOf(data: unknown): BookingTime[] {
+  if (data === '' || data === null || data === undefined) return [];
+  if (Array.isArray(data)) return data as BookingTime[];
+  throw new UnexpectedReplyError('booking times');
+}
+
 type WithToken = { idToken: string };
 type BusinessSnake = { app_key: string; business_id: Id };
 type BusinessCamel = { appKey: string; businessId: Id };
@@ -152,9 +170,8 @@ export const api = {
 
   // Booking
   bookingTimes: async (request: BookingTimesRequest): Reply<BookingTime[]> => {
-    const reply = await post<BookingTime[] | '' | null>('/widget/booking_times', request);
-    // An empty body means no free times.
-    return { ...reply, data: Array.isArray(reply.data) ? reply.data : [] };
+    const reply = await post<unknown>('/widget/booking_times', request);
+    return { ...reply, data: bookingTimesOf(reply.data) };
   },
   reserveTime: (
     body: WithToken & {
@@ -270,6 +287,9 @@ export const api = {
     }),
   confirmPaymentIntent: (payment_intent_id: string) =>
     post('/app/confirm_payment_intent', { payment_intent_id }),
+  // The web's test-mode sheet stands in for the processor's setup confirmation.
+  confirmSetupIntent: (setup_intent_id: string) =>
+    post('/app/confirm_setup_intent', { setup_intent_id }),
   getPaymentIntentStatus: (payment_intent_id: string) =>
     post('/app/get_payment_intent_status', { payment_intent_id }),
 };

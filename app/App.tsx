@@ -1,30 +1,36 @@
-import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../components/alert';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { StartupStatusContext } from '../components/startup/StartupStatus';
 import { SignInToast } from '../components/SignInToast';
 import { KitProvider } from '../components/kit';
 import { PaymentProvider } from '../components/payment/PaymentProvider';
 import { Images, materialTheme } from '../constants';
+import { AppNavigationContainer } from '../navigation/AppNavigationContainer';
 import AppStack from '../navigation/AppStack';
 import { startupLoads } from '../store';
 import { loadUser, loadWaitList } from '../store/actions';
 import { UserProvider } from '../user/UserProvider';
 import { getAppStore } from './appStore';
+import { installFocusStyle } from './focusStyle';
 import { askHoursAheadWhenLocationsLoad } from './hoursAhead';
 import { registerForPushNotificationsAsync } from './push';
 import { startCrashReporting } from './sentry';
 import { cacheImages, loadAppData, loadTextFonts } from './startup';
+import { retryOnRecovery, StartupLoads } from './startupLoads';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 startCrashReporting();
+installFocusStyle();
 const { store, persistor } = getAppStore();
 askHoursAheadWhenLocationsLoad(store);
 const picturesToCache = [Images.BusinessLogo, Images.BusinessCover];
+const startup = new StartupLoads(startupLoads.map((load) => () => store.dispatch(load())));
 
 // The next customer on this phone must not see the previous one's record or wait list.
 const forgetSignedOutCustomer = () => {
@@ -41,14 +47,19 @@ export default function App() {
       registerPush: () => registerForPushNotificationsAsync(),
       loadFonts: loadTextFonts,
       cacheImages: () => cacheImages(picturesToCache),
-      startLoads: () => startupLoads.map((load) => store.dispatch(load())),
+      startLoads: () => startup.start(),
     }).finally(() => {
       if (mounted) setLoadingComplete(true);
     });
+    const stopWatching = retryOnRecovery(startup);
     return () => {
       mounted = false;
+      stopWatching();
     };
   }, []);
+
+  const phase = useSyncExternalStore(startup.subscribe, () => startup.phase);
+  const startupStatus = useMemo(() => ({ phase, retry: startup.retry }), [phase]);
 
   const onLayoutRootView = useCallback(() => {
     if (isLoadingComplete) SplashScreen.hideAsync().catch(() => undefined);
@@ -58,23 +69,27 @@ export default function App() {
 
   return (
     <View style={styles.root} onLayout={onLayoutRootView}>
-      <PaymentProvider>
-        <UserProvider onSignedOut={forgetSignedOutCustomer}>
-          <Provider store={store}>
-            <PersistGate loading={null} persistor={persistor}>
-              <KitProvider theme={materialTheme}>
-                <View style={styles.root}>
-                  <NavigationContainer>
-                    <AppStack />
-                  </NavigationContainer>
-                </View>
-                <SignInToast />
-                <AlertHost />
-              </KitProvider>
-            </PersistGate>
-          </Provider>
-        </UserProvider>
-      </PaymentProvider>
+      <ErrorBoundary context="App">
+        <PaymentProvider>
+          <UserProvider onSignedOut={forgetSignedOutCustomer}>
+            <Provider store={store}>
+              <PersistGate loading={null} persistor={persistor}>
+                <StartupStatusContext.Provider value={startupStatus}>
+                  <KitProvider theme={materialTheme}>
+                    <View style={styles.root}>
+                      <AppNavigationContainer>
+                        <AppStack />
+                      </AppNavigationContainer>
+                    </View>
+                    <SignInToast />
+                    <AlertHost />
+                  </KitProvider>
+                </StartupStatusContext.Provider>
+              </PersistGate>
+            </Provider>
+          </UserProvider>
+        </PaymentProvider>
+      </ErrorBoundary>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { config } from '../constants/config';
-import { scrub } from './scrub';
+import { scrub, scrubBreadcrumb, scrubEvent } from './scrub';
 
 export { scrub };
 
@@ -11,8 +11,8 @@ export function startCrashReporting(): void {
     enabled: config.sentryDsn !== '',
     debug: false,
     sendDefaultPii: false,
-    beforeBreadcrumb: (breadcrumb) => scrub(breadcrumb),
-    beforeSend: (event) => scrub(event),
+    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+    beforeSend: (event) => scrubEvent(event),
   });
 }
 

@@ -1,5 +1,5 @@
 import { config } from '../constants/config';
-import { scrub } from './scrub';
+import { scrub, scrubBreadcrumb, scrubEvent } from './scrub';
 
 export { scrub };
 
@@ -18,8 +18,8 @@ function loadSdk(): Promise<BrowserSdk | undefined> {
         dsn: config.sentryDsn,
         debug: false,
         sendDefaultPii: false,
-        beforeBreadcrumb: (breadcrumb) => scrub(breadcrumb),
-        beforeSend: (event) => scrub(event),
+        beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+        beforeSend: (event) => scrubEvent(event),
       });
       loaded = Sentry;
       early.splice(0).forEach((error) => Sentry.captureException(error));

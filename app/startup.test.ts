@@ -2,7 +2,11 @@ import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 
 import { logger } from './logger';
-import { cacheImages, loadAppData, type StartupDeps } from './startup';
+import NetInfo from '@react-native-community/netinfo';
+import { AppState } from 'react-native';
+
+import { cacheImages, loadAppData, STARTUP_GATE_MS, type StartupDeps } from './startup';
+import { retryOnRecovery, StartupLoads } from './startupLoads';
 
 jest.mock('expo-image', () => ({ Image: { prefetch: jest.fn(() => Promise.resolve(true)) } }));
 jest.mock('expo-asset', () => ({
@@ -46,8 +50,7 @@ test('push registration is not waited for', async () => {
   finishPush();
 });
 
-test('a failing load is logged and start-up still completes; the other loads are not cut short', async () => {
-  const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+test('a failing load does not stop start-up, and the other loads are not cut short', async () => {
   let lateLoadDone = false;
   const late = new Promise<void>((resolve) =>
     setTimeout(() => {
@@ -59,9 +62,102 @@ test('a failing load is logged and start-up still completes; the other loads are
     startLoads: () => [Promise.reject(new Error('Network Error')), late],
   });
   await expect(loadAppData(d)).resolves.toBeUndefined();
-  expect(error).toHaveBeenCalledWith('Start-up load failed', expect.any(Error));
-  await late;
+  // The gate waits for every load to settle, not for the first failure.
   expect(lateLoadDone).toBe(true);
+});
+
+describe('the start-up gate', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('ends at its limit while one read never answers; the read may still fill its slice later', async () => {
+    jest.useFakeTimers();
+    let answer: () => void = () => undefined;
+    const hanging = new Promise<void>((resolve) => (answer = resolve));
+    let ended = false;
+    const { d } = deps({ startLoads: () => [Promise.resolve(), hanging] });
+    void loadAppData(d).then(() => (ended = true));
+    await jest.advanceTimersByTimeAsync(STARTUP_GATE_MS - 1);
+    expect(ended).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(ended).toBe(true);
+    answer();
+  });
+
+  test('ends as soon as every load has settled', async () => {
+    jest.useFakeTimers();
+    let ended = false;
+    const slow = new Promise((resolve) => setTimeout(resolve, 5000));
+    const { d } = deps({ startLoads: () => [slow, Promise.reject(new Error('x'))] });
+    void loadAppData(d).then(() => (ended = true));
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(ended).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(ended).toBe(true);
+  });
+});
+
+describe('the start-up loads', () => {
+  const failing = (times: number) => {
+    let left = times;
+    return jest.fn(() =>
+      left-- > 0 ? Promise.reject(new Error('Network Error')) : Promise.resolve(),
+    );
+  };
+
+  test('are loading, then failed, and a retry runs only the failed ones again', async () => {
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const good = jest.fn(() => Promise.resolve());
+    const bad = failing(1);
+    const loads = new StartupLoads([good, bad]);
+    const phases: string[] = [];
+    loads.subscribe(() => phases.push(loads.phase));
+    expect(loads.phase).toBe('loading');
+    await Promise.allSettled(loads.start());
+    expect(loads.phase).toBe('failed');
+    expect(error).toHaveBeenCalledWith('Start-up load failed', expect.any(Error));
+
+    loads.retry();
+    expect(loads.phase).toBe('loading');
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loads.phase).toBe('ready');
+    expect(good).toHaveBeenCalledTimes(1);
+    expect(bad).toHaveBeenCalledTimes(2);
+    expect(phases).toContain('failed');
+    expect(phases[phases.length - 1]).toBe('ready');
+
+    loads.retry();
+    expect(good).toHaveBeenCalledTimes(1);
+    expect(bad).toHaveBeenCalledTimes(2);
+  });
+
+  test('run again when the connection returns and when the app comes to the foreground', () => {
+    const addNetwork = NetInfo.addEventListener as jest.Mock;
+    let network: (state: { isConnected: boolean | null }) => void = () => undefined;
+    addNetwork.mockImplementationOnce((listener) => {
+      network = listener;
+      return jest.fn();
+    });
+    let appState: (state: string) => void = () => undefined;
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementationOnce((_type, listener) => {
+      appState = listener as (state: string) => void;
+      return { remove } as never;
+    });
+    const retry = jest.fn();
+    const stop = retryOnRecovery({ retry });
+
+    network({ isConnected: true });
+    expect(retry).not.toHaveBeenCalled();
+    network({ isConnected: false });
+    network({ isConnected: true });
+    expect(retry).toHaveBeenCalledTimes(1);
+    appState('background');
+    appState('active');
+    expect(retry).toHaveBeenCalledTimes(2);
+    stop();
+    expect(remove).toHaveBeenCalled();
+  });
 });
 
 test('a font that fails is logged and the loads still run', async () => {

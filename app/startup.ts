@@ -37,15 +37,32 @@ export type StartupDeps = {
   registerPush: () => Promise<void>;
   loadFonts: () => Promise<void>;
   cacheImages: () => void;
-  /** Starts the eight loads together and returns their pending results. */
+  /** Starts the eight loads together and returns their pending results (failures logged there). */
   startLoads: () => Promise<unknown>[];
+  /** How long start-up waits for the loads at most. */
+  gateMs?: number;
 };
+
+/** One read that never answers must not hold the app back: its slice fills in when it arrives. */
+export const STARTUP_GATE_MS = 8000;
 
 export const loadTextFonts = () => Font.loadAsync(TEXT_FONTS);
 
+/** Resolves once every one of the promises has settled, or after `ms`, whichever comes first. */
+export function settledWithin(promises: readonly Promise<unknown>[], ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void Promise.allSettled(promises).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /**
- * Fonts first, then picture caching and the eight loads together; waits for all of them
- * or the first failure, which is logged. Never rejects: the app counts as loaded either way.
+ * Fonts first, then picture caching and the eight loads together; waits until every load has
+ * settled or the gate's time is up. Never rejects: the app counts as loaded either way, and loads
+ * still running fill their slices later.
  */
 export async function loadAppData(deps: StartupDeps): Promise<void> {
   deps.registerPush().catch(() => undefined);
@@ -57,7 +74,7 @@ export async function loadAppData(deps: StartupDeps): Promise<void> {
   }
   try {
     deps.cacheImages();
-    await Promise.all(deps.startLoads());
+    await settledWithin(deps.startLoads(), deps.gateMs ?? STARTUP_GATE_MS);
   } catch (error) {
     logger.error('Start-up load failed', error);
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import type { AppNotification } from '../api/types';
 import type { RootReducerState } from '../store/reducers';
@@ -128,6 +128,25 @@ describe('title bar', () => {
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
+  it('keeps each tab half the window wide as the window changes', () => {
+    const before = Dimensions.get('window').width;
+    renderHeader({ routeName: 'Home', tabs: true, title: '' });
+    const tabWidth = (name: string) =>
+      StyleSheet.flatten(screen.getByRole('button', { name }).props.style).width;
+    const resize = (width: number) =>
+      act(() =>
+        Dimensions.set({
+          window: { width, height: 800, scale: 1, fontScale: 1 },
+          screen: { width, height: 800, scale: 1, fontScale: 1 },
+        }),
+      );
+    resize(1280);
+    expect([tabWidth('Services'), tabWidth('Book')]).toEqual([640, 640]);
+    resize(390);
+    expect([tabWidth('Services'), tabWidth('Book')]).toEqual([195, 195]);
+    resize(before);
+  });
+
   it('shows a non-empty title as a heading', () => {
     renderHeader({ title: 'Join Wait List', back: true });
     expect(screen.getByRole('heading', { name: 'Join Wait List' })).toBeTruthy();
@@ -208,6 +227,16 @@ describe('title bar', () => {
       });
       fireEvent(list, 'contentSizeChange', 300, contentHeight);
       expect(screen.getByTestId('notification-list').props.scrollEnabled).toBe(scrolls);
+    });
+
+    it('draws only the first rows of 20,000 notices', () => {
+      const many = Array.from({ length: 20_000 }, (_, index) =>
+        notice({ notification_body: `Notice ${index}` }),
+      );
+      renderHeader({ routeName: 'Home', notifications: many });
+      fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+      expect(screen.getByText('Notice 0')).toBeTruthy();
+      expect(screen.getAllByTestId(/^notice/).length).toBeLessThan(100);
     });
 
     it('closes on a tap on the backdrop', async () => {

@@ -1,7 +1,14 @@
 import { DrawerActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BASE_SIZE, iPhoneX, materialTheme } from '../constants';
@@ -23,8 +30,6 @@ export type HeaderProps = HeaderConfig & {
 };
 
 const TRANSPARENT = 'rgba(0,0,0,0)';
-// Measured once: each tab is half the window wide.
-const TAB_WIDTH = Dimensions.get('window').width / 2;
 
 export default function Header({
   title,
@@ -43,6 +48,8 @@ export default function Header({
   const notifications = useAppSelector((state) => state.notifications);
   const details = useAppSelector((state) => state.details);
   const insets = useSafeAreaInsets();
+  // Each tab is half the window wide, following resizes, rotation and split screen.
+  const tabWidth = useWindowDimensions().width / 2;
 
   const [contactModalVisible, setContactModalVisible] = useState(false);
   const [notificationModalVisible, setNotificationModalVisible] = useState(false);
@@ -109,7 +116,10 @@ export default function Header({
           accessibilityRole="button"
           accessibilityLabel={tabTitleLeft}
           onPress={() => navigation.navigate('Services')}
-          style={[styles.tab, { borderRightWidth: 0.3, borderRightColor: tabTextColour }]}
+          style={[
+            styles.tab,
+            { width: tabWidth, borderRightWidth: 0.3, borderRightColor: tabTextColour },
+          ]}
         >
           <Icon
             family={serviceIcon.family}
@@ -125,7 +135,7 @@ export default function Header({
           accessibilityRole="button"
           accessibilityLabel={tabTitleRight}
           onPress={() => navigation.navigate('Book')}
-          style={styles.tab}
+          style={[styles.tab, { width: tabWidth }]}
         >
           <Icon family="Feather" name="book" size={16} color={iconColour} />
           <Text size={15} font="poppins-regular" color={tabTextColour} style={styles.tabLabel}>
@@ -210,7 +220,6 @@ const styles = StyleSheet.create({
   },
   tabs: { flexDirection: 'row', justifyContent: 'center', marginTop: 10, marginBottom: 24 },
   tab: {
-    width: TAB_WIDTH,
     height: 24,
     flexDirection: 'row',
     alignItems: 'center',

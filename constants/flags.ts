@@ -20,6 +20,11 @@ export function detailOn(details: MaybeRecord<Fields>, key: DetailFlagKey): bool
   return isOn(details?.[key]);
 }
 
+/** The business charges a late-cancellation or a no-show fee, so it wants a card on file. */
+export function chargesFees(details: MaybeRecord<Fields>): boolean {
+  return detailOn(details, 'cancellation_fee_enabled') || detailOn(details, 'no_show_fee_enabled');
+}
+
 /** The business takes cards only when `stripe_account` is exactly true. */
 export function isStripeAccount(details: MaybeRecord<Fields>): boolean {
   return details?.stripe_account === true;

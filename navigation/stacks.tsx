@@ -2,9 +2,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import Home from '../screens/catalogue/Home';
-import Placeholder from '../screens/Placeholder';
+import {
+  backgroundCardStyle,
+  ROUTE_OPTIONS as o,
+  screenLayout,
+  stackScreenOptions,
+} from './options';
 import { lazyScreen, prefetchScreensWhenIdle } from './lazyScreen';
-import { cardBackground, ROUTE_OPTIONS as o, stackScreenOptions } from './options';
 import type {
   BookingsStackParamList,
   BookStackParamList,
@@ -20,7 +24,8 @@ import type {
 // Only the home screen is in the first bundle; every other screen's code is fetched on first use
 // (and prefetched once the home screen is idle). Register a screen as
 //   const X = lazyScreen(() => import('../screens/<folder>/X'));
-// Screens that share a heavy library are named from one module, so it stays in their own chunk.
+// Screens that share a heavy library are named from one module, so it stays in their own chunk
+// (code shared by two chunks moves into the first bundle).
 const Pro = lazyScreen(() => import('../screens/catalogue/Pro'));
 const Product = lazyScreen(() => import('../screens/catalogue/Product'));
 const ProductProfile = lazyScreen(() => import('../screens/catalogue/ProductProfile'));
@@ -34,27 +39,26 @@ const Account = lazyScreen(account, 'Account');
 const AccountDeletion = lazyScreen(account, 'AccountDeletion');
 const AccountManagement = lazyScreen(account, 'AccountManagement');
 const ForgotPassword = lazyScreen(account, 'ForgotPassword');
+const PaymentMethod = lazyScreen(account, 'PaymentMethod');
+const PaymentMethodAdd = lazyScreen(account, 'PaymentMethodAdd');
 const ReportProblem = lazyScreen(account, 'ReportProblem');
 const Settings = lazyScreen(account, 'Settings');
 const SignIn = lazyScreen(account, 'SignIn');
 const SignUp = lazyScreen(account, 'SignUp');
-
-// Screens still to come show their route's name.
-const BookService = Placeholder;
-const WaitList = Placeholder;
-const WaitListAdd = Placeholder;
-const Book = Placeholder;
-const PaymentMethod = Placeholder;
-const PaymentMethodAdd = Placeholder;
-const Bookings = Placeholder;
-const BookingEdit = Placeholder;
-const BookingPolicies = Placeholder;
+const booking = () => import('../screens/booking/chunk');
+const Book = lazyScreen(booking, 'Book');
+const BookingEdit = lazyScreen(booking, 'BookingEdit');
+const BookingPolicies = lazyScreen(booking, 'BookingPolicies');
+const Bookings = lazyScreen(booking, 'Bookings');
+const BookService = lazyScreen(booking, 'BookService');
+const WaitList = lazyScreen(booking, 'WaitList');
+const WaitListAdd = lazyScreen(booking, 'WaitListAdd');
 
 const HomeNav = createStackNavigator<HomeStackParamList>();
 export function HomeStack() {
   useEffect(prefetchScreensWhenIdle, []);
   return (
-    <HomeNav.Navigator screenOptions={stackScreenOptions}>
+    <HomeNav.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <HomeNav.Screen name="Home" component={Home} options={o.Home} />
       <HomeNav.Screen name="Pro" component={Pro} options={o.Pro} />
     </HomeNav.Navigator>
@@ -64,7 +68,7 @@ export function HomeStack() {
 const ServicesNav = createStackNavigator<ServicesStackParamList>();
 export function ServicesStack() {
   return (
-    <ServicesNav.Navigator screenOptions={stackScreenOptions}>
+    <ServicesNav.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <ServicesNav.Screen name="Service" component={Services} options={o.Service} />
       <ServicesNav.Screen
         name="ServiceProfile"
@@ -80,7 +84,7 @@ export function ServicesStack() {
 const StaffNav = createStackNavigator<StaffStackParamList>();
 export function StaffStack() {
   return (
-    <StaffNav.Navigator screenOptions={stackScreenOptions}>
+    <StaffNav.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <StaffNav.Screen name="Staff" component={Staff} options={o.Staff} />
       <StaffNav.Screen name="StaffProfile" component={StaffProfile} options={o.StaffProfile} />
     </StaffNav.Navigator>
@@ -90,7 +94,7 @@ export function StaffStack() {
 const ProductsNav = createStackNavigator<ProductsStackParamList>();
 export function ProductsStack() {
   return (
-    <ProductsNav.Navigator screenOptions={stackScreenOptions}>
+    <ProductsNav.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <ProductsNav.Screen name="Product" component={Product} options={o.Product} />
       <ProductsNav.Screen
         name="ProductProfile"
@@ -105,7 +109,7 @@ export function ProductsStack() {
 const WaitListNav = createStackNavigator<WaitListStackParamList>();
 export function WaitListStack() {
   return (
-    <WaitListNav.Navigator screenOptions={stackScreenOptions}>
+    <WaitListNav.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <WaitListNav.Screen name="WaitList" component={WaitList} options={o.WaitList} />
       <WaitListNav.Screen name="WaitListAdd" component={WaitListAdd} options={o.WaitListAdd} />
     </WaitListNav.Navigator>
@@ -115,7 +119,7 @@ export function WaitListStack() {
 const BookNav = createStackNavigator<BookStackParamList>();
 export function BookStack() {
   return (
-    <BookNav.Navigator screenOptions={stackScreenOptions}>
+    <BookNav.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <BookNav.Screen name="Book" component={Book} options={o.Book} />
       <BookNav.Screen name="WaitListAdd" component={WaitListAdd} options={o.WaitListAdd} />
       <BookNav.Screen name="PaymentMethod" component={PaymentMethod} options={o.PaymentMethod} />
@@ -131,7 +135,7 @@ export function BookStack() {
 const BookingsNav = createStackNavigator<BookingsStackParamList>();
 export function BookingsStack() {
   return (
-    <BookingsNav.Navigator screenOptions={stackScreenOptions}>
+    <BookingsNav.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <BookingsNav.Screen name="Bookings" component={Bookings} options={o.Bookings} />
       <BookingsNav.Screen name="BookingEdit" component={BookingEdit} options={o.BookingEdit} />
       <BookingsNav.Screen name="WaitListAdd" component={WaitListAdd} options={o.WaitListAdd} />
@@ -142,7 +146,7 @@ export function BookingsStack() {
 const SettingsNav = createStackNavigator<SettingsStackParamList>();
 export function SettingsStack() {
   return (
-    <SettingsNav.Navigator screenOptions={stackScreenOptions}>
+    <SettingsNav.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <SettingsNav.Screen name="Settings" component={Settings} options={o.Settings} />
       <SettingsNav.Screen name="Account" component={Account} options={o.Account} />
       <SettingsNav.Screen
@@ -182,11 +186,11 @@ export function SettingsStack() {
 const SignInNav = createStackNavigator<SignInStackParamList>();
 const signInScreenOptions: typeof stackScreenOptions = (props) => ({
   ...stackScreenOptions(props),
-  cardStyle: cardBackground,
+  cardStyle: backgroundCardStyle,
 });
 export function SignInStack() {
   return (
-    <SignInNav.Navigator screenOptions={signInScreenOptions}>
+    <SignInNav.Navigator screenOptions={signInScreenOptions} screenLayout={screenLayout}>
       <SignInNav.Screen name="SignIn" component={SignIn} options={o.SignIn} />
       <SignInNav.Screen name="SignUp" component={SignUp} options={o.SignUp} />
       <SignInNav.Screen

@@ -145,20 +145,77 @@ export function maskHeaders(
   return out;
 }
 
+/** Each logged body is cut to this many bytes of its JSON text. */
+export const LOGGED_BODY_BYTES = 4 * 1024;
+/** All bodies of the log together; the oldest lose theirs first. */
+export const LOGGED_BODIES_TOTAL_BYTES = 1024 * 1024;
+
+/** The body as the log keeps it: as sent when small, else the start of its JSON text, marked. */
+export function loggedBody(body: unknown): { body: unknown; bytes: number } {
+  if (body === undefined) return { body: undefined, bytes: 0 };
+  const text = JSON.stringify(body) ?? '';
+  const bytes = Buffer.byteLength(text);
+  if (bytes <= LOGGED_BODY_BYTES) return { body, bytes };
+  const cut = Buffer.from(text).subarray(0, LOGGED_BODY_BYTES).toString('utf8');
+  const kept = `${cut}... <cut: ${bytes} bytes>`;
+  return { body: kept, bytes: Buffer.byteLength(kept) };
+}
+
 export class RequestLog {
   entries: LoggedRequest[] = [];
   private nextId = 1;
+  private bodySizes = new Map<number, number>();
+  private bodyBytes = 0;
 
-  constructor(private readonly limit = 2000) {}
+  constructor(
+    private readonly limit = 2000,
+    private readonly bodyLimit = LOGGED_BODIES_TOTAL_BYTES,
+  ) {}
 
   add(entry: Omit<LoggedRequest, 'id'>): LoggedRequest {
     const logged = { ...entry, id: this.nextId++ };
     this.entries.push(logged);
-    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
+    if (this.entries.length > this.limit) {
+      for (const dropped of this.entries.splice(0, this.entries.length - this.limit)) {
+        this.forgetBody(dropped);
+      }
+    }
+    if (logged.body !== undefined) this.setBody(logged, logged.body);
     return logged;
+  }
+
+  /** Keeps a (masked) body with its entry, within the per-body and total caps. */
+  setBody(entry: LoggedRequest, body: unknown): void {
+    this.forgetBody(entry);
+    const { body: kept, bytes } = loggedBody(body);
+    entry.body = kept;
+    if (kept === undefined) return;
+    this.bodySizes.set(entry.id, bytes);
+    this.bodyBytes += bytes;
+    for (const old of this.entries) {
+      if (this.bodyBytes <= this.bodyLimit) break;
+      if (old !== entry && this.bodySizes.has(old.id)) {
+        this.forgetBody(old);
+        old.body = '<dropped: log full>';
+      }
+    }
+  }
+
+  private forgetBody(entry: LoggedRequest): void {
+    const size = this.bodySizes.get(entry.id);
+    if (size === undefined) return;
+    this.bodyBytes -= size;
+    this.bodySizes.delete(entry.id);
+  }
+
+  /** Bytes of body text the log holds. */
+  get bodyBytesHeld(): number {
+    return this.bodyBytes;
   }
 
   clear(): void {
     this.entries = [];
+    this.bodySizes.clear();
+    this.bodyBytes = 0;
   }
 }

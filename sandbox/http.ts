@@ -20,13 +20,44 @@ export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
-export function corsHeaders(req: IncomingMessage): Record<string, string> {
+const LOOPBACK_HOST = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** True for an http(s) origin on this machine: localhost, 127.0.0.0/8 or [::1]. */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOST.test(url.hostname)
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** True when the request came over a loopback connection. */
+export function isLoopbackPeer(req: IncomingMessage): boolean {
+  const address = req.socket.remoteAddress ?? '';
+  return address === '::1' || /^(::ffff:)?127\./.test(address);
+}
+
+/**
+ * The CORS answer for a request: only pages served from this machine (and the origins given in
+ * `allowedOrigins`, e.g. the dev server seen from a phone) may read the sandbox's answers. Any
+ * other page gets no Allow-Origin, so the browser keeps the reply from it.
+ */
+export function corsHeaders(
+  req: IncomingMessage,
+  allowedOrigins: readonly string[] = [],
+): Record<string, string> {
   const origin = req.headers.origin;
-  return {
-    ...CORS_HEADERS,
-    'Access-Control-Allow-Origin': typeof origin === 'string' && origin !== '' ? origin : '*',
-    Vary: 'Origin',
-  };
+  // No Origin: not a cross-origin page (a phone, a test tool); nothing to protect from.
+  if (typeof origin !== 'string' || origin === '') {
+    return { ...CORS_HEADERS, 'Access-Control-Allow-Origin': '*', Vary: 'Origin' };
+  }
+  const allowed = isLoopbackOrigin(origin) || allowedOrigins.includes(origin);
+  return allowed
+    ? { ...CORS_HEADERS, 'Access-Control-Allow-Origin': origin, Vary: 'Origin' }
+    : { Vary: 'Origin' };
 }
 
 export function readRawBody(req: IncomingMessage): Promise<Buffer> {

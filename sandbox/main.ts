@@ -17,6 +17,10 @@ async function main(): Promise<void> {
     port,
     host,
     publicOrigin: process.env.SANDBOX_PUBLIC_URL,
+    allowedOrigins: (process.env.SANDBOX_WEB_ORIGINS ?? '')
+      .split(',')
+      .map((origin: string) => origin.trim())
+      .filter(Boolean),
     seedAccounts: true,
     log: (line) => console.error(line),
   });

@@ -14,6 +14,8 @@ import { loadFixture, type Fixture, type ListedAccount } from './fixture';
 import {
   HttpError,
   corsHeaders,
+  isLoopbackOrigin,
+  isLoopbackPeer,
   isObject,
   parseBody,
   readRawBody,
@@ -37,6 +39,8 @@ export interface SandboxOptions {
   seedAccounts?: boolean;
   fixture?: Fixture;
   log?: (line: string) => void;
+  /** Web origins besides loopback ones whose pages may read the answers (a dev server). */
+  allowedOrigins?: readonly string[];
 }
 
 export interface Sandbox {
@@ -57,6 +61,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   const now = options.now ?? (() => new Date());
   const log = options.log ?? (() => undefined);
   const fixture = options.fixture ?? loadFixture();
+  const allowedOrigins = options.allowedOrigins ?? [];
   const requests = new RequestLog();
   const faults = new Faults();
   const hung = new Set<ServerResponse>();
@@ -156,7 +161,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = Date.now();
     const method = req.method ?? 'GET';
-    const cors = corsHeaders(req);
+    const cors = corsHeaders(req, allowedOrigins);
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://sandbox.local');
@@ -172,6 +177,13 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       return;
     }
     if (path.startsWith('/__sandbox/')) {
+      // Test controls reveal the demo accounts and can break every answer: this machine only.
+      const origin = req.headers.origin;
+      const fromPage = typeof origin === 'string' && origin !== '';
+      if (!isLoopbackPeer(req) || (fromPage && !isLoopbackOrigin(origin))) {
+        sendJson(res, 403, { message: 'Sandbox controls answer this machine only' }, cors);
+        return;
+      }
       await control(req, res, url, cors);
       return;
     }
@@ -195,13 +207,18 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     let raw: Buffer = Buffer.alloc(0);
     let parsed: unknown;
     let bodyError: unknown;
+    // Only bodies of the operations the sandbox serves are kept, and those within caps.
+    const known = findRoutes(path).some((candidate) => candidate.route.method === method);
     try {
       raw = await readRawBody(req);
       parsed = parseBody(raw, req.headers['content-type']);
-      entry.body = mask(parsed);
+      requests.setBody(
+        entry,
+        known ? mask(parsed) : raw.length ? `<${raw.length} bytes>` : undefined,
+      );
     } catch (error) {
       bodyError = error;
-      entry.body = raw.length ? `<${raw.length} unreadable bytes>` : undefined;
+      requests.setBody(entry, raw.length ? `<${raw.length} unreadable bytes>` : undefined);
     }
 
     const fault = faults.take(method, path);
@@ -290,7 +307,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       const status = error instanceof HttpError ? error.status : 500;
       const message = error instanceof HttpError ? error.message : 'Internal sandbox error';
       if (!(error instanceof HttpError)) log(`sandbox: ${String(error)}`);
-      sendJson(res, status, { message }, corsHeaders(req));
+      sendJson(res, status, { message }, corsHeaders(req, allowedOrigins));
     });
   });
   server.on('clientError', (_error, socket) => {

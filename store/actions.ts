@@ -1,6 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { api } from '../api/client';
+import { checkEntries, type EntryKind } from '../api/entryChecks';
 import { expectList, expectRecord } from '../api/replyChecks';
 import type {
   AppNotification,
@@ -29,6 +30,10 @@ import { prefetchGallery, prefetchStaff } from './prefetch';
 import type { RootReducerState } from './reducers';
 
 type Thunk<R = void> = ThunkAction<R, RootReducerState, unknown, UnknownAction>;
+
+/** A reply list with its unusable entries dropped (see api/entryChecks). */
+const entries = <T>(kind: EntryKind, value: unknown, what: string): T[] =>
+  checkEntries<T>(kind, expectList<unknown>(value, what));
 
 // Plain creators: one record, one payload key. Each slice's reducer is built from its creator.
 export const loadServiceCategorySuccess = keyedAction<ServiceCategoryItem[]>()(
@@ -149,12 +154,22 @@ export const loadServices = () =>
   load('services', api.getServices, (data) => {
     const reply = expectRecord<Record<string, unknown>>(data, 'services');
     return [
-      loadServiceCategorySuccess(expectList(reply.serviceCategoryData, 'serviceCategoryData')),
-      loadServiceSuccess(expectList(reply.serviceData, 'serviceData')),
-      loadServiceDetailSuccess(expectList(reply.serviceDetailData, 'serviceDetailData')),
-      loadServiceStaffMapSuccess(expectList(reply.serviceStaffMapData, 'serviceStaffMapData')),
+      loadServiceCategorySuccess(
+        entries('serviceCategory', reply.serviceCategoryData, 'serviceCategoryData'),
+      ),
+      loadServiceSuccess(entries('service', reply.serviceData, 'serviceData')),
+      loadServiceDetailSuccess(
+        entries('serviceDetail', reply.serviceDetailData, 'serviceDetailData'),
+      ),
+      loadServiceStaffMapSuccess(
+        entries('serviceStaffMap', reply.serviceStaffMapData, 'serviceStaffMapData'),
+      ),
       loadServiceBusinessLocationMapSuccess(
-        expectList(reply.serviceBusinessLocationMapData, 'serviceBusinessLocationMapData'),
+        entries(
+          'serviceBusinessLocationMap',
+          reply.serviceBusinessLocationMapData,
+          'serviceBusinessLocationMapData',
+        ),
       ),
     ];
   });
@@ -162,7 +177,7 @@ export const loadServices = () =>
 export const loadStaff = () =>
   load('staff', api.getAllStaff, (data) => {
     const outer = expectList<unknown>(data, 'staff');
-    return [loadStaffSuccess(expectList<StaffMember>(outer[0], 'staff[0]'))];
+    return [loadStaffSuccess(entries<StaffMember>('staff', outer[0], 'staff[0]'))];
   });
 
 export const loadBusinessDetails = () =>
@@ -174,30 +189,40 @@ export const loadBusinessLocations = () =>
   load('locations', api.getBusinessLocations, (data) => {
     const reply = expectRecord<Record<string, unknown>>(data, 'business locations');
     return [
-      loadBusinessLocationSuccess(expectList(reply.businessLocationData, 'businessLocationData')),
+      loadBusinessLocationSuccess(
+        entries('businessLocation', reply.businessLocationData, 'businessLocationData'),
+      ),
       loadBusinessLocationStaffMapSuccess(
-        expectList(reply.businessLocationStaffMapData, 'businessLocationStaffMapData'),
+        entries(
+          'businessLocationStaffMap',
+          reply.businessLocationStaffMapData,
+          'businessLocationStaffMapData',
+        ),
       ),
     ];
   });
 
 export const loadAppNotifications = () =>
   load('notifications', api.getNotifications, (data) => [
-    loadAppNotificationsSuccess(expectList(data, 'notifications')),
+    loadAppNotificationsSuccess(entries('notifications', data, 'notifications')),
   ]);
 
 export const loadGallery = () =>
   load('gallery', api.getGallery, (data) => {
     const reply = expectRecord<Record<string, unknown>>(data, 'gallery');
-    const gallery = expectList<GalleryItem>(reply.galleryData, 'galleryData');
-    const mapping = expectList<GalleryMapping>(reply.galleryMappingData, 'galleryMappingData');
+    const gallery = entries<GalleryItem>('gallery', reply.galleryData, 'galleryData');
+    const mapping = entries<GalleryMapping>(
+      'gallery_mapping',
+      reply.galleryMappingData,
+      'galleryMappingData',
+    );
     return [loadGallerySuccess(gallery), loadGalleryMappingSuccess(mapping)];
   });
 
 export const loadProducts = () =>
   load('products', api.getAllProducts, (data) => {
     const reply = expectRecord<Record<string, unknown>>(data, 'products');
-    return [loadProductSuccess(expectList(reply.productData, 'productData'))];
+    return [loadProductSuccess(entries('products', reply.productData, 'productData'))];
   });
 
 const hasTime = (entry: BookingCartEntry) =>

@@ -10,8 +10,10 @@ import {
   persistReducer,
   persistStore,
   type Persistor,
+  type PersistorOptions,
 } from 'redux-persist';
 
+import { checkRestoredSlice } from '../api/entryChecks';
 import { rootReducer, type RootReducerState } from './reducers';
 
 export const PERSIST_KEY = 'root';
@@ -28,7 +30,8 @@ const shapeOf = (value: unknown) =>
 /**
  * Restored slices that do not have the shape their reducer starts with (a damaged or foreign
  * snapshot) are dropped, so the app starts with empty slices rather than crashing on them.
- * A slice that a load already filled before the snapshot arrived keeps the newer data.
+ * Restored lists get the same entry checks as replies. A slice that a load already filled before
+ * the snapshot arrived keeps the newer data.
  */
 function reconcile(
   inbound: unknown,
@@ -42,7 +45,8 @@ function reconcile(
     const initial = (INITIAL as Record<string, unknown>)[key];
     if (initial === undefined || shapeOf(value) !== shapeOf(initial)) continue;
     const changedSinceStart = (reduced as Record<string, unknown>)[key] !== initial;
-    if (!changedSinceStart) merged[key] = value;
+    // A snapshot saved from an unchecked reply must not blank the next start either.
+    if (!changedSinceStart) merged[key] = checkRestoredSlice(key, value);
   }
   return merged as RootReducerState;
 }
@@ -57,7 +61,14 @@ const persistConfig = {
 
 const persistedReducer = persistReducer<RootReducerState>(persistConfig, rootReducer);
 
-export function configureStore(preloadedState?: Partial<RootReducerState>) {
+/**
+ * The app's store. `restore: false` (tests) never reads the saved snapshot: no storage read and no
+ * restore time-out timer outlive the test.
+ */
+export function configureStore(
+  preloadedState?: Partial<RootReducerState>,
+  { restore = true }: { restore?: boolean } = {},
+) {
   const store = configureToolkitStore({
     reducer: persistedReducer,
     preloadedState: preloadedState as ReturnType<typeof persistedReducer> | undefined,
@@ -68,7 +79,9 @@ export function configureStore(preloadedState?: Partial<RootReducerState>) {
         immutableCheck: false,
       }),
   });
-  const persistor = persistStore(store);
+  // redux-persist 6 reads `manualPersist` (no restore until `persist()`); its types leave it out.
+  const options: PersistorOptions & { manualPersist?: boolean } = { manualPersist: !restore };
+  const persistor = persistStore(store, options);
   return { store, persistor };
 }
 

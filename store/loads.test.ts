@@ -24,8 +24,7 @@ const reply = (data: unknown) => Promise.resolve({ data });
 
 // Runs a load with a dispatch that records every action type on its way to a real store.
 function recordingStore() {
-  const { store, persistor } = configureStore({ service: [{ service_id: 1 }] as never });
-  persistor.pause();
+  const { store } = configureStore({ service: [{ service_id: 1 }] as never }, { restore: false });
   const types: string[] = [];
   const run = (thunk: unknown) =>
     (thunk as (d: unknown, g: unknown, x: unknown) => Promise<void>)(
@@ -180,36 +179,52 @@ describe('picture prefetch', () => {
   const prefetch = Image.prefetch as jest.Mock;
 
   test('only pictures are fetched: DL under the image base URL, IG at their own address', () => {
-    actions.loadGallerySuccess([
-      {
-        business_gallery_id: 1,
-        business_gallery_type: 'DL',
-        business_gallery_media_type: 'IMAGE',
-        business_gallery_img: 'g/1.png',
-      },
-      {
-        business_gallery_id: 2,
-        business_gallery_type: 'IG',
-        business_gallery_media_type: 'IMAGE',
-        business_gallery_img: 'https://cdn.example/2.jpg',
-      },
-      {
-        business_gallery_id: 3,
-        business_gallery_type: 'DL',
-        business_gallery_media_type: 'VIDEO',
-        business_gallery_img: 'g/3.mp4',
-      },
-      {
-        business_gallery_id: 4,
-        business_gallery_type: 'DL',
-        business_gallery_media_type: 'IMAGE',
-        business_gallery_img: '',
-      },
-    ]);
+    actions.loadGallerySuccess(
+      [
+        {
+          business_gallery_id: 1,
+          business_gallery_type: 'DL',
+          business_gallery_media_type: 'IMAGE',
+          business_gallery_img: 'g/1.png',
+        },
+        {
+          business_gallery_id: 2,
+          business_gallery_type: 'IG',
+          business_gallery_media_type: 'IMAGE',
+          business_gallery_img: 'https://cdn.example/2.jpg',
+        },
+        {
+          business_gallery_id: 3,
+          business_gallery_type: 'DL',
+          business_gallery_media_type: 'VIDEO',
+          business_gallery_img: 'g/3.mp4',
+        },
+        {
+          business_gallery_id: 4,
+          business_gallery_type: 'DL',
+          business_gallery_media_type: 'IMAGE',
+          business_gallery_img: '',
+        },
+      ].map((item) => ({ ...item, business_gallery_app_home_screen: 1 })),
+    );
     expect(prefetch.mock.calls.map(([url]) => url)).toEqual([
       'http://127.0.0.1:4010/images/g/1.png',
       'https://cdn.example/2.jpg',
     ]);
+  });
+
+  test('only the home feed’s first page is asked for ahead, not the whole gallery', () => {
+    const gallery = Array.from({ length: 5000 }, (_, index) => ({
+      business_gallery_id: index + 1,
+      business_gallery_type: 'DL',
+      business_gallery_media_type: 'IMAGE',
+      business_gallery_img: `g/${index + 1}.png`,
+      business_gallery_app_home_screen: index === 0 ? 0 : 1,
+    }));
+    actions.loadGallerySuccess(gallery);
+    expect(prefetch.mock.calls.map(([url]) => url)).toEqual(
+      [2, 3, 4, 5].map((id) => `http://127.0.0.1:4010/images/g/${id}.png`),
+    );
   });
 
   test('staff without a picture are skipped, and a failed prefetch is ignored', async () => {

@@ -274,11 +274,13 @@ describe('logout', () => {
   });
 
   it("lets the root empty the signed-out customer's record and wait list", async () => {
-    const { store, persistor } = configureStore({
-      user: { user_id: 7, user_firstname: 'Jane', user_email: 'jane@example.com' },
-      wait_list: [{ user_wait_list_id: 3, start_date: '2025-03-02' }],
-    });
-    persistor.pause();
+    const { store } = configureStore(
+      {
+        user: { user_id: 7, user_firstname: 'Jane', user_email: 'jane@example.com' },
+        wait_list: [{ user_wait_list_id: 3, start_date: '2025-03-02' }],
+      },
+      { restore: false },
+    );
     onSignedOut.mockImplementation(() => {
       store.dispatch(loadUser({}));
       store.dispatch(loadWaitList([]));

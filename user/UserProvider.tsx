@@ -127,9 +127,5 @@ export function UserProvider({ children, onSignedOut }: UserProviderProps) {
     [user, refresh, logout, isShow],
   );
 
-  return (
-    <UserContext.Provider value={value}>
-      {children}
-    </UserContext.Provider>
-  );
+  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNotification, AppSettings } from '../../api/types';
@@ -109,26 +109,33 @@ export function NotificationPanel({
           { maxHeight, backgroundColor: colour(settings, 'notification_background') },
         ]}
       >
-        <ScrollView
+        {/* Virtualised: a list of thousands draws only the rows in view. */}
+        <FlatList
+          data={notifications}
+          keyExtractor={(_notice, index) => String(index)}
+          renderItem={({ item }) => (
+            <Notice notice={item} settings={settings} timezoneName={timezoneName} />
+          )}
+          initialNumToRender={20}
+          maxToRenderPerBatch={20}
+          windowSize={5}
+          ListHeaderComponent={
+            <Text
+              size={25}
+              font="poppins-light"
+              color={colour(settings, 'notification_title')}
+              role="heading"
+            >
+              {notifications.length > 0 ? 'Notifications' : 'No notifications'}
+            </Text>
+          }
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator
           scrollEnabled={overflows}
           onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}
           onContentSizeChange={(_width, contentSize) => setContentHeight(contentSize)}
           testID="notification-list"
-        >
-          <Text
-            size={25}
-            font="poppins-light"
-            color={colour(settings, 'notification_title')}
-            role="heading"
-          >
-            {notifications.length > 0 ? 'Notifications' : 'No notifications'}
-          </Text>
-          {notifications.map((notice, index) => (
-            <Notice key={index} notice={notice} settings={settings} timezoneName={timezoneName} />
-          ))}
-        </ScrollView>
+        />
       </View>
     </InsetPanel>
   );

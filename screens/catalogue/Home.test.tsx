@@ -7,9 +7,13 @@ import { api } from '../../api/client';
 import { logger } from '../../app/logger';
 import type { BusinessLocation, GalleryItem } from '../../api/types';
 import { imageBaseUrl } from '../../constants';
+import { CONTENT_MAX_WIDTH } from '../../components/ScreenColumn';
 import type { RootReducerState } from '../../store/reducers';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { StartupStatusContext, type StartupPhase } from '../../components/startup/StartupStatus';
+import { loadBusinessLocationSuccess, loadGallerySuccess } from '../../store/actions';
 import Home from './Home';
+import { DETAILS_UNAVAILABLE } from './HomeUnavailable';
 
 type MockPickerProps = { visible: boolean; data: BusinessLocation[]; submit: (id: number) => void };
 
@@ -455,8 +459,9 @@ describe('the feed', () => {
     expect(video.props.player).toMatchObject({
       source: `${imageBaseUrl}gallery/clip.mp4`,
       loop: true,
+      muted: true,
     });
-    expect(video.props.nativeControls).toBe(true);
+    expect(video.props.nativeControls).toBe(false);
     expect(screen.queryByTestId('gallery-card-picture-1')).toBeNull();
     expect(screen.queryByTestId('image-viewer')).toBeNull();
 
@@ -495,7 +500,8 @@ describe('the feed', () => {
   });
 
   it.each([
-    ['square', 750 - 24],
+    // The test window is 750 points wide: the content column holds the card.
+    ['square', CONTENT_MAX_WIDTH - 24],
     ['', 250],
     [undefined, 250],
   ])('with the card format %p draws pictures %i points high', async (format, height) => {
@@ -528,5 +534,101 @@ describe('the feed', () => {
     expect(
       within(screen.getByTestId('gallery-card-1')).getByText('3 hours ago', { exact: false }),
     ).toBeTruthy();
+  });
+});
+
+describe('bad and slow answers', () => {
+  const NOON = at('2027-07-14T12:00:00');
+  const feed = (count: number) => Array.from({ length: count }, (_, index) => picture(index + 1));
+  const cards = () => screen.queryAllByTestId(/^gallery-card-\d+$/).length;
+
+  it.each([
+    ['an HTML page', '<!doctype html><html><body>Bad gateway</body></html>'],
+    ['a record', { message: 'ok' }],
+    ['nothing', undefined],
+  ])(
+    'takes %s answering the hours read as a failed read, not a closed week',
+    async (_label, body) => {
+      getOpeningHours.mockResolvedValue({ data: body });
+      await renderHome(NOON);
+      expect(status()).toBe('Opening hours could not be loaded');
+      expect(screen.queryByText("We're closed")).toBeNull();
+      expect(loggedError).toHaveBeenCalledWith('Unable to get business hours', expect.any(Error));
+    },
+  );
+
+  it('says neither open nor closed while the hours read is under way', async () => {
+    const pending = deferred();
+    getOpeningHours.mockReturnValue(pending.promise);
+    await renderHome(NOON);
+    expect(screen.getByTestId('home-status-loading')).toBeTruthy();
+    expect(screen.queryByText("We're closed")).toBeNull();
+    expect(screen.queryByText("We're open")).toBeNull();
+    openPanel();
+    expect(screen.queryByText('Closed')).toBeNull();
+    await act(async () => pending.resolve([day('2027-07-14', '09:00:00', '18:00:00')]));
+    expect(status()).toBe("We're open");
+  });
+
+  it('adds one page per end reached, ignoring ends while a page is being added', async () => {
+    serveHours({});
+    await renderHome(NOON, state({ gallery: feed(150) }));
+    const shown = () => (screen.getByTestId('home-feed').props.data as unknown[]).length;
+    expect(shown()).toBe(4);
+    act(() => {
+      const list = screen.getByTestId('home-feed');
+      for (let i = 0; i < 40; i += 1) list.props.onEndReached({ distanceFromEnd: 0 });
+    });
+    expect(shown()).toBe(8);
+    for (let i = 0; i < 5; i += 1) fireEvent(screen.getByTestId('home-feed'), 'onEndReached');
+    expect(shown()).toBe(28);
+    // The list draws a window of its entries, not all it holds.
+    expect(cards()).toBeLessThan(28);
+  });
+
+  it('draws a gallery and locations that arrive after the screen', async () => {
+    serveHours({ [`${WEEK.from}|${WEEK.to}|1`]: [day('2027-07-14', '09:00:00', '18:00:00')] });
+    const { store } = await renderHome(NOON, state({ businessLocation: [], gallery: [] }));
+    expect(getOpeningHours).not.toHaveBeenCalled();
+    await act(async () => {
+      store.dispatch(loadBusinessLocationSuccess([CANAL]));
+      store.dispatch(loadGallerySuccess(feed(6)));
+    });
+    await flush();
+    expect(getOpeningHours).toHaveBeenCalledWith(WEEK.from, WEEK.to, 1);
+    expect(status()).toBe("We're open");
+    expect(cards()).toBe(4);
+  });
+
+  describe('a first start without the business details', () => {
+    const retry = jest.fn();
+    const withStartup = (phase: StartupPhase) => (
+      <StartupStatusContext.Provider value={{ phase, retry }}>
+        <Home />
+      </StartupStatusContext.Provider>
+    );
+    const empty = state({ details: {}, businessLocation: [], settings: {} });
+
+    it('says the details could not be loaded, with "Try again", and no open or closed status', async () => {
+      await renderHome(NOON, empty, withStartup('failed'));
+      expect(screen.getByText(DETAILS_UNAVAILABLE)).toBeTruthy();
+      expect(screen.queryByTestId('home-status')).toBeNull();
+      expect(screen.queryByText("We're closed")).toBeNull();
+      fireEvent.press(screen.getByText('Try again'));
+      expect(retry).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows a spinner while the start-up loads still run', async () => {
+      await renderHome(NOON, empty, withStartup('loading'));
+      expect(screen.getByTestId('home-unavailable-loading')).toBeTruthy();
+      expect(screen.queryByText(DETAILS_UNAVAILABLE)).toBeNull();
+    });
+
+    it('shows the header card once the details are there, even when a load failed', async () => {
+      serveHours({});
+      await renderHome(NOON, state(), withStartup('failed'));
+      expect(screen.queryByTestId('home-unavailable')).toBeNull();
+      expect(screen.getByTestId('home-header-card')).toBeTruthy();
+    });
   });
 });

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
 
 import type { GalleryItem } from '../../api/types';
 import { useFocusReload } from '../../components/data/useFocusReload';
 import { Icon } from '../../components/Icon';
 import { ImageViewer } from '../../components/ImageViewer';
+import { useContentWidth } from '../../components/ScreenColumn';
 import { Block, Text } from '../../components/kit';
+import { useStartupStatus } from '../../components/startup/StartupStatus';
 import { BASE_SIZE } from '../../constants';
 import { nowIn, resolveZone } from '../../constants/dates';
 import { colour, isSquareHomeCard } from '../../constants/settings';
@@ -18,6 +20,7 @@ import {
   locationLine,
   nextFeedPage,
   postedPhrase,
+  samePagesOf,
   slideshowImages,
   staffAvatar,
   viewerIndexOf,
@@ -25,6 +28,7 @@ import {
 } from './feed';
 import { GalleryCard } from './GalleryCard';
 import { HomeHeaderCard } from './HomeHeaderCard';
+import { HomeUnavailable } from './HomeUnavailable';
 import { isOpenAt, timezoneText } from './openingHours';
 import { useBusinessHours } from './useBusinessHours';
 import { useMinuteClock } from './useMinuteClock';
@@ -33,6 +37,8 @@ const CARD_MARGIN = BASE_SIZE * 0.75;
 const CARD_RADIUS = 7;
 const MEDIA_HEIGHT = 250;
 const FONT = BASE_SIZE;
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+const feedKey = (item: GalleryItem) => String(item.business_gallery_id);
 
 /** The first screen: the business's header card with its hours, then the picture feed. */
 export default function Home() {
@@ -42,12 +48,19 @@ export default function Home() {
   const gallery = useAppSelector((state) => state.gallery);
   const mappings = useAppSelector((state) => state.gallery_mapping);
   const staff = useAppSelector((state) => state.staff);
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
 
   const zone = resolveZone(business?.timezone_name);
   const locationList = useMemo(() => (Array.isArray(locations) ? locations : []), [locations]);
   const staffLinks = useMemo(() => (Array.isArray(mappings) ? mappings : []), [mappings]);
   const staffList = useMemo(() => (Array.isArray(staff) ? staff : []), [staff]);
+  const startup = useStartupStatus();
+  const detailsMissing =
+    startup.phase !== 'ready' &&
+    (typeof business !== 'object' ||
+      business === null ||
+      Object.keys(business).length === 0 ||
+      locationList.length === 0);
   // The status, the bold day and the zone line follow the clock; a new week fetches its hours.
   const now = useMinuteClock();
   const current = nowIn(zone, now);
@@ -65,8 +78,34 @@ export default function Home() {
     feedRef.current = feed;
   }, [feed]);
   const [feedPage, setFeedPage] = useState(() => firstFeedPage(feed));
-  const onEndReached = useCallback(
-    () => setFeedPage((page) => nextFeedPage(feedRef.current, page)),
+  const feedPageRef = useRef(feedPage);
+  // A gallery that arrives after the screen (a late start-up load) fills the pages taken so far.
+  const takenFrom = useRef(feed);
+  useEffect(() => {
+    if (takenFrom.current === feed) return;
+    takenFrom.current = feed;
+    feedPageRef.current = samePagesOf(feed, feedPageRef.current);
+    setFeedPage(feedPageRef.current);
+  }, [feed]);
+  // One page per end reached: further ends are ignored until the added page has been drawn.
+  const addingPage = useRef(false);
+  useEffect(() => {
+    addingPage.current = false;
+  }, [feedPage]);
+  const onEndReached = useCallback(() => {
+    if (addingPage.current) return;
+    const next = nextFeedPage(feedRef.current, feedPageRef.current);
+    if (next === feedPageRef.current) return;
+    addingPage.current = true;
+    feedPageRef.current = next;
+    setFeedPage(next);
+  }, []);
+
+  // Videos play while their card is on screen.
+  const [onScreen, setOnScreen] = useState<ReadonlySet<string>>(() => new Set());
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<GalleryItem>[] }) =>
+      setOnScreen(new Set(viewableItems.map((token) => token.key))),
     [],
   );
 
@@ -115,6 +154,7 @@ export default function Home() {
         avatar={staffAvatar(item, staffLinks, staffList)}
         image={galleryItemUrl(item)}
         mediaType={item.business_gallery_media_type}
+        playing={onScreen.has(feedKey(item))}
         onImagePress={handleGalleryCardPress}
         borderless
         style={[
@@ -126,7 +166,9 @@ export default function Home() {
     );
   };
 
-  const header = (
+  const header = detailsMissing ? (
+    <HomeUnavailable phase={startup.phase} settings={settings} onRetry={startup.retry} />
+  ) : (
     <HomeHeaderCard
       settings={settings}
       locations={locationList}
@@ -149,11 +191,15 @@ export default function Home() {
     >
       <FlatList
         data={feedPage.images}
-        keyExtractor={(item) => String(item.business_gallery_id)}
+        keyExtractor={feedKey}
         ListHeaderComponent={header}
         renderItem={renderGalleryCard}
         ListFooterComponent={<View style={styles.footer} />}
         onEndReached={onEndReached}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
         contentContainerStyle={styles.list}
         testID="home-feed"
       />

@@ -126,7 +126,17 @@ export function HomeHeaderCard({
           />
         </Animated.View>
         <Block row center middle style={styles.statusLine}>
-          {failed || loading ? null : <StatusPulse closed={!open} style={styles.pulse} />}
+          {loading ? (
+            // Not yet known: neither open nor closed.
+            <ActivityIndicator
+              color={statusColour}
+              style={styles.statusSpinner}
+              accessibilityLabel="Loading opening hours"
+              testID="home-status-loading"
+            />
+          ) : failed ? null : (
+            <StatusPulse closed={!open} style={styles.pulse} />
+          )}
           <Text size={18} font="poppins-light" color={statusColour} testID="home-status">
             {failed ? UNAVAILABLE : loading ? HOURS_LOADING : open ? "We're open" : "We're closed"}
           </Text>
@@ -237,6 +247,7 @@ const styles = StyleSheet.create({
   coverOpen: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   statusLine: { marginTop: 4 },
   pulse: { marginRight: -7 },
+  statusSpinner: { marginRight: 8 },
   locationName: { marginLeft: 4 },
   panel: {
     borderBottomLeftRadius: RADIUS,

@@ -3,8 +3,10 @@ import type { GalleryItem, GalleryMapping, StaffMember } from '../../api/types';
 import { fromNowPhrase, nowIn, parseDateTime } from '../../constants/dates';
 import { isOn } from '../../constants/flags';
 import { galleryItemUrl, imageUrl } from '../../constants/images';
+import { FEED_PAGE_SIZE } from '../../store/prefetch';
 
-export const FEED_PAGE_SIZE = 4;
+export { FEED_PAGE_SIZE };
+
 const STAFF_MAP_TYPE = 3;
 
 export type FeedPage = { images: GalleryItem[]; page: number };
@@ -29,6 +31,11 @@ export function nextFeedPage(feed: readonly GalleryItem[], current: FeedPage): F
     images: [...current.images, ...feed.slice(start, start + FEED_PAGE_SIZE)],
     page: current.page + 1,
   };
+}
+
+/** As many pages as `current` holds, taken again from a feed that changed. */
+export function samePagesOf(feed: readonly GalleryItem[], current: FeedPage): FeedPage {
+  return { images: feed.slice(0, FEED_PAGE_SIZE * current.page), page: current.page };
 }
 
 export const isVideo = (item: GalleryItem): boolean => item.business_gallery_media_type === 'VIDEO';

@@ -55,6 +55,8 @@ async function fetchWeek(
         })
       : Promise.resolve(null),
   ]);
+  // An HTML page or a record is no week of hours: a failed read, not a closed week.
+  if (!Array.isArray(reply.data)) throw new Error('Malformed reply: opening hours are not a list');
   return {
     locationId,
     weekStart: monday,

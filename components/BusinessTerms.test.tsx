@@ -1,0 +1,64 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { renderWithProviders } from '../test/renderWithProviders';
+import { BusinessTerms } from './BusinessTerms';
+import { isOpenableLink } from './termsLinks';
+
+const renderTerms = (html: unknown, settings = {}) => {
+  const setTermsVisible = jest.fn();
+  renderWithProviders(
+    <BusinessTerms
+      settings={settings}
+      details={{ booking_terms: html as string }}
+      setTermsVisible={setTermsVisible}
+    />,
+  );
+  return setTermsVisible;
+};
+
+describe('booking terms', () => {
+  it('draws the server HTML as text, never its scripts', () => {
+    renderTerms('<h3>Booking terms</h3><p>Arrive early.</p><script>alert(1)</script>');
+    expect(screen.getByText('Booking terms')).toBeTruthy();
+    expect(screen.getByText('Arrive early.')).toBeTruthy();
+    expect(screen.queryByText('alert(1)')).toBeNull();
+  });
+
+  it.each([[''], [null], [undefined]])(
+    'with terms %p: a blank page whose "I Agree" still opens the way',
+    (html) => {
+      const setTermsVisible = renderTerms(html);
+      fireEvent.press(screen.getByRole('button', { name: 'I Agree' }));
+      expect(setTermsVisible).toHaveBeenCalledWith(false);
+    },
+  );
+
+  it('draws a white "I Agree" when the settings give no colour', () => {
+    renderTerms('<p>x</p>', { book_footer_next_button: '' });
+    const button = screen.getByRole('button', { name: 'I Agree' });
+    expect(JSON.stringify(button.props.style)).toContain('#FFFFFF');
+  });
+
+  it('opens only http(s) links in the system browser', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderTerms(
+      '<p><a href="https://example.com/policy">Policy</a> <a href="javascript:alert(1)">Bad</a></p>',
+    );
+    fireEvent.press(screen.getByText('Policy'));
+    fireEvent.press(screen.getByText('Bad'));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://example.com/policy');
+  });
+
+  it.each([
+    ['https://example.com', true],
+    ['http://example.com/x', true],
+    ['javascript:alert(1)', false],
+    ['intent://x', false],
+    ['mailto:a@b.c', false],
+    [undefined, false],
+  ])('link %p openable: %p', (href, openable) => {
+    expect(isOpenableLink(href)).toBe(openable);
+  });
+});

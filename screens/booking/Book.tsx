@@ -1,0 +1,103 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { logger } from '../../app/logger';
+import { BusinessTerms } from '../../components/BusinessTerms';
+import { useIsOnline } from '../../components/data/network';
+import { Icon } from '../../components/Icon';
+import { Text } from '../../components/kit';
+import { WebView } from '../../components/WebView';
+import type { AppScreenProps } from '../../navigation/types';
+import { loadBusinessDetails } from '../../store/actions';
+import { useAppDispatch, useAppSelector, useIsInReview } from '../../store/hooks';
+import { bookView, detailsKnown, termsGateUp, termsWanted } from './bookView';
+import WizardForm from './WizardForm';
+
+export const OFFLINE_TEXT = "You're offline";
+export const CLOSED_TEXT = 'We are not currently accepting new online bookings.';
+
+export function OfflineNotice() {
+  return (
+    <View style={styles.centre} testID="book-offline">
+      <View style={styles.offlineBox}>
+        <Icon family="Feather" name="wifi-off" size={35} />
+        <Text size={16} style={styles.offlineText}>
+          {OFFLINE_TEXT}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function ClosedNotice() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.centre} testID="book-closed">
+      <View style={[styles.closedBox, { maxWidth: width * 0.7 }]}>
+        <Icon family="Feather" name="minus-circle" color="#ed5565" size={50} />
+        <Text center style={styles.closedText}>
+          {CLOSED_TEXT}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The terms gate: taken once, when the details are first known (they may arrive after mount on a
+ * first or offline start), and lowered for good by "I Agree".
+ */
+export function useTermsGate() {
+  const details = useAppSelector((state) => state.details);
+  const [decided, setDecided] = useState<boolean | null>(() =>
+    detailsKnown(details) ? termsWanted(details) : null,
+  );
+  const [agreed, setAgreed] = useState(false);
+  if (decided === null && detailsKnown(details)) setDecided(termsWanted(details));
+  const setTermsVisible = useCallback((visible: boolean) => setAgreed(!visible), []);
+  return { termsVisible: termsGateUp(decided, agreed), setTermsVisible };
+}
+
+/** The booking tab: offline notice, terms, the business's own page, the wizard or the closed notice. */
+export default function Book({ navigation }: AppScreenProps<'Book'>) {
+  const details = useAppSelector((state) => state.details);
+  const settings = useAppSelector((state) => state.settings);
+  const dispatch = useAppDispatch();
+  const online = useIsOnline();
+  const isInReview = useIsInReview();
+  const { termsVisible, setTermsVisible } = useTermsGate();
+
+  // Fresh details each time the tab comes to the front; a failure keeps the stored ones.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(loadBusinessDetails()).catch((error: unknown) =>
+        logger.warn('Unable to reload business details', error),
+      );
+    }, [dispatch]),
+  );
+
+  const view = bookView({ connected: online, termsVisible, details, isInReview });
+  switch (view) {
+    case 'offline':
+      return <OfflineNotice />;
+    case 'terms':
+      return (
+        <BusinessTerms settings={settings} details={details} setTermsVisible={setTermsVisible} />
+      );
+    case 'web':
+      return <WebView url={details.booking_url} />;
+    case 'wizard':
+      return <WizardForm isInReview={isInReview} navigation={navigation} />;
+    default:
+      return <ClosedNotice />;
+  }
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  offlineBox: { backgroundColor: '#FFFFFF', padding: 20, borderRadius: 5, alignItems: 'center' },
+  offlineText: { marginTop: 8 },
+  closedBox: { backgroundColor: '#FFFFFF', padding: 20, borderRadius: 5, alignItems: 'center' },
+  closedText: { marginTop: 12 },
+});

@@ -1,0 +1,433 @@
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { logger } from '../../app/logger';
+import { api, getBusinessId } from '../../api/client';
+import type { BookingCartEntry, Id } from '../../api/types';
+import { alert } from '../../components/alert';
+import { BottomSheet } from '../../components/BottomSheet';
+import { useMountedRef } from '../../components/data/useMountedRef';
+import { Icon } from '../../components/Icon';
+import { BusyOverlay, Text, useKitTheme } from '../../components/kit';
+import { BASE_SIZE } from '../../constants';
+import { colour } from '../../constants/settings';
+import type { AppNavigation } from '../../navigation/types';
+import { useActions, useAppDispatch, useAppSelector } from '../../store/hooks';
+import { formRegister } from '../../store/reducers/form';
+import { freshIdToken } from '../../user/session';
+import { UserContext } from '../../user/UserContext';
+import { useSignInGate } from '../../components/data/useSignInGate';
+import {
+  cartLine,
+  cartTotal,
+  locationAfterTap,
+  nextStep,
+  removalOutcome,
+  reservationBody,
+  sameId,
+  startOf,
+  withoutTime,
+  type WizardPage,
+} from './wizard';
+import WizardFormLocationPage from './WizardFormLocationPage';
+import WizardFormPage1 from './WizardFormPage1';
+import WizardFormPage2 from './WizardFormPage2';
+import WizardFormPage3 from './WizardFormPage3';
+
+export const WIZARD_FORM = 'wizard';
+
+export type WizardFormProps = {
+  isInReview: boolean;
+  navigation: AppNavigation;
+};
+
+/** The booking wizard: pages, chosen location, cart panel, footer and the guarded steps forward. */
+export default function WizardForm({ isInReview, navigation }: WizardFormProps) {
+  const settings = useAppSelector((state) => state.settings);
+  const details = useAppSelector((state) => state.details);
+  const staff = useAppSelector((state) => state.staff);
+  const service = useAppSelector((state) => state.service);
+  const serviceDetail = useAppSelector((state) => state.serviceDetail);
+  const bookings = useAppSelector((state) => state.bookings);
+  const businessLocation = useAppSelector((state) => state.businessLocation);
+  const actions = useActions();
+  const dispatch = useAppDispatch();
+  const { logout } = useContext(UserContext);
+  const { COLORS } = useKitTheme();
+
+  const [start] = useState(() => startOf(businessLocation));
+  const [page, setPage] = useState<WizardPage>(start.page);
+  const [businessLocationId, setBusinessLocationId] = useState<Id | null>(start.businessLocationId);
+  const [selectionModalVisible, setSelectionModalVisible] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const dateRef = useRef<string | null>(null);
+  const focusRef = useRef(false);
+
+  // The latest values for callbacks that pages hold on to.
+  const cartRef = useRef(bookings);
+  const pageRef = useRef(page);
+  useEffect(() => {
+    cartRef.current = bookings;
+    pageRef.current = page;
+  }, [bookings, page]);
+
+  const mounted = useMountedRef();
+
+  useSignInGate(navigation);
+
+  // The date and checkout pages keep a form slot named "wizard" in the store; it holds no
+  // fields and stays when they unmount.
+  const formPage = page >= 2;
+  useEffect(() => {
+    if (formPage) dispatch(formRegister(WIZARD_FORM));
+  }, [formPage, dispatch]);
+
+  const catalogue = useMemo(
+    () => ({
+      serviceDetail: Array.isArray(serviceDetail) ? serviceDetail : [],
+      service: Array.isArray(service) ? service : [],
+      staff: Array.isArray(staff) ? staff : [],
+    }),
+    [serviceDetail, service, staff],
+  );
+  const locations = Array.isArray(businessLocation) ? businessLocation : [];
+  const chosenLocation = locations.find((l) => sameId(l.business_location_id, businessLocationId));
+
+  const setBusinessLocation = useCallback(
+    (id: Id) => {
+      actions.clearBooking();
+      setBusinessLocationId((current) => locationAfterTap(current, id));
+    },
+    [actions],
+  );
+
+  const removeBookingServiceDateTime = useCallback(() => {
+    for (const entry of cartRef.current) actions.updateBookingService(withoutTime(entry));
+  }, [actions]);
+
+  const previousPage = useCallback(() => {
+    if (pageRef.current === 2) removeBookingServiceDateTime();
+    setPage((current) => Math.max(0, current - 1) as WizardPage);
+  }, [removeBookingServiceDateTime]);
+
+  const resetPage = useCallback(() => setPage(0), []);
+
+  const removeBookingServiceFromCart = useCallback(
+    (entry: BookingCartEntry, index: number) => {
+      const outcome = removalOutcome(pageRef.current, cartRef.current.length, index);
+      if (outcome.clearTimes) removeBookingServiceDateTime();
+      setPage(outcome.page);
+      actions.removeBookingService({
+        service_business_detail_id: entry.service_business_detail_id,
+      });
+    },
+    [actions, removeBookingServiceDateTime],
+  );
+
+  const reserving = useRef(false);
+  const reserveAndContinue = useCallback(async () => {
+    if (reserving.current) return;
+    reserving.current = true;
+    setLoading(true);
+    try {
+      let token: string | null | undefined;
+      try {
+        token = await freshIdToken();
+      } catch (error) {
+        // No token to be had: checkout opens all the same and applies its own window.
+        logger.warn('Unable to get a token for the reservation', error);
+        token = undefined;
+      }
+      if (token === null) {
+        if (mounted.current) setPage(1);
+        logout?.();
+        navigation.navigate('Home');
+        return;
+      }
+      if (!isInReview && token && businessLocationId !== null) {
+        try {
+          await api.reserveTime({
+            idToken: token,
+            ...reservationBody(getBusinessId(), businessLocationId, cartRef.current),
+          });
+        } catch (error) {
+          logger.warn('Unable to reserve the booking time', error);
+        }
+      }
+      if (mounted.current) setPage(3);
+    } finally {
+      reserving.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  }, [businessLocationId, isInReview, logout, mounted, navigation]);
+
+  const nextPage = useCallback(() => {
+    const step = nextStep(pageRef.current, businessLocationId, cartRef.current);
+    if (step.kind === 'alert') {
+      alert(step.alert.title, step.alert.message, [{ text: 'Ok' }]);
+      return;
+    }
+    if (step.kind === 'page') {
+      setPage(step.page);
+      return;
+    }
+    void reserveAndContinue();
+  }, [businessLocationId, reserveAndContinue]);
+
+  const onDateChanged = useCallback((date: string) => {
+    dateRef.current = date;
+    return Promise.resolve();
+  }, []);
+  const onFocusChanged = useCallback((flag: boolean) => {
+    focusRef.current = flag;
+  }, []);
+
+  const closeCart = useCallback(() => setSelectionModalVisible(false), []);
+  const openCart = useCallback(() => setSelectionModalVisible(true), []);
+
+  function renderFormPage() {
+    switch (page) {
+      case 0:
+        return (
+          <WizardFormLocationPage
+            businessLocation={locations}
+            settings={settings}
+            selectedBusinessLocationId={businessLocationId}
+            onChange={setBusinessLocation}
+          />
+        );
+      case 1:
+        return (
+          <WizardFormPage1
+            bookings={bookings}
+            businessLocationId={businessLocationId}
+            nextPage={nextPage}
+            onSubmit={nextPage}
+          />
+        );
+      case 2:
+        return (
+          <WizardFormPage2
+            type="add"
+            businessLocationId={businessLocationId}
+            isInReview={isInReview}
+            navigation={navigation}
+            dateChanged={onDateChanged}
+            focusChanged={onFocusChanged}
+            previousPage={previousPage}
+            nextPage={nextPage}
+            onSubmit={nextPage}
+          />
+        );
+      default:
+        return (
+          <WizardFormPage3
+            businessLocationId={businessLocationId}
+            isInReview={isInReview}
+            navigation={navigation}
+            previousPage={previousPage}
+            resetPage={resetPage}
+            removeBookingServiceFromCart={removeBookingServiceFromCart}
+            removeBookingServiceDateTime={removeBookingServiceDateTime}
+          />
+        );
+    }
+  }
+
+  function renderSelectionModal() {
+    const symbol = details?.currency_symbol;
+    return (
+      <BottomSheet
+        visible={selectionModalVisible}
+        onBackdropPress={closeCart}
+        onSwipe={closeCart}
+        placement="inset"
+        backdropLabel="Close your booking"
+        testID="cart-panel"
+      >
+        <View style={styles.cartCard}>
+          <Text size={24} font="poppins-semi-bold" center color="#000000" role="heading">
+            Your Booking
+          </Text>
+          <View style={styles.rule} />
+          {chosenLocation ? (
+            <View style={styles.cartLocation}>
+              <Icon family="Feather" name="map-pin" size={14} color={COLORS.MUTED} />
+              <Text size={14} muted style={styles.cartLocationText}>
+                {chosenLocation.business_location_name}
+              </Text>
+            </View>
+          ) : null}
+          {bookings.length === 0 ? (
+            <Text center style={styles.cartEmpty}>
+              No services selected
+            </Text>
+          ) : (
+            <ScrollView style={styles.cartList}>
+              {bookings.map((entry, index) => {
+                const line = cartLine(entry, index, catalogue, symbol);
+                return (
+                  <View key={line.key} style={styles.cartEntry} testID="cart-entry">
+                    <View style={styles.cartRow}>
+                      <Text font="poppins-medium" style={styles.cartTitle}>
+                        {line.title}
+                      </Text>
+                      <Text font="poppins-medium">{line.price}</Text>
+                      <Pressable
+                        accessibilityRole="button"
+                        accessibilityLabel={`Remove ${line.title}`}
+                        onPress={() => removeBookingServiceFromCart(entry, index)}
+                        style={styles.cartRemove}
+                      >
+                        <Icon family="Feather" name="x" color="#ed5565" size={20} />
+                      </Pressable>
+                    </View>
+                    <Text size={13} muted>
+                      {line.detail}
+                    </Text>
+                  </View>
+                );
+              })}
+              <View style={[styles.rule, styles.totalRule]} />
+              <View style={styles.cartRow}>
+                <Text font="poppins-semi-bold" style={styles.cartTitle}>
+                  Total
+                </Text>
+                <Text font="poppins-semi-bold" testID="cart-total">
+                  {cartTotal(bookings, catalogue, symbol)}
+                </Text>
+              </View>
+            </ScrollView>
+          )}
+        </View>
+      </BottomSheet>
+    );
+  }
+
+  function renderFooter() {
+    if (page === 3) return null;
+    const cartText = colour(settings, 'book_footer_cart_button_text');
+    const backText = colour(settings, 'book_footer_back_button_text');
+    const nextText = colour(settings, 'book_footer_next_button_text');
+    return (
+      <View style={styles.footer} testID="wizard-footer">
+        <FooterButton
+          background={colour(settings, 'book_footer_cart_button')}
+          share={2}
+          label={`Your Booking, ${bookings.length}`}
+          onPress={openCart}
+        >
+          <View style={styles.cartButton}>
+            <Icon family="Feather" name="shopping-cart" size={18} color={cartText} />
+            <Text font="poppins-medium" color={cartText} style={styles.cartCount}>
+              {String(bookings.length)}
+            </Text>
+          </View>
+        </FooterButton>
+        {page !== 0 ? (
+          <FooterButton
+            background={colour(settings, 'book_footer_back_button')}
+            share={3}
+            label="Back"
+            onPress={previousPage}
+          >
+            <Text font="poppins-medium" color={backText}>
+              Back
+            </Text>
+          </FooterButton>
+        ) : null}
+        <FooterButton
+          background={colour(settings, 'book_footer_next_button')}
+          share={page === 0 ? 6 : 3}
+          label="Next"
+          onPress={nextPage}
+        >
+          <Text font="poppins-medium" color={nextText}>
+            Next
+          </Text>
+        </FooterButton>
+      </View>
+    );
+  }
+
+  return (
+    <View
+      style={[styles.root, { backgroundColor: colour(settings, 'book_background') }]}
+      testID={`wizard-page-${page}`}
+    >
+      <View style={styles.page}>{renderFormPage()}</View>
+      {renderFooter()}
+      {renderSelectionModal()}
+      <BusyOverlay visible={loading} label="Reserving your time" />
+    </View>
+  );
+}
+
+type FooterButtonProps = {
+  background: string | undefined;
+  /** Width in eighths of the footer. */
+  share: number;
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+};
+
+// No footer button is ever disabled: "Next" refuses with its alerts instead.
+function FooterButton({ background, share, label, onPress, children }: FooterButtonProps) {
+  const { COLORS } = useKitTheme();
+  return (
+    <View style={{ flex: share, paddingHorizontal: BASE_SIZE / 4 }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.footerButton,
+          { backgroundColor: background ?? COLORS.PRIMARY, opacity: pressed ? 0.7 : 1 },
+        ]}
+      >
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  page: { flex: 1 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: BASE_SIZE / 2,
+    flexDirection: 'row',
+    paddingHorizontal: BASE_SIZE / 4,
+  },
+  footerButton: {
+    height: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cartButton: { flexDirection: 'row', alignItems: 'center' },
+  cartCount: { marginLeft: 6 },
+  cartCard: { backgroundColor: '#FFFFFF', borderRadius: 5, padding: BASE_SIZE },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#000000', marginVertical: 8 },
+  totalRule: { marginTop: 12 },
+  cartLocation: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  cartLocationText: { marginLeft: 6 },
+  cartEmpty: { marginVertical: BASE_SIZE },
+  cartList: { maxHeight: 400 },
+  cartEntry: { marginTop: 8 },
+  cartRow: { flexDirection: 'row', alignItems: 'center' },
+  cartTitle: { flex: 1, marginRight: 8 },
+  cartRemove: { marginLeft: 8, padding: 2 },
+});
