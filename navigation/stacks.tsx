@@ -26,14 +26,15 @@ import type {
 //   const X = lazyScreen(() => import('../screens/<folder>/X'));
 // Screens that share a heavy library are named from one module, so it stays in their own chunk
 // (code shared by two chunks moves into the first bundle).
-const Pro = lazyScreen(() => import('../screens/catalogue/Pro'));
-const Product = lazyScreen(() => import('../screens/catalogue/Product'));
-const ProductProfile = lazyScreen(() => import('../screens/catalogue/ProductProfile'));
-const ServiceProfile = lazyScreen(() => import('../screens/catalogue/ServiceProfile'));
-const Services = lazyScreen(() => import('../screens/catalogue/Services'));
-const SlideShowScreen = lazyScreen(() => import('../screens/catalogue/SlideShowScreen'));
-const Staff = lazyScreen(() => import('../screens/catalogue/Staff'));
-const StaffProfile = lazyScreen(() => import('../screens/catalogue/StaffProfile'));
+const catalogue = () => import('../screens/catalogue/chunk');
+const Pro = lazyScreen(catalogue, 'Pro');
+const Product = lazyScreen(catalogue, 'Product');
+const ProductProfile = lazyScreen(catalogue, 'ProductProfile');
+const ServiceProfile = lazyScreen(catalogue, 'ServiceProfile');
+const Services = lazyScreen(catalogue, 'Services');
+const SlideShowScreen = lazyScreen(catalogue, 'SlideShowScreen');
+const Staff = lazyScreen(catalogue, 'Staff');
+const StaffProfile = lazyScreen(catalogue, 'StaffProfile');
 const account = () => import('../screens/account/chunk');
 const Account = lazyScreen(account, 'Account');
 const AccountDeletion = lazyScreen(account, 'AccountDeletion');

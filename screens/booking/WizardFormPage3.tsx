@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/react-native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { refusalKind } from '../../api/errors';
 import type { BookingCartEntry, Id } from '../../api/types';
 import { logger } from '../../app/logger';
 import { alert } from '../../components/alert';
+import { reportCrash } from '../../components/crashReport';
 import { useMountedRef } from '../../components/data/useMountedRef';
 import { ErrorBanner } from '../../components/ErrorBanner';
 import { Icon } from '../../components/Icon';
@@ -303,7 +303,7 @@ export default function WizardFormPage3({
       }
       logger.error('Unable to book', failure);
       setError(bookingFailureText());
-      Sentry.captureException(crashReportError(failure));
+      reportCrash(crashReportError(failure));
     }
   };
 
