@@ -320,7 +320,7 @@ async function main(): Promise<void> {
           .waitFor({ timeout: 15_000 });
         const drawn = Date.now() - started;
         const dropped =
-          count > 100 ? await droppedFramesWhileScrolling(page, 'bookings-screen') : 0;
+          count > 100 ? await droppedFramesWhileScrolling(page, 'bookings-list') : 0;
         return { drawn, dropped };
       } finally {
         await context.close();
