@@ -14,8 +14,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Text } from '../../components/kit';
-import { BASE_SIZE, materialTheme } from '../../constants';
+import { Button, Text } from '../../components/kit';
+import { BASE_SIZE, HeaderHeight, materialTheme } from '../../constants';
 import { pictureGrid } from './catalogue';
 
 export const CARD_RADIUS = 13;
@@ -153,6 +153,32 @@ export function SectionTitle({
   );
 }
 
+/** The full-width "BOOK" button, with room under it so it clears the screen's lower edge. */
+export function BookButton({
+  color,
+  textColor,
+  onPress,
+}: {
+  color?: string;
+  textColor?: string;
+  onPress: () => void;
+}) {
+  return (
+    <>
+      <Button
+        shadowless
+        color={color}
+        textStyle={{ fontFamily: 'poppins-medium', color: textColor }}
+        onPress={onPress}
+        style={styles.book}
+      >
+        BOOK
+      </Button>
+      <View style={{ height: HeaderHeight * 1.95 }} />
+    </>
+  );
+}
+
 /** Square thumbnails, three to a row; an empty cell keeps two last pictures at the left. */
 export function PictureGrid({
   urls,
@@ -191,6 +217,7 @@ export function PictureGrid({
 }
 
 const styles = StyleSheet.create({
+  book: { marginTop: BASE_SIZE },
   header: { width: '100%', overflow: 'hidden', backgroundColor: '#000000' },
   pictureLayer: { alignItems: 'center' },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0 },

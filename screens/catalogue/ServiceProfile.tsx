@@ -4,8 +4,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { StaffMember } from '../../api/types';
 import { getFormattedGradient } from '../../components/helpers';
 import { ImageViewer } from '../../components/ImageViewer';
-import { Button, Text } from '../../components/kit';
-import { BASE_SIZE, HeaderHeight, Images } from '../../constants';
+import { Text } from '../../components/kit';
+import { BASE_SIZE, Images } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
 import type { AppScreenProps } from '../../navigation/types';
 import { useAppSelector, useIsInReview } from '../../store/hooks';
@@ -19,6 +19,7 @@ import {
   tiersOfService,
 } from './catalogue';
 import {
+  BookButton,
   HeaderPicture,
   PictureGrid,
   ProfileCard,
@@ -146,19 +147,11 @@ export default function ServiceProfile({ navigation, route }: AppScreenProps<'Se
             />
           </>
         ) : null}
-        <Button
-          shadowless
+        <BookButton
           color={colour(settings, 'service_profile_card_button')}
-          textStyle={{
-            fontFamily: 'poppins-medium',
-            color: colour(settings, 'service_profile_card_button_text'),
-          }}
+          textColor={colour(settings, 'service_profile_card_button_text')}
           onPress={bookService}
-          style={styles.book}
-        >
-          BOOK
-        </Button>
-        <View style={{ height: HeaderHeight * 1.95 }} />
+        />
       </ProfileCard>
       <ImageViewer
         images={pictures}
@@ -173,5 +166,4 @@ export default function ServiceProfile({ navigation, route }: AppScreenProps<'Se
 const styles = StyleSheet.create({
   root: { flex: 1 },
   title: { paddingHorizontal: BASE_SIZE * 1.5, paddingBottom: BASE_SIZE * 4 },
-  book: { marginTop: BASE_SIZE },
 });

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getFormattedGradient } from '../../components/helpers';
 import { Icon } from '../../components/Icon';
 import { ImageViewer } from '../../components/ImageViewer';
-import { Button, Text } from '../../components/kit';
-import { BASE_SIZE, HeaderHeight, Images } from '../../constants';
+import { Text } from '../../components/kit';
+import { BASE_SIZE, Images } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
 import type { AppScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
@@ -19,6 +19,7 @@ import {
 } from './catalogue';
 import { instagramLinks, openInstagram } from './instagram';
 import {
+  BookButton,
   HeaderPicture,
   PictureGrid,
   ProfileCard,
@@ -118,19 +119,11 @@ export default function StaffProfile({ navigation, route }: AppScreenProps<'Staf
             />
           </>
         ) : null}
-        <Button
-          shadowless
+        <BookButton
           color={colour(settings, 'staff_profile_card_button')}
-          textStyle={{
-            fontFamily: 'poppins-medium',
-            color: colour(settings, 'staff_profile_card_button_text'),
-          }}
+          textColor={colour(settings, 'staff_profile_card_button_text')}
           onPress={() => navigation.navigate('Book')}
-          style={styles.book}
-        >
-          BOOK
-        </Button>
-        <View style={{ height: HeaderHeight * 1.95 }} />
+        />
       </ProfileCard>
       <ImageViewer
         images={pictures}
@@ -148,5 +141,4 @@ const styles = StyleSheet.create({
   titles: { paddingHorizontal: BASE_SIZE * 1.5, paddingBottom: BASE_SIZE * 4 },
   positionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   position: { letterSpacing: 1.1, flex: 1 },
-  book: { marginTop: BASE_SIZE },
 });
