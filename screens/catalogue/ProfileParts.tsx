@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ImageViewer } from '../../components/ImageViewer';
 import { Button, Text } from '../../components/kit';
 import { BASE_SIZE, HeaderHeight, materialTheme } from '../../constants';
 import { pictureGrid } from './catalogue';
@@ -150,6 +151,43 @@ export function SectionTitle({
         {title}
       </Text>
     </View>
+  );
+}
+
+/**
+ * A profile's "Gallery": its title, the grid, and the full-screen viewer opened on the pressed
+ * picture. Nothing at all without pictures.
+ */
+export function ProfileGallery({
+  urls,
+  titleColor,
+  testID,
+}: {
+  urls: readonly string[];
+  titleColor?: string;
+  testID?: string;
+}) {
+  const [viewer, setViewer] = useState({ visible: false, index: 0 });
+  const toggleViewer = useCallback(
+    () => setViewer((state) => ({ ...state, visible: !state.visible })),
+    [],
+  );
+  if (urls.length === 0) return null;
+  return (
+    <>
+      <SectionTitle title="Gallery" color={titleColor} />
+      <PictureGrid
+        urls={urls}
+        onPress={(index) => setViewer({ visible: true, index })}
+        testID={testID}
+      />
+      <ImageViewer
+        images={[...urls]}
+        index={viewer.index}
+        visible={viewer.visible}
+        toggleVisible={toggleViewer}
+      />
+    </>
   );
 }
 

@@ -3,7 +3,6 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { StaffMember } from '../../api/types';
 import { getFormattedGradient } from '../../components/helpers';
-import { ImageViewer } from '../../components/ImageViewer';
 import { Text } from '../../components/kit';
 import { BASE_SIZE, Images } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
@@ -21,7 +20,7 @@ import {
 import {
   BookButton,
   HeaderPicture,
-  PictureGrid,
+  ProfileGallery,
   ProfileCard,
   ProfileHeader,
   SectionTitle,
@@ -52,11 +51,6 @@ export default function ServiceProfile({ navigation, route }: AppScreenProps<'Se
     );
     return pictureUrls(mappedGallery(asList(gallery), asList(mappings), MAP_TYPE.tier, tierIds));
   });
-  const [viewer, setViewer] = useState({ visible: false, index: 0 });
-  const toggleViewer = useCallback(
-    () => setViewer((state) => ({ ...state, visible: !state.visible })),
-    [],
-  );
 
   useEffect(() => {
     if (!serviceData) navigation.goBack();
@@ -137,28 +131,13 @@ export default function ServiceProfile({ navigation, route }: AppScreenProps<'Se
             onStaffPress={openStaff}
           />
         ))}
-        {pictures.length > 0 ? (
-          <>
-            <SectionTitle title="Gallery" color={cardText} />
-            <PictureGrid
-              urls={pictures}
-              onPress={(index) => setViewer({ visible: true, index })}
-              testID="service-gallery"
-            />
-          </>
-        ) : null}
+        <ProfileGallery urls={pictures} titleColor={cardText} testID="service-gallery" />
         <BookButton
           color={colour(settings, 'service_profile_card_button')}
           textColor={colour(settings, 'service_profile_card_button_text')}
           onPress={bookService}
         />
       </ProfileCard>
-      <ImageViewer
-        images={pictures}
-        index={viewer.index}
-        visible={viewer.visible}
-        toggleVisible={toggleViewer}
-      />
     </View>
   );
 }

@@ -1,9 +1,7 @@
-import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { getFormattedGradient } from '../../components/helpers';
 import { Icon } from '../../components/Icon';
-import { ImageViewer } from '../../components/ImageViewer';
 import { Text } from '../../components/kit';
 import { BASE_SIZE, Images } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
@@ -21,7 +19,7 @@ import { instagramLinks, openInstagram } from './instagram';
 import {
   BookButton,
   HeaderPicture,
-  PictureGrid,
+  ProfileGallery,
   ProfileCard,
   ProfileHeader,
   SectionTitle,
@@ -37,11 +35,6 @@ export default function StaffProfile({ navigation, route }: AppScreenProps<'Staf
   const gallery = useAppSelector((state) => state.gallery);
   const mappings = useAppSelector((state) => state.gallery_mapping);
   const { width, height } = useWindowDimensions();
-  const [viewer, setViewer] = useState({ visible: false, index: 0 });
-  const toggleViewer = useCallback(
-    () => setViewer((state) => ({ ...state, visible: !state.visible })),
-    [],
-  );
 
   const member = findStaffMember(asList(staff), route.params?.id);
   const pictures = pictureUrls(staffGallery(member, asList(gallery), asList(mappings)));
@@ -109,28 +102,13 @@ export default function StaffProfile({ navigation, route }: AppScreenProps<'Staf
         <Text size={14} font="poppins-regular" color={cardText}>
           {decodeServerText(member?.staff_bio)}
         </Text>
-        {pictures.length > 0 ? (
-          <>
-            <SectionTitle title="Gallery" color={cardText} />
-            <PictureGrid
-              urls={pictures}
-              onPress={(index) => setViewer({ visible: true, index })}
-              testID="staff-gallery"
-            />
-          </>
-        ) : null}
+        <ProfileGallery urls={pictures} titleColor={cardText} testID="staff-gallery" />
         <BookButton
           color={colour(settings, 'staff_profile_card_button')}
           textColor={colour(settings, 'staff_profile_card_button_text')}
           onPress={() => navigation.navigate('Book')}
         />
       </ProfileCard>
-      <ImageViewer
-        images={pictures}
-        index={viewer.index}
-        visible={viewer.visible}
-        toggleVisible={toggleViewer}
-      />
     </View>
   );
 }
