@@ -23,6 +23,7 @@ import { CategoryHeading } from '../../components/CategoryHeading';
 import { Icon } from '../../components/Icon';
 import { Text, useKitTheme } from '../../components/kit';
 import { StaffPickerModal } from '../../components/StaffPickerModal';
+import { staffFullName } from '../../components/staffName';
 import { BASE_SIZE } from '../../constants';
 import { imageUrl } from '../../constants/images';
 import { tierPriceText } from '../../constants/money';
@@ -430,7 +431,7 @@ function ServiceDetailBlock({
                 key={String(member.id)}
                 source={picture ? { uri: picture } : undefined}
                 style={styles.avatar}
-                accessibilityLabel={`${member.firstname} ${member.lastname}`}
+                accessibilityLabel={staffFullName(member)}
               />
             );
           })}
