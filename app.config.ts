@@ -111,6 +111,7 @@ export function buildConfig(vars: Env): ExpoConfig {
         legalBaseUrl: env('APP_LEGAL_BASE_URL', SANDBOX),
         supportEmail: env('APP_SUPPORT_EMAIL', 'support@example.com'),
         merchantIdentifier: env('APP_MERCHANT_ID', 'merchant.com.example.appointments'),
+        merchantCountry: env('APP_MERCHANT_COUNTRY', 'GB'),
         sentryDsn: env('APP_SENTRY_DSN', ''),
         cardTokenUrl: env('APP_CARD_TOKEN_URL', SANDBOX),
         cardTokenKeyTest: env('APP_CARD_TOKEN_KEY_TEST', 'pk_test_demo_tokens'),

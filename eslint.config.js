@@ -1,6 +1,36 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Imports run one way: navigation and app on top, then screens -> components -> user -> store
+// -> api -> constants. The logger (app/logger.ts) imports nothing of ours, so anything may use it.
+const LAYERS = ['constants', 'api', 'store', 'user', 'components', 'screens', 'navigation', 'app'];
+const TOP = new Set(['navigation', 'app']);
+
+function layerZones() {
+  const zones = [];
+  LAYERS.forEach((layer, index) => {
+    const above = LAYERS.slice(index + 1).filter((upper) => !(TOP.has(layer) && TOP.has(upper)));
+    for (const upper of above) {
+      zones.push({
+        target: `./${layer}`,
+        from: `./${upper}`,
+        // The logger may be used by anything; the one param-list file types every route for
+        // the screens and components that navigate.
+        ...(upper === 'app' ? { except: ['./logger.ts'] } : {}),
+        ...(upper === 'navigation' ? { except: ['./types.ts'] } : {}),
+        message: `${layer}/ sits below ${upper}/ and must not import from it.`,
+      });
+    }
+  });
+  zones.push({
+    target: './app/logger.ts',
+    from: LAYERS.map((layer) => `./${layer}`),
+    except: [],
+    message: 'The logger imports nothing of ours.',
+  });
+  return zones;
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -15,6 +45,12 @@ module.exports = defineConfig([
   },
   {
     rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
+    // Tests and their helpers wire the layers together, as the app root does.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest.setup.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
     files: ['app/logger.ts', 'sandbox/**', 'scripts/**', 'e2e/**'],

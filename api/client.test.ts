@@ -457,6 +457,14 @@ const cases: Case[] = [
     { payment_intent_id: 'pi_1' },
   ],
   [
+    'confirmSetupIntent',
+    (a) => a.confirmSetupIntent('seti_1'),
+    'POST',
+    '/app/confirm_setup_intent',
+    'none',
+    { setup_intent_id: 'seti_1' },
+  ],
+  [
     'getPaymentIntentStatus',
     (a) => a.getPaymentIntentStatus('pi_1'),
     'POST',
@@ -471,7 +479,8 @@ test('the table covers every server operation', () => {
     (k) => !['getBusinessId', 'getBusinessAppKey'].includes(k),
   );
   const covered = new Set(cases.map(([name]) => name.split(' ')[0]));
-  expect(operations).toHaveLength(39);
+  // The platform's 39 operations and the sandbox's setup confirmation of the web's test sheet.
+  expect(operations).toHaveLength(40);
   expect(operations.filter((op) => !covered.has(op))).toEqual([]);
 });
 

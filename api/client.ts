@@ -287,6 +287,9 @@ export const api = {
     }),
   confirmPaymentIntent: (payment_intent_id: string) =>
     post('/app/confirm_payment_intent', { payment_intent_id }),
+  // The web's test-mode sheet stands in for the processor's setup confirmation.
+  confirmSetupIntent: (setup_intent_id: string) =>
+    post('/app/confirm_setup_intent', { setup_intent_id }),
   getPaymentIntentStatus: (payment_intent_id: string) =>
     post('/app/get_payment_intent_status', { payment_intent_id }),
 };

@@ -39,6 +39,12 @@ export function refusalKind(error: unknown): RefusalKind {
   return 'refused';
 }
 
+/** The refusal's `status` field, when the server sent one as a text. */
+export function refusalStatus(error: unknown): string | undefined {
+  const status = replyOf(error)?.status;
+  return typeof status === 'string' ? status : undefined;
+}
+
 /** The server's own sentence, when it sent one as a text. */
 export function refusalMessage(error: unknown): string | undefined {
   const message = replyOf(error)?.message;

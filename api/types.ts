@@ -1,5 +1,54 @@
 // Records of the wire, with the field names as the server sends them.
-export type { AppSettings, BusinessDetails } from '../constants/settings';
+import type {
+  ColourKey,
+  FlagKey,
+  IconSizeKey,
+  IconTextKey,
+  SizeKey,
+} from '../constants/settingKeys';
+
+type KnownAppSettings = { [K in ColourKey]?: string } & { [K in SizeKey]?: number } & {
+  [K in IconTextKey]?: string;
+} & { [K in IconSizeKey]?: number } & { [K in FlagKey]?: number } & {
+  theme_type?: string;
+  home_card_format?: string;
+  app_version?: string;
+  app_status?: number;
+};
+
+/**
+ * The settings record as the server sends it. The types say what a well-formed reply holds;
+ * the rules below never trust them, since keys may be missing or mistyped.
+ */
+export type AppSettings = KnownAppSettings & Record<string, unknown>;
+
+/** The business details record as the server sends it; every field may be missing. */
+export type BusinessDetails = {
+  timezone_name?: string;
+  currency_symbol?: string;
+  business_name?: string;
+  business_phone_no?: string;
+  business_email?: string;
+  address_city?: string;
+  address_latitude?: number | string;
+  address_longitude?: number | string;
+  /** 3: bookings are taken on the business's own page `booking_url`; 1: social sign-in. */
+  business_account_type_id?: number;
+  sensitive_services?: number;
+  booking_url?: string;
+  enable_booking?: number;
+  booking_terms_enabled?: number | string | boolean | null;
+  /** HTML. */
+  booking_terms?: string | null;
+  /** Months. */
+  advance_booking?: number;
+  stripe_account?: boolean | number | string | null;
+  cancellation_fee_enabled?: number;
+  no_show_fee_enabled?: number;
+  /** Hours. */
+  cancellation_period?: number;
+  cancellation_fee_percentage?: number;
+} & Record<string, unknown>;
 
 export type Id = number | string;
 

@@ -48,14 +48,33 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
+// The snapshot restore's time-out guard (redux-persist: 5 s from the app store's creation) is a
+// timer nothing can cancel: it is waited out, so it does not hold the test worker open.
+const RESTORE_GUARD_MS = 5000;
+let storeCreatedAt: number | undefined;
+const requireApp = () => {
+  storeCreatedAt ??= Date.now();
+  return require('./App').default;
+};
+afterAll(async () => {
+  if (storeCreatedAt === undefined) return;
+  const left = storeCreatedAt + RESTORE_GUARD_MS + 50 - Date.now();
+  if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+});
+
 test('the started app fills all eight loads from the server', async () => {
-  const App = require('./App').default;
+  const App = requireApp();
   const { getAppStore } = require('./appStore');
   render(<App />);
   await waitFor(() => expect(getAppStore().store.getState().products).toHaveLength(1), {
     timeout: 15000,
   });
   await screen.findAllByText(/We're (open|closed)/, {}, { timeout: 15000 });
+  // The home screen's hours reply lands inside act, not after the test.
+  await waitFor(() =>
+    expect(paths.some((path) => path.startsWith('/app/businessOpeningHours/'))).toBe(true),
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(paths).toEqual(expect.arrayContaining(Object.keys(replies)));
   const state = getAppStore().store.getState();
   expect(state.settings).toEqual(replies[`/app/businessColourSettings/${B}`]);
@@ -71,7 +90,7 @@ test('the started app fills all eight loads from the server', async () => {
 });
 
 test("the root empties the customer's record and wait list once the identity sign-out succeeded", async () => {
-  const App = require('./App').default;
+  const App = requireApp();
   const { UserProvider } = require('../user/UserProvider');
   const { getAppStore } = require('./appStore');
   const { loadUser, loadWaitList } = require('../store/actions');

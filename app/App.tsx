@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,14 +7,17 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AlertHost } from '../components/alert';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { StartupStatusContext } from '../components/startup/StartupStatus';
+import { SignInToast } from '../components/SignInToast';
 import { KitProvider } from '../components/kit';
 import { PaymentProvider } from '../components/payment/PaymentProvider';
 import { Images, materialTheme } from '../constants';
+import { AppNavigationContainer } from '../navigation/AppNavigationContainer';
 import AppStack from '../navigation/AppStack';
 import { startupLoads } from '../store';
 import { loadUser, loadWaitList } from '../store/actions';
 import { UserProvider } from '../user/UserProvider';
 import { getAppStore } from './appStore';
+import { installFocusStyle } from './focusStyle';
 import { registerForPushNotificationsAsync } from './push';
 import { startCrashReporting } from './sentry';
 import { cacheImages, loadAppData, loadTextFonts } from './startup';
@@ -23,6 +25,7 @@ import { retryOnRecovery, StartupLoads } from './startupLoads';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 startCrashReporting();
+installFocusStyle();
 const { store, persistor } = getAppStore();
 const picturesToCache = [Images.BusinessLogo, Images.BusinessCover];
 const startup = new StartupLoads(startupLoads.map((load) => () => store.dispatch(load())));
@@ -72,10 +75,11 @@ export default function App() {
                 <StartupStatusContext.Provider value={startupStatus}>
                   <KitProvider theme={materialTheme}>
                     <View style={styles.root}>
-                      <NavigationContainer>
+                      <AppNavigationContainer>
                         <AppStack />
-                      </NavigationContainer>
+                      </AppNavigationContainer>
                     </View>
+                    <SignInToast />
                     <AlertHost />
                   </KitProvider>
                 </StartupStatusContext.Provider>

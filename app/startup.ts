@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { Image } from 'expo-image';
 
+import { isPictureAddress } from '../constants/images';
 import { logger } from './logger';
 
 export const TEXT_FONTS = {
@@ -19,7 +20,7 @@ export const TEXT_FONTS = {
 export function cacheImages(images: readonly unknown[]): void {
   for (const image of images) {
     try {
-      if (typeof image === 'string' && image !== '') {
+      if (isPictureAddress(image)) {
         Promise.resolve(Image.prefetch(image)).catch(() => undefined);
       } else if (typeof image === 'number') {
         Asset.fromModule(image)

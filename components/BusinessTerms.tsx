@@ -1,12 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BASE_SIZE } from '../constants';
-import {
-  colour,
-  COLOUR_FALLBACKS,
-  type AppSettings,
-  type BusinessDetails,
-} from '../constants/settings';
+import { colour, COLOUR_FALLBACKS } from '../constants/settings';
+import type { AppSettings, BusinessDetails } from '../api/types';
 import { Button, Text } from './kit';
 import { TermsHtml } from './TermsHtml';
 

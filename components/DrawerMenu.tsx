@@ -3,9 +3,12 @@ import { Image } from 'expo-image';
 import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BASE_SIZE, getIsInReview, Images, iPhoneX } from '../constants';
-import { colour, iconChoice, isOn, settingSize, type AppSettings } from '../constants/settings';
-import { useAppSelector } from '../store/hooks';
+import { BASE_SIZE, Images, iPhoneX } from '../constants';
+import { isPictureAddress } from '../constants/images';
+import { colour, iconChoice, settingSize } from '../constants/settings';
+import type { AppSettings } from '../api/types';
+import { useAppSelector, useIsInReview } from '../store/hooks';
+import { isSignedIn } from '../user/session';
 import { UserContext } from '../user/UserContext';
 import {
   drawerRouteFor,
@@ -18,7 +21,7 @@ import { Text } from './kit';
 
 type IconChoice = { family?: string; name?: string; size?: number };
 
-const pictureUri = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+const pictureUri = (value: unknown) => (isPictureAddress(value) ? value : undefined);
 
 function iconFor(title: DrawerTitle, settings: AppSettings): IconChoice {
   switch (title) {
@@ -87,14 +90,9 @@ export function Menu({ state, navigation }: DrawerContentComponentProps) {
   const { user } = useContext(UserContext);
 
   const accountTypeId = details.business_account_type_id;
-  const inReview = getIsInReview(
-    settings.app_version,
-    settings.app_status,
-    accountTypeId,
-    isOn(details.sensitive_services),
-  );
+  const inReview = useIsInReview();
   const visible = visibleDrawerTitles({
-    signedIn: typeof user === 'string' && user.length > 0,
+    signedIn: isSignedIn(user),
     accountTypeId,
     inReview,
     settings,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import type { AppNotification } from '../api/types';
 import type { RootReducerState } from '../store/reducers';
@@ -7,12 +7,10 @@ import { fakeTimersPerTest } from '../test/fakeTimers';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { logger } from '../app/logger';
 import { alert } from './alert';
-import Header, {
-  barSpacing,
-  statusBarStyle,
-  type HeaderNavigation,
-  type HeaderProps,
-} from './Header';
+import { ROUTES } from '../navigation/routes';
+import type { StackRouteName } from '../navigation/types';
+import Header, { type HeaderNavigation, type HeaderProps } from './Header';
+import { barSpacing, statusBarStyle } from './headerRules';
 
 jest.mock('expo-font', () => require('../test/fontsLoaded').fontsLoaded());
 jest.mock('./alert', () => ({ alert: jest.fn() }));
@@ -45,8 +43,12 @@ function renderHeader({
     details: { timezone_name: 'Europe/London', ...details },
     notifications,
   } as Partial<RootReducerState>;
+  // The route's own buttons and shadow, as the navigator hands them from the routes table.
+  const { right, shadowless } = ROUTES[routeName as StackRouteName]?.header ?? {};
   renderWithProviders(
     <Header
+      right={right}
+      shadowless={shadowless}
       {...props}
       route={{ name: routeName }}
       navigation={navigation as unknown as HeaderNavigation}
@@ -124,6 +126,25 @@ describe('title bar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Book' }));
     expect(navigation.navigate.mock.calls).toEqual([['Services'], ['Book']]);
     expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('keeps each tab half the window wide as the window changes', () => {
+    const before = Dimensions.get('window').width;
+    renderHeader({ routeName: 'Home', tabs: true, title: '' });
+    const tabWidth = (name: string) =>
+      StyleSheet.flatten(screen.getByRole('button', { name }).props.style).width;
+    const resize = (width: number) =>
+      act(() =>
+        Dimensions.set({
+          window: { width, height: 800, scale: 1, fontScale: 1 },
+          screen: { width, height: 800, scale: 1, fontScale: 1 },
+        }),
+      );
+    resize(1280);
+    expect([tabWidth('Services'), tabWidth('Book')]).toEqual([640, 640]);
+    resize(390);
+    expect([tabWidth('Services'), tabWidth('Book')]).toEqual([195, 195]);
+    resize(before);
   });
 
   it('shows a non-empty title as a heading', () => {

@@ -1,61 +1,35 @@
-import { DrawerActions, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { DrawerActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BASE_SIZE, iPhoneX, materialTheme } from '../constants';
-import { colour, iconChoice, isDarkTheme, type AppSettings } from '../constants/settings';
-import type { HeaderConfig } from '../navigation/routes';
+import { colour, iconChoice } from '../constants/settings';
+import type { AppNavigation } from '../navigation/types';
 import { useAppSelector } from '../store/hooks';
 import { ContactPanel } from './header/ContactPanel';
-import { HelpPanel, type HelpRoute } from './header/HelpPanel';
+import { HelpPanel, isHelpRoute } from './header/HelpPanel';
 import { NotificationPanel } from './header/NotificationPanel';
+import { barSpacing, statusBarStyle, type HeaderConfig } from './headerRules';
 import { Icon } from './Icon';
 import { NavBar, Text } from './kit';
 
-export type HeaderNavigation = Pick<
-  StackNavigationProp<ParamListBase>,
-  'goBack' | 'navigate' | 'dispatch'
->;
+export type HeaderNavigation = Pick<AppNavigation, 'goBack' | 'navigate' | 'dispatch'>;
 
 export type HeaderProps = HeaderConfig & {
   navigation: HeaderNavigation;
   route: { name: string };
 };
 
-export type RightButton = 'contact' | 'notifications' | 'help';
-
-/** The right-hand buttons by route name. */
-export function rightButtonsFor(routeName: string): RightButton[] {
-  if (routeName === 'Home') return ['contact', 'notifications'];
-  if (routeName === 'WaitList' || routeName === 'Bookings') return ['help'];
-  return [];
-}
-
-/** Light status-bar content only for the theme type "Dark", exactly. */
-export const statusBarStyle = (settings: AppSettings): 'light' | 'dark' =>
-  isDarkTheme(settings) ? 'light' : 'dark';
-
-/**
- * Space above and below the bar's content. iOS: the larger of the fixed rule and the safe-area
- * top, so taller notches are not overlapped. Android draws edge to edge: the bar paints the
- * status-bar strip itself, in its own background.
- */
-export function barSpacing(
-  os: string,
-  notch: boolean,
-  safeTop: number,
-): { top: number; bottom: number } {
-  if (os === 'ios')
-    return { top: Math.max((notch ? 4 : 3) * BASE_SIZE, safeTop), bottom: 1.5 * BASE_SIZE };
-  return { top: safeTop, bottom: 0 };
-}
-
 const TRANSPARENT = 'rgba(0,0,0,0)';
-// Measured once: each tab is half the window wide.
-const TAB_WIDTH = Dimensions.get('window').width / 2;
 
 export default function Header({
   title,
@@ -65,6 +39,8 @@ export default function Header({
   tabs = false,
   tabTitleLeft = 'Services',
   tabTitleRight = 'Book',
+  right = [],
+  shadowless = false,
   navigation,
   route,
 }: HeaderProps) {
@@ -72,6 +48,8 @@ export default function Header({
   const notifications = useAppSelector((state) => state.notifications);
   const details = useAppSelector((state) => state.details);
   const insets = useSafeAreaInsets();
+  // Each tab is half the window wide, following resizes, rotation and split screen.
+  const tabWidth = useWindowDimensions().width / 2;
 
   const [contactModalVisible, setContactModalVisible] = useState(false);
   const [notificationModalVisible, setNotificationModalVisible] = useState(false);
@@ -106,7 +84,7 @@ export default function Header({
   );
 
   const renderRight = () =>
-    rightButtonsFor(route.name).map((button) => {
+    right.map((button) => {
       switch (button) {
         case 'contact':
           return iconButton(
@@ -138,7 +116,10 @@ export default function Header({
           accessibilityRole="button"
           accessibilityLabel={tabTitleLeft}
           onPress={() => navigation.navigate('Services')}
-          style={[styles.tab, { borderRightWidth: 0.3, borderRightColor: tabTextColour }]}
+          style={[
+            styles.tab,
+            { width: tabWidth, borderRightWidth: 0.3, borderRightColor: tabTextColour },
+          ]}
         >
           <Icon
             family={serviceIcon.family}
@@ -154,7 +135,7 @@ export default function Header({
           accessibilityRole="button"
           accessibilityLabel={tabTitleRight}
           onPress={() => navigation.navigate('Book')}
-          style={styles.tab}
+          style={[styles.tab, { width: tabWidth }]}
         >
           <Icon family="Feather" name="book" size={16} color={iconColour} />
           <Text size={15} font="poppins-regular" color={tabTextColour} style={styles.tabLabel}>
@@ -172,11 +153,10 @@ export default function Header({
     paddingTop: spacing.top,
     paddingBottom: spacing.bottom,
   };
-  const helpRoute: HelpRoute | null =
-    route.name === 'WaitList' || route.name === 'Bookings' ? route.name : null;
+  const helpRoute = right.includes('help') && isHelpRoute(route.name) ? route.name : null;
 
   return (
-    <View style={[barStyle, route.name !== 'Pro' && styles.shadow]} testID="title-bar">
+    <View style={[barStyle, !shadowless && styles.shadow]} testID="title-bar">
       <StatusBar style={statusBarStyle(settings)} animated hidden={false} />
       <NavBar
         transparent
@@ -190,22 +170,22 @@ export default function Header({
         right={renderRight()}
       />
       {tabs ? renderTabs() : null}
-      {route.name === 'Home' ? (
-        <>
-          <ContactPanel
-            visible={contactModalVisible}
-            onClose={() => setContactModalVisible(false)}
-            settings={settings}
-            details={details}
-          />
-          <NotificationPanel
-            visible={notificationModalVisible}
-            onClose={() => setNotificationModalVisible(false)}
-            notifications={notices}
-            settings={settings}
-            timezoneName={details.timezone_name}
-          />
-        </>
+      {right.includes('contact') ? (
+        <ContactPanel
+          visible={contactModalVisible}
+          onClose={() => setContactModalVisible(false)}
+          settings={settings}
+          details={details}
+        />
+      ) : null}
+      {right.includes('notifications') ? (
+        <NotificationPanel
+          visible={notificationModalVisible}
+          onClose={() => setNotificationModalVisible(false)}
+          notifications={notices}
+          settings={settings}
+          timezoneName={details.timezone_name}
+        />
       ) : null}
       {helpRoute ? (
         <HelpPanel
@@ -240,7 +220,6 @@ const styles = StyleSheet.create({
   },
   tabs: { flexDirection: 'row', justifyContent: 'center', marginTop: 10, marginBottom: 24 },
   tab: {
-    width: TAB_WIDTH,
     height: 24,
     flexDirection: 'row',
     alignItems: 'center',

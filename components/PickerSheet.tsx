@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BASE_SIZE } from '../constants';
-import type { AppSettings } from '../constants/settings';
+import type { AppSettings } from '../api/types';
 import { BottomSheet } from './BottomSheet';
 import { Text, useKitTheme } from './kit';
 

@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { StaffMember } from '../api/types';
-import { BASE_SIZE, imageBaseUrl } from '../constants';
+import { BASE_SIZE } from '../constants';
+import { imageUrl } from '../constants/images';
 import { colour } from '../constants/settings';
 import { Icon } from './Icon';
 import { staffFullName } from './staffName';
@@ -16,7 +17,7 @@ const PHOTO = 60;
 /** The member's picture address, or null when there is no picture to ask for. */
 export function staffPictureUri(member: Pick<StaffMember, 'staff_img'>): string | null {
   const path = typeof member.staff_img === 'string' ? member.staff_img.trim() : '';
-  return path ? `${imageBaseUrl}${path}` : null;
+  return imageUrl(path) ?? null;
 }
 
 function StaffPhoto({ member }: { member: StaffMember }) {

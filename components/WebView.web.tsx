@@ -3,6 +3,9 @@ import { View } from 'react-native';
 
 import { isSafeWebAddress } from '../constants/links';
 
+// The browser sends its own user agent; the text is kept for callers of both twins.
+export { WEB_VIEW_USER_AGENT } from './webViewUserAgent';
+
 export type WebViewProps = { url: string | null | undefined };
 
 // The page may run its own scripts and forms in its own origin, but cannot reach the app's

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_ALERT_BUTTONS, type AlertButton } from './alert.types';
+import { Text } from './kit';
 
 export type { AlertButton };
 
@@ -107,12 +108,13 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: 17,
-    fontWeight: '600',
+    fontFamily: 'poppins-semi-bold',
     color: '#1F1F1F',
     textAlign: 'center',
   },
   message: {
     marginTop: 8,
+    fontFamily: 'poppins-regular',
     fontSize: 14,
     lineHeight: 20,
     color: '#444444',
@@ -137,11 +139,11 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     fontSize: 15,
-    fontWeight: '500',
+    fontFamily: 'poppins-medium',
     color: '#1E6FD9',
   },
   cancelText: {
-    fontWeight: '700',
+    fontFamily: 'poppins-bold',
   },
   destructiveText: {
     color: '#D32F2F',

@@ -1,4 +1,4 @@
-import type { AppSettings } from '../constants/settings';
+import type { AppSettings } from '../api/types';
 import { isDrawerItemFocused, visibleDrawerTitles, type DrawerAudience } from './drawerRules';
 
 const enabled: AppSettings = { app_enabled: 1, products_enabled: 1, wait_list_enabled: 1 };

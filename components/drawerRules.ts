@@ -1,4 +1,5 @@
-import { isOn, type AppSettings } from '../constants/settings';
+import { isOn } from '../constants/flags';
+import type { AppSettings } from '../api/types';
 import type { DrawerRouteName } from '../navigation/types';
 
 /** The drawer's entries; a title's position equals its route's position among the drawer routes. */

@@ -24,6 +24,7 @@ type BuildSetting =
   | 'legalBaseUrl'
   | 'supportEmail'
   | 'merchantIdentifier'
+  | 'merchantCountry'
   | 'sentryDsn'
   | 'cardTokenUrl'
   | 'cardTokenKeyTest'
@@ -48,6 +49,8 @@ export const config = {
   legalBaseUrl: settings.legalBaseUrl ?? '',
   supportEmail: settings.supportEmail ?? '',
   merchantIdentifier: settings.merchantIdentifier ?? '',
+  // Two-letter country of the business for Apple Pay and Google Pay.
+  merchantCountry: settings.merchantCountry || 'GB',
   sentryDsn: settings.sentryDsn ?? '',
   cardTokenUrl: settings.cardTokenUrl ?? '',
   cardTokenKeyTest: settings.cardTokenKeyTest ?? '',

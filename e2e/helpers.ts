@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import appConfig from '../app.config';
 import { BUSINESS_NAME, FIRST_FEED_CAPTION } from './demoData';
@@ -166,4 +166,113 @@ export async function waitForTitle(page: Page, title: string): Promise<void> {
 /** Taps a corner of a panel's backdrop: the card of an inset panel covers its middle. */
 export async function tapBackdrop(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).click({ position: { x: 8, y: 8 } });
+}
+
+type Point = { x: number; y: number };
+
+/** Whether the page is held by touch (the phone device) rather than used with a mouse. */
+export async function usesTouch(page: Page): Promise<boolean> {
+  return page.evaluate(() => navigator.maxTouchPoints > 0);
+}
+
+/** The middle of the part of `area` inside the window (of the window without one). */
+async function middleOf(page: Page, area?: Locator): Promise<Point> {
+  const viewport = page.viewportSize() ?? { width: 1280, height: 800 };
+  const box = (area ? await area.boundingBox() : null) ?? { x: 0, y: 0, ...viewport };
+  const left = Math.max(box.x, 0);
+  const top = Math.max(box.y, 0);
+  const right = Math.min(box.x + box.width, viewport.width);
+  const bottom = Math.min(box.y + box.height, viewport.height);
+  return { x: (left + right) / 2, y: (top + bottom) / 2 };
+}
+
+/**
+ * Scrolls as a person does, over `area` (default: the middle of the window): the mouse wheel on a
+ * desktop, a finger swipe on a touch screen. A positive `dy` goes further down the content, a
+ * positive `dx` further right (a sideways swipe to the next page).
+ */
+export async function scrollBy(
+  page: Page,
+  { dx = 0, dy = 0 }: { dx?: number; dy?: number },
+  area?: Locator,
+): Promise<void> {
+  const at = await middleOf(page, area);
+  if (await usesTouch(page)) {
+    // A finger moves against the content: up the screen to see what is below.
+    const cdp = await page.context().newCDPSession(page);
+    const moves = 10;
+    const point = (step: number) => [
+      {
+        x: Math.round(at.x + dx / 2 - (dx * step) / moves),
+        y: Math.round(at.y + dy / 2 - (dy * step) / moves),
+      },
+    ];
+    try {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+      for (let step = 1; step <= moves; step += 1) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(step) });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } finally {
+      await cdp.detach();
+    }
+  } else {
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.wheel(dx, dy);
+  }
+  // Lets the list draw the rows that came into view.
+  await page.waitForTimeout(150);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The part of the window that `area` shows (the whole window without one). */
+async function regionOf(page: Page, area?: Locator): Promise<{ top: number; bottom: number }> {
+  const viewport = page.viewportSize() ?? { width: 1280, height: 800 };
+  const box: Box = (area ? await area.boundingBox() : null) ?? { x: 0, y: 0, ...viewport };
+  return { top: Math.max(box.y, 0), bottom: Math.min(box.y + box.height, viewport.height) };
+}
+
+/**
+ * Where `target` stands against what `area` shows: above it, in it, below it, or not drawn yet.
+ * A target taller than the region is in it once its top shows and it fills the rest.
+ */
+async function placeOf(
+  page: Page,
+  target: Locator,
+  area?: Locator,
+): Promise<'above' | 'in' | 'below' | 'absent'> {
+  if ((await target.count()) === 0) return 'absent';
+  const box = await target.first().boundingBox();
+  if (!box) return 'absent';
+  const region = await regionOf(page, area);
+  const height = Math.min(box.height, region.bottom - region.top);
+  if (box.y < region.top - 1) return 'above';
+  if (box.y + height > region.bottom + 1) return 'below';
+  return 'in';
+}
+
+/**
+ * Scrolls the content under `area` until `target` is in view, by wheel or by swipe as the device
+ * takes it; throws when it never comes into view. A list draws its later rows only as it scrolls,
+ * so a target not yet drawn is looked for further down. Steps halve each time they overshoot.
+ */
+export async function scrollIntoView(
+  page: Page,
+  target: Locator,
+  { area, maxSteps = 40 }: { area?: Locator; maxSteps?: number } = {},
+): Promise<void> {
+  const viewport = page.viewportSize() ?? { width: 1280, height: 800 };
+  let step = Math.round(viewport.height * 0.5);
+  let last: 'above' | 'below' | 'absent' | undefined;
+  for (let count = 0; count < maxSteps; count += 1) {
+    const place = await placeOf(page, target, area);
+    if (place === 'in') return;
+    if (last && last !== 'absent' && place !== 'absent' && place !== last)
+      step = Math.max(Math.round(step / 2), 60);
+    last = place;
+    await scrollBy(page, { dy: place === 'above' ? -step : step }, area);
+  }
+  throw new Error(`${target.toString()} could not be scrolled into view`);
 }

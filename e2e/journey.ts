@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { SandboxClient } from './sandboxClient';
 
@@ -6,6 +6,16 @@ export interface ConsoleEntry {
   type: string;
   text: string;
 }
+
+/** The browsers a journey runs in: a phone held by touch, and a desktop window used by mouse. */
+export const DEVICES = {
+  phone: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true },
+  desktop: { viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false },
+} satisfies Record<string, BrowserContextOptions>;
+export type DeviceName = keyof typeof DEVICES;
+
+/** The window most journeys use. */
+export const DEFAULT_CONTEXT: BrowserContextOptions = { viewport: { width: 1280, height: 900 } };
 
 export interface JourneyContext {
   browser: Browser;
@@ -18,6 +28,8 @@ export interface JourneyContext {
   emulatorHost: string;
   /** The page's console messages, in order. */
   console: ConsoleEntry[];
+  /** The device the journey runs on, when it runs on several. */
+  device: DeviceName | undefined;
   /** A fresh page in a new browser profile (no stored snapshot). */
   newPage(): Promise<Page>;
 }
@@ -26,6 +38,7 @@ export interface Journey {
   name: string;
   run(ctx: JourneyContext): Promise<void>;
   timeoutMs: number;
+  device?: DeviceName;
 }
 
 export const journeys: Journey[] = [];
@@ -37,4 +50,20 @@ export function journey(
   options: { timeoutMs?: number } = {},
 ): void {
   journeys.push({ name, run, timeoutMs: options.timeoutMs ?? 60_000 });
+}
+
+/** Registers a journey once per device: "name (phone)" by touch, "name (desktop)" by mouse. */
+export function journeyOnEveryDevice(
+  name: string,
+  run: Journey['run'],
+  options: { timeoutMs?: number } = {},
+): void {
+  for (const device of Object.keys(DEVICES) as DeviceName[]) {
+    journeys.push({
+      name: `${name} (${device})`,
+      run,
+      timeoutMs: options.timeoutMs ?? 60_000,
+      device,
+    });
+  }
 }

@@ -12,7 +12,7 @@ import { PROJECT_ID, startEmulator, type Emulator } from './harness/emulator';
 import { exportWeb, webEnv } from './harness/exportWeb';
 import { freePort } from './harness/processes';
 import { serveStatic } from './harness/staticServer';
-import { journeys, type ConsoleEntry } from './journey';
+import { DEFAULT_CONTEXT, DEVICES, journeys, type ConsoleEntry } from './journey';
 import { SandboxClient } from './sandboxClient';
 
 const ROOT = join(__dirname, '..');
@@ -122,7 +122,8 @@ async function main(): Promise<number> {
     const failures: string[] = [];
     for (const entry of selected) {
       await client.reset({ accounts: true });
-      const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+      const contextOptions = entry.device ? DEVICES[entry.device] : DEFAULT_CONTEXT;
+      const context = await browser.newContext(contextOptions);
       const consoleEntries: ConsoleEntry[] = [];
       const page = await context.newPage();
       const watch = (target: typeof page) => {
@@ -146,8 +147,9 @@ async function main(): Promise<number> {
             sandbox: client,
             emulatorHost,
             console: consoleEntries,
+            device: entry.device,
             newPage: async () => {
-              const other = await browser!.newContext({ viewport: { width: 1280, height: 900 } });
+              const other = await browser!.newContext(contextOptions);
               extraContexts.push(other);
               const otherPage = await other.newPage();
               watch(otherPage);

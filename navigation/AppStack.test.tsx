@@ -12,6 +12,12 @@ jest.mock('expo-font', () => require('../test/fontsLoaded').fontsLoaded());
 
 fakeTimersPerTest();
 
+// The change screen goes straight back without a booking to change.
+const EDIT_PARAMS = {
+  orderData: { user_order_id: 1, business_location_id: 1 },
+  orderEvents: [{ user_order_id: 1, start: '2030-01-07 10:00:00' }],
+};
+
 const ref = createNavigationContainerRef<AppParamList & DrawerParamList>();
 
 function renderApp({ signedIn = false } = {}) {
@@ -67,7 +73,7 @@ const REGISTRATIONS: [keyof DrawerParamList, keyof AppParamList, object | undefi
   ['Book', 'PaymentMethod', undefined],
   ['Book', 'PaymentMethodAdd', undefined],
   ['Bookings', 'Bookings', undefined],
-  ['Bookings', 'BookingEdit', { orderData: {}, orderEvents: [] }],
+  ['Bookings', 'BookingEdit', EDIT_PARAMS],
   ['Bookings', 'WaitListAdd', undefined],
   ['Settings', 'Settings', undefined],
   ['Settings', 'Account', undefined],
@@ -124,13 +130,7 @@ describe('app navigator', () => {
 
   it.each<[string, string, string, object | undefined, object]>([
     ['Services', 'ServiceProfile', 'StaffProfile', { serviceData: { service_id: 1 } }, { id: 3 }],
-    [
-      'Bookings',
-      'BookingEdit',
-      'WaitListAdd',
-      { orderData: {}, orderEvents: [] },
-      { date: '2024-05-01' },
-    ],
+    ['Bookings', 'BookingEdit', 'WaitListAdd', EDIT_PARAMS, { date: '2024-05-01' }],
     ['Book', 'Book', 'WaitListAdd', undefined, { date: '2024-05-01' }],
     ['WaitList', 'WaitList', 'WaitListAdd', undefined, {}],
   ])(

@@ -1,10 +1,10 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
-
 import type { ReactElement } from 'react';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import Header from '../components/Header';
+import { ScreenColumn } from '../components/ScreenColumn';
 import { materialTheme } from '../constants';
 import { ROUTES } from './routes';
 import { cardStyleInterpolatorFor, transitionSpec } from './transition';
@@ -17,10 +17,18 @@ function nameOfRouteBelow(state: StackState, key: string): string | undefined {
   return index > 0 ? state.routes[index - 1]?.name : undefined;
 }
 
-// Each card is as high as the window, also on the web (where the stack would otherwise let a card
-// grow with its content and scroll the page): lists inside then scroll and draw only what shows.
+/**
+ * Every card's height is the window's. On the web the stack otherwise lets the shown card grow
+ * to its content (for the page itself to scroll), but the app's root hides overflow, so a list
+ * taller than the window could never be scrolled, and nothing inside was virtualised.
+ */
 const boundedCard = { flex: 1 };
-export const cardBackground = { ...boundedCard, backgroundColor: materialTheme.THEME.BACKGROUND };
+const cardBackground = { backgroundColor: materialTheme.THEME.BACKGROUND };
+const cardStyleOf = (withBackground: boolean) =>
+  withBackground ? [boundedCard, cardBackground] : boundedCard;
+
+/** A stack whose every card takes the background colour. */
+export const backgroundCardStyle = cardStyleOf(true);
 
 /** Options every stack shares: a title bar per screen that moves with it, and the slide. */
 export function stackScreenOptions({
@@ -43,21 +51,6 @@ export function stackScreenOptions({
   };
 }
 
-/** Wraps every stack screen: a screen that throws while drawing shows its own error, not a blank app. */
-export function screenLayout({
-  children,
-  route,
-}: {
-  children: ReactElement;
-  route: { name: string };
-}): ReactElement {
-  return (
-    <ErrorBoundary context={route.name} testID={`screen-error-${route.name}`}>
-      {children}
-    </ErrorBoundary>
-  );
-}
-
 /** A route's title bar and card options, the same in every stack that registers it. */
 export function routeOptions(name: StackRouteName): StackNavigationOptions {
   const { header, cardBackground: withBackground, floating, noSwipeBack } = ROUTES[name];
@@ -66,8 +59,10 @@ export function routeOptions(name: StackRouteName): StackNavigationOptions {
       <Header {...header} navigation={props.navigation} route={props.route} />
     ),
     headerTransparent: floating,
+    cardStyle: cardStyleOf(withBackground),
   };
-  if (withBackground) options.cardStyle = cardBackground;
+  // The browser tab's title; the title bar draws its own.
+  if (header.title) options.title = header.title;
   if (noSwipeBack) options.gestureEnabled = false;
   return options;
 }
@@ -75,3 +70,24 @@ export function routeOptions(name: StackRouteName): StackNavigationOptions {
 export const ROUTE_OPTIONS = Object.fromEntries(
   (Object.keys(ROUTES) as StackRouteName[]).map((name) => [name, routeOptions(name)]),
 ) as Record<StackRouteName, StackNavigationOptions>;
+
+/**
+ * Wraps every stack screen: the content column (capped width, centred on wide windows) and an
+ * error boundary live here, so that each screen, present and future, gets both without doing
+ * anything itself; a screen that throws while drawing shows its own error, not a blank app.
+ */
+export function screenLayout({
+  children,
+  route,
+}: {
+  children: ReactElement;
+  route: { name: string };
+}): ReactElement {
+  return (
+    <ScreenColumn>
+      <ErrorBoundary context={route.name} testID={`screen-error-${route.name}`}>
+        {children}
+      </ErrorBoundary>
+    </ScreenColumn>
+  );
+}

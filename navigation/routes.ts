@@ -1,17 +1,7 @@
+import type { HeaderConfig } from '../components/headerRules';
 import type { StackRouteName } from './types';
 
-/** What the navigator hands the title bar of a route. */
-export type HeaderConfig = {
-  title?: string;
-  back?: boolean;
-  transparent?: boolean;
-  disabled?: boolean;
-  tabs?: boolean;
-  tabTitleLeft?: string;
-  tabTitleRight?: string;
-  white?: boolean;
-  search?: boolean;
-};
+export type { HeaderConfig };
 
 export type RouteConfig = {
   header: HeaderConfig;
@@ -26,19 +16,19 @@ export type RouteConfig = {
 // One entry per route name: a route registered in several stacks keeps the same title bar.
 export const ROUTES: Record<StackRouteName, RouteConfig> = {
   Home: {
-    header: { tabs: true, title: '', tabTitleRight: 'Book' },
+    header: { tabs: true, title: '', tabTitleRight: 'Book', right: ['contact', 'notifications'] },
     cardBackground: true,
     floating: false,
   },
   Pro: {
-    header: { transparent: true, disabled: true, title: '' },
+    header: { transparent: true, disabled: true, title: '', shadowless: true },
     cardBackground: true,
     floating: true,
     noSwipeBack: true,
   },
-  Service: { header: { title: 'Services', search: true }, cardBackground: true, floating: false },
+  Service: { header: { title: 'Services' }, cardBackground: true, floating: false },
   ServiceProfile: {
-    header: { back: true, transparent: true, title: 'Service', white: true },
+    header: { back: true, transparent: true, title: 'Service' },
     cardBackground: true,
     floating: true,
   },
@@ -49,23 +39,27 @@ export const ROUTES: Record<StackRouteName, RouteConfig> = {
   },
   Staff: { header: { title: 'Staff' }, cardBackground: true, floating: false },
   StaffProfile: {
-    header: { transparent: true, back: true, title: '', white: true },
+    header: { transparent: true, back: true, title: '' },
     cardBackground: true,
     floating: true,
   },
   Product: { header: { title: 'Products' }, cardBackground: true, floating: false },
   ProductProfile: {
-    header: { title: 'Product', back: true, transparent: true, white: true },
+    header: { title: 'Product', back: true, transparent: true },
     cardBackground: true,
     floating: true,
   },
   SlideShow: {
-    header: { transparent: true, back: true, title: '', white: true },
+    header: { transparent: true, back: true, title: '' },
     cardBackground: true,
     floating: true,
     noSwipeBack: true,
   },
-  WaitList: { header: { title: 'Wait List' }, cardBackground: false, floating: false },
+  WaitList: {
+    header: { title: 'Wait List', right: ['help'] },
+    cardBackground: false,
+    floating: false,
+  },
   WaitListAdd: {
     header: { title: 'Join Wait List', back: true },
     cardBackground: false,
@@ -82,7 +76,11 @@ export const ROUTES: Record<StackRouteName, RouteConfig> = {
     cardBackground: true,
     floating: false,
   },
-  Bookings: { header: { title: 'Bookings' }, cardBackground: false, floating: false },
+  Bookings: {
+    header: { title: 'Bookings', right: ['help'] },
+    cardBackground: false,
+    floating: false,
+  },
   BookingEdit: {
     header: { title: 'Edit Booking', back: true },
     cardBackground: false,
@@ -112,17 +110,17 @@ export const ROUTES: Record<StackRouteName, RouteConfig> = {
   },
   // The sign-in stack gives every card the background colour itself.
   SignIn: {
-    header: { title: 'Sign In', transparent: true, white: true },
+    header: { title: 'Sign In', transparent: true },
     cardBackground: true,
     floating: true,
   },
   SignUp: {
-    header: { back: true, title: 'Sign Up', transparent: true, white: true },
+    header: { back: true, title: 'Sign Up', transparent: true },
     cardBackground: true,
     floating: true,
   },
   ForgotPassword: {
-    header: { back: true, title: 'Forgot Password', transparent: true, white: true },
+    header: { back: true, title: 'Forgot Password', transparent: true },
     cardBackground: true,
     floating: true,
   },

@@ -4,13 +4,19 @@ import Account from '../screens/account/Account';
 import AccountDeletion from '../screens/account/AccountDeletion';
 import AccountManagement from '../screens/account/AccountManagement';
 import ForgotPassword from '../screens/account/ForgotPassword';
+import PaymentMethod from '../screens/account/PaymentMethod';
+import PaymentMethodAdd from '../screens/account/PaymentMethodAdd';
 import ReportProblem from '../screens/account/ReportProblem';
 import Settings from '../screens/account/Settings';
 import SignIn from '../screens/account/SignIn';
 import SignUp from '../screens/account/SignUp';
 import Book from '../screens/booking/Book';
+import BookingEdit from '../screens/booking/BookingEdit';
 import BookingPolicies from '../screens/booking/BookingPolicies';
+import Bookings from '../screens/booking/Bookings';
 import BookService from '../screens/booking/BookService';
+import WaitList from '../screens/booking/WaitList';
+import WaitListAdd from '../screens/booking/WaitListAdd';
 import Home from '../screens/catalogue/Home';
 import Pro from '../screens/catalogue/Pro';
 import Product from '../screens/catalogue/Product';
@@ -20,8 +26,12 @@ import Services from '../screens/catalogue/Services';
 import SlideShowScreen from '../screens/catalogue/SlideShowScreen';
 import Staff from '../screens/catalogue/Staff';
 import StaffProfile from '../screens/catalogue/StaffProfile';
-import Placeholder from '../screens/Placeholder';
-import { cardBackground, ROUTE_OPTIONS as o, screenLayout, stackScreenOptions } from './options';
+import {
+  backgroundCardStyle,
+  ROUTE_OPTIONS as o,
+  screenLayout,
+  stackScreenOptions,
+} from './options';
 import type {
   BookingsStackParamList,
   BookStackParamList,
@@ -33,14 +43,6 @@ import type {
   StaffStackParamList,
   WaitListStackParamList,
 } from './types';
-
-// Screens still to come show their route's name.
-const WaitList = Placeholder;
-const WaitListAdd = Placeholder;
-const PaymentMethod = Placeholder;
-const PaymentMethodAdd = Placeholder;
-const Bookings = Placeholder;
-const BookingEdit = Placeholder;
 
 const HomeNav = createStackNavigator<HomeStackParamList>();
 export function HomeStack() {
@@ -173,7 +175,7 @@ export function SettingsStack() {
 const SignInNav = createStackNavigator<SignInStackParamList>();
 const signInScreenOptions: typeof stackScreenOptions = (props) => ({
   ...stackScreenOptions(props),
-  cardStyle: cardBackground,
+  cardStyle: backgroundCardStyle,
 });
 export function SignInStack() {
   return (

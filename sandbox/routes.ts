@@ -67,6 +67,7 @@ export const ROUTES: Route[] = [
   },
   post('/app/create_setup_intent', payments.createSetupIntent),
   post('/app/confirm_payment_intent', payments.confirmPaymentIntent),
+  post('/app/confirm_setup_intent', payments.confirmSetupIntent),
   post('/app/get_payment_intent_status', payments.getPaymentIntentStatus),
   post('/v1/tokens', createCardToken),
 ];

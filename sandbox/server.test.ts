@@ -396,6 +396,24 @@ describe('bookings', () => {
     expect(await times(lines)).not.toContain('12:00');
   });
 
+  it('a confirmed setup intent leaves a test card on file, once', async () => {
+    const before = t.sandbox.state.cardsOf(1001).length;
+    const setup = await t.call('POST', '/app/create_setup_intent', {
+      idToken: t.demo,
+      ...camel,
+    });
+    expect(setup.status).toBe(200);
+    const confirm = () =>
+      t.call('POST', '/app/confirm_setup_intent', { setup_intent_id: setup.body.setup_intent_id });
+    expect((await confirm()).body).toEqual({ status: 'succeeded' });
+    await confirm();
+    expect(t.sandbox.state.cardsOf(1001)).toHaveLength(before + 1);
+    const unknown = await t.call('POST', '/app/confirm_setup_intent', {
+      setup_intent_id: 'seti_x',
+    });
+    expect(unknown.status).toBe(404);
+  });
+
   it('requires the bearer token and App headers of the booking request', async () => {
     const noBearer = await t.call(
       'POST',

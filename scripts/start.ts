@@ -31,6 +31,18 @@ async function stopAll(code: number): Promise<never> {
   process.exit(code);
 }
 
+/** When one of the three ends on its own, says which and why, then stops the others. */
+function watchExit(name: string, service: Service): void {
+  void service.exited.then(() => {
+    if (stopping) return;
+    const output = service.lastOutput();
+    console.error(`\n${name} exited (${service.exitReason()}); stopping the others.`);
+    if (output.length > 0)
+      console.error(`Its last output:\n${output.map((line) => `  ${line}`).join('\n')}`);
+    void stopAll(1);
+  });
+}
+
 /** Starts a service unless one already answers at `readyUrl`; waits until it answers. */
 async function ensure(
   name: string,
@@ -44,13 +56,9 @@ async function ensure(
   }
   const service = start();
   services.push(service);
-  void service.exited.then((code) => {
-    if (!stopping) {
-      console.error(`${name} exited (code ${code}); stopping the others.`);
-      void stopAll(1);
-    }
-  });
+  watchExit(name, service);
   process.stdout.write(`${name}: starting...\n`);
+  // Should it end first, watchExit says why.
   await waitUntil(name, () => answers(readyUrl), timeoutMs, service.exited);
   console.log(`${name}: ready`);
 }
@@ -73,12 +81,7 @@ async function main(): Promise<void> {
       },
     );
     services.push(emulator.service);
-    void emulator.service.exited.then((code) => {
-      if (!stopping) {
-        console.error(`Identity emulator exited (code ${code}); stopping the others.`);
-        void stopAll(1);
-      }
-    });
+    watchExit('Identity emulator', emulator.service);
     console.log('Identity emulator: ready');
   }
   await ensure(

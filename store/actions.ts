@@ -2,6 +2,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { api } from '../api/client';
 import { checkEntries, type EntryKind } from '../api/entryChecks';
+import { expectList, expectRecord } from '../api/replyChecks';
 import type {
   AppNotification,
   AppSettings,
@@ -23,9 +24,9 @@ import type {
   WaitListEntry,
 } from '../api/types';
 import * as types from './actionTypes';
-import { beginAjaxCall, errorAjaxCall } from './ajaxStatusActions';
+import { beginAjaxCall, errorAjaxCall, LOAD_NAMES, type LoadName } from './ajaxStatusActions';
+import { bareAction, keyedAction } from './define';
 import { prefetchGallery, prefetchStaff } from './prefetch';
-import { expectList, expectRecord } from './replyChecks';
 import type { RootReducerState } from './reducers';
 
 type Thunk<R = void> = ThunkAction<R, RootReducerState, unknown, UnknownAction>;
@@ -34,87 +35,123 @@ type Thunk<R = void> = ThunkAction<R, RootReducerState, unknown, UnknownAction>;
 const entries = <T>(kind: EntryKind, value: unknown, what: string): T[] =>
   checkEntries<T>(kind, expectList<unknown>(value, what));
 
-// Plain creators: one record, one payload key.
-export const loadServiceCategorySuccess = (serviceCategory: ServiceCategoryItem[]) =>
-  ({ type: types.LOAD_SERVICE_CATEGORY_SUCCESS, serviceCategory }) as const;
-export const loadServiceSuccess = (service: ServiceItem[]) =>
-  ({ type: types.LOAD_SERVICE_SUCCESS, service }) as const;
-export const loadServiceDetailSuccess = (serviceDetail: ServiceDetail[]) =>
-  ({ type: types.LOAD_SERVICE_DETAIL_SUCCESS, serviceDetail }) as const;
-export const loadServiceStaffMapSuccess = (serviceStaffMap: ServiceStaffMapEntry[]) =>
-  ({ type: types.LOAD_SERVICE_STAFF_MAP_SUCCESS, serviceStaffMap }) as const;
-export const loadServiceBusinessLocationMapSuccess = (
-  serviceBusinessLocationMap: ServiceBusinessLocationMapEntry[],
-) =>
-  ({ type: types.LOAD_SERVICE_BUSINESS_LOCATION_MAP_SUCCESS, serviceBusinessLocationMap }) as const;
-export const loadAppSettingsSuccess = (settings: AppSettings) =>
-  ({ type: types.LOAD_APP_SETTING_SUCCESS, settings }) as const;
-export const loadAppNotificationsSuccess = (notifications: AppNotification[]) =>
-  ({ type: types.LOAD_APP_NOTIFICATION_SUCCESS, notifications }) as const;
-export const loadBusinessDetailsSuccess = (details: BusinessDetails) =>
-  ({ type: types.LOAD_DETAILS_SUCCESS, details }) as const;
-export const loadStaffSuccess = (staff: StaffMember[]) => {
-  prefetchStaff(staff);
-  return { type: types.LOAD_STAFF_SUCCESS, staff } as const;
-};
-export const loadGallerySuccess = (gallery: GalleryItem[]) => {
-  prefetchGallery(gallery);
-  return { type: types.LOAD_GALLERY_SUCCESS, gallery } as const;
-};
-export const loadGalleryMappingSuccess = (gallery_mapping: GalleryMapping[]) =>
-  ({ type: types.LOAD_GALLERY_MAPPING_SUCCESS, gallery_mapping }) as const;
-export const loadProductSuccess = (products: ProductItem[]) =>
-  ({ type: types.LOAD_PRODUCT_SUCCESS, products }) as const;
-export const loadBusinessLocationSuccess = (businessLocation: BusinessLocation[]) =>
-  ({ type: types.LOAD_BUSINESS_LOCATION_SUCCESS, businessLocation }) as const;
-export const loadBusinessLocationStaffMapSuccess = (
-  businessLocationStaffMap: BusinessLocationStaffMapEntry[],
-) => ({ type: types.LOAD_BUSINESS_LOCATION_STAFF_MAP_SUCCESS, businessLocationStaffMap }) as const;
-export const loadUserSuccess = (user: AppUser) =>
-  ({ type: types.LOAD_USER_SUCCESS, user }) as const;
-export const loadWaitListSuccess = (wait_list: WaitListEntry[]) =>
-  ({ type: types.LOAD_WAIT_LIST_SUCCESS, wait_list }) as const;
-export const addWaitListSuccess = (wait_list: WaitListEntry) =>
-  ({ type: types.ADD_WAIT_LIST_SUCCESS, wait_list }) as const;
-export const deleteWaitListSuccess = (wait_list: Pick<WaitListEntry, 'user_wait_list_id'>) =>
-  ({ type: types.DELETE_WAIT_LIST_SUCCESS, wait_list }) as const;
-export const addBookingSuccess = (booking: BookingCartEntry) =>
-  ({ type: types.ADD_BOOKING_SUCCESS, booking }) as const;
-export const updateBookingSuccess = (booking: BookingCartEntry) =>
-  ({ type: types.UPDATE_BOOKING_SUCCESS, booking }) as const;
-export const removeBookingSuccess = (
-  booking: Pick<BookingCartEntry, 'service_business_detail_id'>,
-) => ({ type: types.REMOVE_BOOKING_SUCCESS, booking }) as const;
-export const clearBookingSuccess = () => ({ type: types.CLEAR_BOOKING_SUCCESS }) as const;
-export const paymentSuccess = (status: PaymentStatus) =>
-  ({ type: types.PAYMENT_STATUS_SUCCESS, status }) as const;
+// Plain creators: one record, one payload key. Each slice's reducer is built from its creator.
+export const loadServiceCategorySuccess = keyedAction<ServiceCategoryItem[]>()(
+  types.LOAD_SERVICE_CATEGORY_SUCCESS,
+  'serviceCategory',
+);
+export const loadServiceSuccess = keyedAction<ServiceItem[]>()(
+  types.LOAD_SERVICE_SUCCESS,
+  'service',
+);
+export const loadServiceDetailSuccess = keyedAction<ServiceDetail[]>()(
+  types.LOAD_SERVICE_DETAIL_SUCCESS,
+  'serviceDetail',
+);
+export const loadServiceStaffMapSuccess = keyedAction<ServiceStaffMapEntry[]>()(
+  types.LOAD_SERVICE_STAFF_MAP_SUCCESS,
+  'serviceStaffMap',
+);
+export const loadServiceBusinessLocationMapSuccess = keyedAction<
+  ServiceBusinessLocationMapEntry[]
+>()(types.LOAD_SERVICE_BUSINESS_LOCATION_MAP_SUCCESS, 'serviceBusinessLocationMap');
+export const loadAppSettingsSuccess = keyedAction<AppSettings>()(
+  types.LOAD_APP_SETTING_SUCCESS,
+  'settings',
+);
+export const loadAppNotificationsSuccess = keyedAction<AppNotification[]>()(
+  types.LOAD_APP_NOTIFICATION_SUCCESS,
+  'notifications',
+);
+export const loadBusinessDetailsSuccess = keyedAction<BusinessDetails>()(
+  types.LOAD_DETAILS_SUCCESS,
+  'details',
+);
+export const loadStaffSuccess = keyedAction<StaffMember[]>()(
+  types.LOAD_STAFF_SUCCESS,
+  'staff',
+  prefetchStaff,
+);
+export const loadGallerySuccess = keyedAction<GalleryItem[]>()(
+  types.LOAD_GALLERY_SUCCESS,
+  'gallery',
+  prefetchGallery,
+);
+export const loadGalleryMappingSuccess = keyedAction<GalleryMapping[]>()(
+  types.LOAD_GALLERY_MAPPING_SUCCESS,
+  'gallery_mapping',
+);
+export const loadProductSuccess = keyedAction<ProductItem[]>()(
+  types.LOAD_PRODUCT_SUCCESS,
+  'products',
+);
+export const loadBusinessLocationSuccess = keyedAction<BusinessLocation[]>()(
+  types.LOAD_BUSINESS_LOCATION_SUCCESS,
+  'businessLocation',
+);
+export const loadBusinessLocationStaffMapSuccess = keyedAction<BusinessLocationStaffMapEntry[]>()(
+  types.LOAD_BUSINESS_LOCATION_STAFF_MAP_SUCCESS,
+  'businessLocationStaffMap',
+);
+export const loadUserSuccess = keyedAction<AppUser>()(types.LOAD_USER_SUCCESS, 'user');
+export const loadWaitListSuccess = keyedAction<WaitListEntry[]>()(
+  types.LOAD_WAIT_LIST_SUCCESS,
+  'wait_list',
+);
+export const addWaitListSuccess = keyedAction<WaitListEntry>()(
+  types.ADD_WAIT_LIST_SUCCESS,
+  'wait_list',
+);
+export const deleteWaitListSuccess = keyedAction<Pick<WaitListEntry, 'user_wait_list_id'>>()(
+  types.DELETE_WAIT_LIST_SUCCESS,
+  'wait_list',
+);
+export const addBookingSuccess = keyedAction<BookingCartEntry>()(
+  types.ADD_BOOKING_SUCCESS,
+  'booking',
+);
+export const updateBookingSuccess = keyedAction<BookingCartEntry>()(
+  types.UPDATE_BOOKING_SUCCESS,
+  'booking',
+);
+export const removeBookingSuccess = keyedAction<
+  Pick<BookingCartEntry, 'service_business_detail_id'>
+>()(types.REMOVE_BOOKING_SUCCESS, 'booking');
+export const clearBookingSuccess = bareAction(types.CLEAR_BOOKING_SUCCESS);
+export const paymentSuccess = keyedAction<PaymentStatus>()(types.PAYMENT_STATUS_SUCCESS, 'status');
+/** Nothing dispatches it; its slice is kept for the stored snapshot's shape. */
+export const loadAsyncDataSuccess = keyedAction<Record<string, unknown>>()(
+  types.LOAD_ASYNCDATA_SUCCESS,
+  'data',
+);
 
 // The load bracket: begin, fetch, check the whole reply, then dispatch. A reply that
 // cannot be taken apart fails before anything is dispatched, so no slice is half-replaced.
 function load<T>(
+  name: LoadName,
   fetch: () => Promise<{ data: T }>,
   fill: (data: T) => UnknownAction[],
 ): Thunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch(beginAjaxCall());
+    dispatch(beginAjaxCall(name));
     try {
       const { data } = await fetch();
       const actions = fill(data);
       for (const action of actions) dispatch(action);
     } catch (error) {
-      dispatch(errorAjaxCall());
+      dispatch(errorAjaxCall(name));
       throw error;
     }
   };
 }
 
 export const loadAppSettings = () =>
-  load(api.getColourSettings, (data) => [
+  load('settings', api.getColourSettings, (data) => [
     loadAppSettingsSuccess(expectRecord<AppSettings>(data, 'settings')),
   ]);
 
 export const loadServices = () =>
-  load(api.getServices, (data) => {
+  load('services', api.getServices, (data) => {
     const reply = expectRecord<Record<string, unknown>>(data, 'services');
     return [
       loadServiceCategorySuccess(
@@ -138,18 +175,18 @@ export const loadServices = () =>
   });
 
 export const loadStaff = () =>
-  load(api.getAllStaff, (data) => {
+  load('staff', api.getAllStaff, (data) => {
     const outer = expectList<unknown>(data, 'staff');
     return [loadStaffSuccess(entries<StaffMember>('staff', outer[0], 'staff[0]'))];
   });
 
 export const loadBusinessDetails = () =>
-  load(api.getDetails, (data) => [
+  load('details', api.getDetails, (data) => [
     loadBusinessDetailsSuccess(expectRecord<BusinessDetails>(data, 'details')),
   ]);
 
 export const loadBusinessLocations = () =>
-  load(api.getBusinessLocations, (data) => {
+  load('locations', api.getBusinessLocations, (data) => {
     const reply = expectRecord<Record<string, unknown>>(data, 'business locations');
     return [
       loadBusinessLocationSuccess(
@@ -166,12 +203,12 @@ export const loadBusinessLocations = () =>
   });
 
 export const loadAppNotifications = () =>
-  load(api.getNotifications, (data) => [
+  load('notifications', api.getNotifications, (data) => [
     loadAppNotificationsSuccess(entries('notifications', data, 'notifications')),
   ]);
 
 export const loadGallery = () =>
-  load(api.getGallery, (data) => {
+  load('gallery', api.getGallery, (data) => {
     const reply = expectRecord<Record<string, unknown>>(data, 'gallery');
     const gallery = entries<GalleryItem>('gallery', reply.galleryData, 'galleryData');
     const mapping = entries<GalleryMapping>(
@@ -183,7 +220,7 @@ export const loadGallery = () =>
   });
 
 export const loadProducts = () =>
-  load(api.getAllProducts, (data) => {
+  load('products', api.getAllProducts, (data) => {
     const reply = expectRecord<Record<string, unknown>>(data, 'products');
     return [loadProductSuccess(entries('products', reply.productData, 'productData'))];
   });
@@ -282,14 +319,17 @@ export const actionCreators = {
 
 export type ActionCreators = typeof actionCreators;
 
+/** The eight loads of start-up by the name their status is kept under. */
+export const startupLoadByName: Record<LoadName, () => Thunk<Promise<void>>> = {
+  settings: loadAppSettings,
+  services: loadServices,
+  staff: loadStaff,
+  details: loadBusinessDetails,
+  locations: loadBusinessLocations,
+  notifications: loadAppNotifications,
+  gallery: loadGallery,
+  products: loadProducts,
+};
+
 /** The eight loads of start-up, in the order they are dispatched. */
-export const startupLoads = [
-  loadAppSettings,
-  loadServices,
-  loadStaff,
-  loadBusinessDetails,
-  loadBusinessLocations,
-  loadAppNotifications,
-  loadGallery,
-  loadProducts,
-] as const;
+export const startupLoads = LOAD_NAMES.map((name) => startupLoadByName[name]);

@@ -10,6 +10,7 @@ import {
   persistReducer,
   persistStore,
   type Persistor,
+  type PersistorOptions,
 } from 'redux-persist';
 
 import { checkRestoredSlice } from '../api/entryChecks';
@@ -53,13 +54,21 @@ function reconcile(
 const persistConfig = {
   key: PERSIST_KEY,
   storage: AsyncStorage,
-  blacklist: ['bookings'],
+  // The cart lives for one session; so does what the loads of this session did.
+  blacklist: ['bookings', 'loads'],
   stateReconciler: reconcile,
 };
 
 const persistedReducer = persistReducer<RootReducerState>(persistConfig, rootReducer);
 
-export function configureStore(preloadedState?: Partial<RootReducerState>) {
+/**
+ * The app's store. `restore: false` (tests) never reads the saved snapshot: no storage read and no
+ * restore time-out timer outlive the test.
+ */
+export function configureStore(
+  preloadedState?: Partial<RootReducerState>,
+  { restore = true }: { restore?: boolean } = {},
+) {
   const store = configureToolkitStore({
     reducer: persistedReducer,
     preloadedState: preloadedState as ReturnType<typeof persistedReducer> | undefined,
@@ -70,7 +79,9 @@ export function configureStore(preloadedState?: Partial<RootReducerState>) {
         immutableCheck: false,
       }),
   });
-  const persistor = persistStore(store);
+  // redux-persist 6 reads `manualPersist` (no restore until `persist()`); its types leave it out.
+  const options: PersistorOptions & { manualPersist?: boolean } = { manualPersist: !restore };
+  const persistor = persistStore(store, options);
   return { store, persistor };
 }
 

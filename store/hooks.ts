@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getIsInReview } from '../constants/review';
-import { isOn } from '../constants/settings';
+import { isOn } from '../constants/flags';
 import { actionCreators, type ActionCreators } from './actions';
 import type { AppDispatch, RootState } from './types';
 

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { api } from '../api/client';
 import { configureStore } from './configureStore';
 import * as actions from './actions';
+import { LOAD_NAMES } from './ajaxStatusActions';
 
 jest.mock('../api/client', () => ({
   api: {
@@ -23,8 +24,7 @@ const reply = (data: unknown) => Promise.resolve({ data });
 
 // Runs a load with a dispatch that records every action type on its way to a real store.
 function recordingStore() {
-  const { store, persistor } = configureStore({ service: [{ service_id: 1 }] as never });
-  persistor.pause();
+  const { store } = configureStore({ service: [{ service_id: 1 }] as never }, { restore: false });
   const types: string[] = [];
   const run = (thunk: unknown) =>
     (thunk as (d: unknown, g: unknown, x: unknown) => Promise<void>)(
@@ -36,6 +36,20 @@ function recordingStore() {
       undefined,
     );
   return { store, types, run };
+}
+
+type State = ReturnType<ReturnType<typeof configureStore>['store']['getState']>;
+
+// Every data slice is the very same object as before; only the load's status moved to failed.
+function expectOnlyLoadStatusChanged(before: State, after: State, load?: string) {
+  const { loads: beforeLoads, ...beforeData } = before;
+  const { loads: afterLoads, ...afterData } = after;
+  for (const [slice, value] of Object.entries(beforeData)) {
+    expect(afterData[slice as keyof typeof afterData]).toBe(value);
+  }
+  expect(beforeLoads).toEqual({});
+  expect(Object.values(afterLoads)).toEqual(['failed']);
+  if (load) expect(afterLoads).toEqual({ [load]: 'failed' });
 }
 
 const services = {
@@ -54,7 +68,7 @@ describe('the load bracket', () => {
     const before = store.getState();
     await expect(run(actions.loadServices())).rejects.toBe(failure);
     expect(types).toEqual(['BEGIN_AJAX_CALL', 'ERROR_AJAX_CALL']);
-    expect(store.getState()).toBe(before);
+    expectOnlyLoadStatusChanged(before, store.getState(), 'services');
   });
 
   test('a good reply fills the five service slices in order', async () => {
@@ -109,9 +123,56 @@ describe('the load bracket', () => {
       const before = store.getState();
       await expect(run(load())).rejects.toThrow('Malformed reply');
       expect(types).toEqual(['BEGIN_AJAX_CALL', 'ERROR_AJAX_CALL']);
-      expect(store.getState()).toBe(before);
+      expectOnlyLoadStatusChanged(before, store.getState());
     },
   );
+});
+
+describe('load status', () => {
+  const good: [string, () => unknown, string, unknown][] = [
+    ['settings', () => actions.loadAppSettings(), 'getColourSettings', {}],
+    ['services', () => actions.loadServices(), 'getServices', services],
+    ['staff', () => actions.loadStaff(), 'getAllStaff', [[]]],
+    ['details', () => actions.loadBusinessDetails(), 'getDetails', {}],
+    [
+      'locations',
+      () => actions.loadBusinessLocations(),
+      'getBusinessLocations',
+      { businessLocationData: [], businessLocationStaffMapData: [] },
+    ],
+    ['notifications', () => actions.loadAppNotifications(), 'getNotifications', []],
+    [
+      'gallery',
+      () => actions.loadGallery(),
+      'getGallery',
+      { galleryData: [], galleryMappingData: [] },
+    ],
+    ['products', () => actions.loadProducts(), 'getAllProducts', { productData: [] }],
+  ];
+
+  test.each(good)(
+    '%s: loading while the request is out, done once filled, failed on a refusal',
+    async (name, load, operation, data) => {
+      const { store, run } = recordingStore();
+      let answer!: (value: { data: unknown }) => void;
+      mocked[operation]!.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      const pending = run(load());
+      expect(store.getState().loads).toEqual({ [name]: 'loading' });
+      answer({ data });
+      await pending;
+      // An empty answer is a finished load: the screen can say "none" instead of "failed".
+      expect(store.getState().loads).toEqual({ [name]: 'done' });
+
+      mocked[operation]!.mockReturnValueOnce(Promise.reject(new Error('Network Error')));
+      await expect(run(load())).rejects.toThrow('Network Error');
+      expect(store.getState().loads).toEqual({ [name]: 'failed' });
+    },
+  );
+
+  test('every start-up load has its status', () => {
+    expect(good.map(([name]) => name)).toEqual([...LOAD_NAMES]);
+    expect(actions.startupLoads).toEqual(LOAD_NAMES.map((name) => actions.startupLoadByName[name]));
+  });
 });
 
 describe('picture prefetch', () => {

@@ -7,6 +7,14 @@ jest.mock('expo-image', () => ({ Image: { prefetch: jest.fn(() => Promise.resolv
 
 beforeEach(() => AsyncStorage.clear());
 
+// Each restore arms a 5 s time-out guard that nothing cancels: fake timers drop them with the
+// test instead of leaving them to hold the worker open.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 async function start() {
   const { store, persistor } = configureStore();
   await waitForRehydration(persistor);
@@ -38,13 +46,17 @@ test('a restart keeps every slice but the cart', async () => {
 
   const second = await start();
   const after = second.store.getState();
-  const { bookings, _persist, ...kept } = after as typeof after & { _persist: unknown };
+  const { bookings, _persist, loads, ...kept } = after as typeof after & { _persist: unknown };
   const {
     bookings: oldCart,
     _persist: oldPersist,
+    loads: oldLoads,
     ...keptBefore
   } = before as typeof before & { _persist: unknown };
   expect(kept).toEqual(keptBefore);
+  // What this session's loads did is not carried into the next one.
+  expect(oldLoads).toMatchObject({ staff: 'done' });
+  expect(loads).toEqual({});
   expect(oldCart).toHaveLength(1);
   expect(bookings).toEqual([]);
   expect(_persist ?? oldPersist).toBeDefined();

@@ -17,9 +17,7 @@ const wait = (id: number | string, over: Partial<WaitListEntry> = {}): WaitListE
 });
 
 function newStore() {
-  const { store, persistor } = configureStore();
-  persistor.pause();
-  return store;
+  return configureStore(undefined, { restore: false }).store;
 }
 
 describe('cart', () => {

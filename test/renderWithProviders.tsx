@@ -22,8 +22,7 @@ export function renderWithProviders(
   ui: ReactElement,
   { preloadedState, user, navigation = false, ...options }: Options = {},
 ) {
-  const { store, persistor } = configureStore(preloadedState);
-  persistor.pause();
+  const { store } = configureStore(preloadedState, { restore: false });
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <UserContext.Provider value={{ ...SIGNED_OUT, ...user }}>
       <Provider store={store}>

@@ -5,6 +5,8 @@ export type UserContextValue = {
   user: string | null;
   refresh: () => Promise<string | null>;
   logout: () => void;
+  /** True for a short while after a sign-in, while "Logged in successfully" is shown. */
+  signedInNotice?: boolean;
 };
 
 // Outside a UserProvider (a test that renders one screen): nobody signed in, nothing to do.
@@ -12,6 +14,7 @@ export const SIGNED_OUT: UserContextValue = {
   user: null,
   refresh: () => Promise.resolve(null),
   logout: () => undefined,
+  signedInNotice: false,
 };
 
 export const UserContext = createContext<UserContextValue>(SIGNED_OUT);

@@ -7,7 +7,6 @@ import { api } from '../api/client';
 import { logger } from '../app/logger';
 import { loadUser, loadWaitList } from '../store/actions';
 import { configureStore } from '../store/configureStore';
-import { Toast } from '../components/kit';
 import { getFirebaseAuth } from './firebase';
 import { getPushToken } from './pushToken';
 import { holdSignIn } from './signInGate';
@@ -32,9 +31,9 @@ const auth = getFirebaseAuth() as unknown as { currentUser: FakeUser | null };
 
 const START = new Date('2025-03-01T10:00:00Z').getTime();
 const MINUTE = 60_000;
-const TOAST = 'Logged in successfully';
-// The kit's toast fades itself in and out; what the provider decides is whether it is shown.
-const toastShown = () => screen.UNSAFE_getByType(Toast).props.isShow as boolean;
+// The toast itself is drawn inside the kit's provider; what this provider decides is whether it
+// is shown.
+const toastShown = () => context.signedInNotice;
 
 /** A signed-in identity user whose tokens are "token-1", "token-2", ... */
 function fakeUser(): FakeUser {
@@ -101,7 +100,6 @@ describe('sign-in state', () => {
 
     expect(screen.getByTestId('user')).toHaveTextContent('token-1');
     expect(toastShown()).toBe(true);
-    expect(screen.getByText(TOAST)).toBeTruthy();
     act(() => jest.advanceTimersByTime(2999));
     expect(toastShown()).toBe(true);
     act(() => jest.advanceTimersByTime(1));
@@ -276,11 +274,13 @@ describe('logout', () => {
   });
 
   it("lets the root empty the signed-out customer's record and wait list", async () => {
-    const { store, persistor } = configureStore({
-      user: { user_id: 7, user_firstname: 'Jane', user_email: 'jane@example.com' },
-      wait_list: [{ user_wait_list_id: 3, start_date: '2025-03-02' }],
-    });
-    persistor.pause();
+    const { store } = configureStore(
+      {
+        user: { user_id: 7, user_firstname: 'Jane', user_email: 'jane@example.com' },
+        wait_list: [{ user_wait_list_id: 3, start_date: '2025-03-02' }],
+      },
+      { restore: false },
+    );
     onSignedOut.mockImplementation(() => {
       store.dispatch(loadUser({}));
       store.dispatch(loadWaitList([]));

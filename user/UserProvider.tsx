@@ -1,11 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { onAuthStateChanged, signOut, type User } from 'firebase/auth';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { api } from '../api/client';
 import { logger } from '../app/logger';
-import { Text, Toast, useKitTheme } from '../components/kit';
 import { getFirebaseAuth } from './firebase';
 import { getPushToken } from './pushToken';
 import { signInSettled } from './signInGate';
@@ -14,7 +12,6 @@ import { UserContext, type UserContextValue } from './UserContext';
 export const TOAST_DURATION_MS = 3000;
 /** A token is renewed when more than this many whole minutes old. */
 export const TOKEN_MAX_AGE_MINUTES = 30;
-const TOAST_COLOUR = '#4caf50';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export type UserProviderProps = {
@@ -30,7 +27,6 @@ const wholeMinutesSince = (time: number) => Math.trunc((Date.now() - time) / 60_
 const isStillCurrent = (asked: User) => getFirebaseAuth().currentUser === asked;
 
 export function UserProvider({ children, onSignedOut }: UserProviderProps) {
-  const { COLORS, SIZES } = useKitTheme();
   const [user, setUserState] = useState<string | null>(null);
   const [isShow, setShow] = useState(false);
 
@@ -127,22 +123,9 @@ export function UserProvider({ children, onSignedOut }: UserProviderProps) {
   }, [refresh, tokenArrived]);
 
   const value = useMemo<UserContextValue>(
-    () => ({ user, refresh, logout }),
-    [user, refresh, logout],
+    () => ({ user, refresh, logout, signedInNotice: isShow }),
+    [user, refresh, logout, isShow],
   );
 
-  return (
-    <UserContext.Provider value={value}>
-      <Toast
-        isShow={isShow}
-        positionIndicator="bottom"
-        color={TOAST_COLOUR}
-        style={{ margin: SIZES.BASE }}
-      >
-        <Feather name="check" size={17} color={COLORS.WHITE} style={{ marginRight: 10 }} />
-        <Text color={COLORS.WHITE}>Logged in successfully</Text>
-      </Toast>
-      {children}
-    </UserContext.Provider>
-  );
+  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colour, type AppSettings, type BusinessDetails } from '../../constants/settings';
+import { colour } from '../../constants/settings';
+import type { AppSettings, BusinessDetails } from '../../api/types';
 import { BottomSheet } from '../BottomSheet';
 import { Button, Text } from '../kit';
 import { contactLinks, openContactLink } from './contactLinks';

@@ -1,11 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colour, type AppSettings } from '../../constants/settings';
+import { colour } from '../../constants/settings';
+import type { AppSettings } from '../../api/types';
 import { Icon } from '../Icon';
 import { Text } from '../kit';
 import { InsetPanel } from './InsetPanel';
 
 export type HelpRoute = 'WaitList' | 'Bookings';
+
+export const isHelpRoute = (name: string): name is HelpRoute =>
+  name === 'WaitList' || name === 'Bookings';
 
 export const HELP: Record<
   HelpRoute,

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNotification } from '../../api/types';
+import type { AppNotification, AppSettings } from '../../api/types';
 import { materialTheme } from '../../constants';
-import { colour, type AppSettings } from '../../constants/settings';
+import { colour } from '../../constants/settings';
 import { INSET_MARGIN } from '../BottomSheet';
 import { Text } from '../kit';
 import { InsetPanel } from './InsetPanel';

@@ -1,7 +1,8 @@
 import { Linking } from 'react-native';
 
 import { logger } from '../../app/logger';
-import { isOn, type AppSettings, type BusinessDetails } from '../../constants/settings';
+import { isOn } from '../../constants/flags';
+import type { AppSettings, BusinessDetails } from '../../api/types';
 import { alert } from '../alert';
 
 export type ContactKind = 'call' | 'sms' | 'email';

@@ -1,4 +1,4 @@
-import { parseServerTime } from '../../constants/dates';
+import { DISPLAY_DATE, DISPLAY_TIME, parseServerTime } from '../../constants/dates';
 
 export type NoticeTime = { date: string; time: string };
 
@@ -10,7 +10,7 @@ export function noticeTime(dateText: unknown, timezoneName: unknown): NoticeTime
   const zoned = parseServerTime(dateText, timezoneName);
   if (!zoned) return null;
   const shown = zoned.clone().locale('en');
-  return { date: shown.format('ddd D MMM YYYY'), time: shown.format('HH:mm') };
+  return { date: shown.format(DISPLAY_DATE), time: shown.format(DISPLAY_TIME) };
 }
 
 /** Important when the flag is 1, as a number or as the text "1". */

@@ -12,6 +12,7 @@ import {
 
 import { useKitTheme } from './KitProvider';
 import { resolveColor } from './theme';
+import { DEFAULT_FONT } from './Text';
 
 export type InputProps = Omit<TextInputProps, 'style'> & {
   ref?: Ref<TextInput>;
@@ -71,8 +72,11 @@ export function Input({
   };
   const text: TextStyle = {
     flex: 1,
+    // A browser's input keeps its own minimum width; without this it overflows a narrow frame.
+    minWidth: 0,
     alignSelf: 'stretch',
     fontSize: SIZES.INPUT_TEXT,
+    fontFamily: DEFAULT_FONT,
     color: resolveColor(theme, color) ?? COLORS.TEXT,
     paddingHorizontal: SIZES.BASE / 2,
   };

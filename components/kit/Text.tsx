@@ -3,6 +3,8 @@ import { Text as RNText, type TextProps as RNTextProps, type TextStyle } from 'r
 import { useKitTheme } from './KitProvider';
 import { resolveColor, type KitFontFamily } from './theme';
 
+export const DEFAULT_FONT: KitFontFamily = 'poppins-regular';
+
 export type TextProps = RNTextProps & {
   size?: number;
   // A theme colour name ("muted", "error") or a colour text.
@@ -62,10 +64,12 @@ export function Text({
     fontSize: size ?? heading ?? SIZES.FONT,
     color: resolveColor(theme, color) ?? (muted ? COLORS.MUTED : COLORS.TEXT),
   };
-  if (bold) own.fontWeight = 'bold';
+  // Every text is drawn in a Poppins face; without one the platform falls back to its system font.
+  // Bold without a face takes Poppins' own bold rather than a synthesised one.
+  own.fontFamily = font ?? (bold ? 'poppins-bold' : DEFAULT_FONT);
+  if (bold && font) own.fontWeight = 'bold';
   if (italic) own.fontStyle = 'italic';
   if (center) own.textAlign = 'center';
-  if (font) own.fontFamily = font;
   return (
     <RNText style={[own, style]} {...rest}>
       {children}

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { materialTheme } from '../../constants';
 import { KitProvider, useKitTheme } from './KitProvider';
@@ -60,6 +61,17 @@ describe('kit theme', () => {
       </KitProvider>,
     );
     expect(screen.getByText('Price')).toHaveStyle({ color: expected });
+  });
+
+  it.each([
+    ['no face', {}, 'poppins-regular', undefined],
+    ['bold', { bold: true }, 'poppins-bold', undefined],
+    ['a face', { font: 'poppins-light' as const }, 'poppins-light', undefined],
+  ])('draws a text with %s in a Poppins face', (_, props, fontFamily, fontWeight) => {
+    render(<Text {...props}>Open</Text>);
+    const style = StyleSheet.flatten(screen.getByText('Open').props.style);
+    expect(style.fontFamily).toBe(fontFamily);
+    expect(style.fontWeight).toBe(fontWeight);
   });
 
   it('lets the caller style override the kit look', () => {

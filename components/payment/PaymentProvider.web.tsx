@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 
-// The card processor's native provider has no web build; the web takes cards elsewhere.
+import { PaymentSheetHost } from './paymentSheet.web';
+
+// The card processor's native provider has no web build; the web draws its own test sheet.
 export function PaymentProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return (
+    <>
+      {children}
+      <PaymentSheetHost />
+    </>
+  );
 }

@@ -1,7 +1,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { answers, freePort, startService, waitUntil, type Service } from './processes';
+import {
+  answers,
+  freePort,
+  serviceFailure,
+  startService,
+  waitUntil,
+  type Service,
+} from './processes';
 
 export const PROJECT_ID = 'demo-appointments';
 
@@ -48,7 +55,7 @@ export async function startEmulator(
     );
   } catch (error) {
     await service.stop().catch(() => undefined);
-    throw error;
+    throw serviceFailure(service, error);
   }
   return { host, service };
 }

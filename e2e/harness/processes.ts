@@ -28,7 +28,24 @@ export interface Service {
   child: ChildProcess;
   /** Resolves when the process has exited. */
   exited: Promise<number | null>;
+  /** Why it ended, once it has: "exit code 1", "killed by SIGKILL", "could not start: ...". */
+  exitReason(): string;
+  /** Its last lines of output, to show why it ended. */
+  lastOutput(): string[];
   stop(): Promise<void>;
+}
+
+const KEPT_LINES = 15;
+
+/** The reason a process ended, in words. */
+export function describeExit(
+  code: number | null,
+  signal: NodeJS.Signals | null,
+  error?: Error,
+): string {
+  if (error) return `could not start: ${error.message}`;
+  if (signal) return `killed by ${signal}`;
+  return `exit code ${code}`;
 }
 
 /**
@@ -68,9 +85,26 @@ export function startService(
     child.stdout?.on('data', (chunk: Buffer) => process.stdout.write(prefix(chunk)));
     child.stderr?.on('data', (chunk: Buffer) => process.stderr.write(prefix(chunk)));
   }
+  let tail: string[] = [];
+  const keepTail = (chunk: Buffer) => {
+    const lines = chunk
+      .toString()
+      .split('\n')
+      .filter((line) => line.trim() !== '');
+    tail = [...tail, ...lines].slice(-KEPT_LINES);
+  };
+  child.stdout?.on('data', keepTail);
+  child.stderr?.on('data', keepTail);
+  let reason = 'still running';
   const exited = new Promise<number | null>((resolve) => {
-    child.once('exit', (code) => resolve(code));
-    child.once('error', () => resolve(-1));
+    child.once('exit', (code, signal) => {
+      reason = describeExit(code, signal);
+      resolve(code);
+    });
+    child.once('error', (error) => {
+      reason = describeExit(null, null, error);
+      resolve(-1);
+    });
   });
   let stopping: Promise<void> | undefined;
   const stop = () => {
@@ -90,7 +124,7 @@ export function startService(
     })();
     return stopping;
   };
-  return { name, child, exited, stop };
+  return { name, child, exited, exitReason: () => reason, lastOutput: () => tail, stop };
 }
 
 /** Runs a command to its end; rejects with the tail of its output when it fails. */
@@ -108,6 +142,19 @@ export async function runCommand(
   service.child.stderr?.on('data', keep);
   const code = await service.exited;
   if (code !== 0) throw new Error(`${command} ${args.join(' ')} failed (exit ${code}):\n${output}`);
+}
+
+/** An error that names the service, why it ended and its last output. */
+export function serviceFailure(service: Service, error: unknown): Error {
+  const message = error instanceof Error ? error.message : String(error);
+  const output = service.lastOutput();
+  const reason = service.child.exitCode !== null || service.child.signalCode !== null;
+  return new Error(
+    [
+      reason ? `${message} (${service.exitReason()})` : message,
+      ...(output.length > 0 ? ['Its last output:', ...output.map((line) => `  ${line}`)] : []),
+    ].join('\n'),
+  );
 }
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

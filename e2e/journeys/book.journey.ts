@@ -1,66 +1,21 @@
 import assert from 'node:assert/strict';
 
 import moment from 'moment-timezone';
-import type { Page } from 'playwright-core';
 
-import business from '../../sandbox/fixtures/business.json';
-import { DEMO_ACCOUNTS, KEY } from '../demoData';
 import {
-  drawerEntry,
-  emulatorSignIn,
-  openDrawer,
-  storeSignIn,
-  waitForBusinessData,
-  waitForTitle,
-} from '../helpers';
+  agreeToTerms,
+  button,
+  chooseFirstTime,
+  nextOpenDay,
+  openApp,
+  openBook,
+  TERMS_HEADING,
+} from '../bookingFlow';
+import { DEMO_ACCOUNTS, KEY } from '../demoData';
+import { waitForBusinessData, waitForTitle } from '../helpers';
 import { journey, type JourneyContext } from '../journey';
 
-const ZONE = business.details.timezone_name;
-const TERMS_HEADING = 'Booking terms';
 const CLOSED = 'We are not currently accepting new online bookings.';
-type WeeklyHours = Record<string, Record<string, [string, string] | null>>;
-const HOURS = business.openingHours as unknown as WeeklyHours;
-
-/** The next day after today (business zone) on which the location opens, as "YYYY-MM-DD". */
-function nextOpenDay(locationId: number): string {
-  const day = moment.tz(ZONE).startOf('day');
-  for (let i = 1; i < 8; i += 1) {
-    const candidate = day.clone().add(i, 'days');
-    if (HOURS[String(locationId)]?.[String(candidate.isoWeekday())]) {
-      return candidate.format('YYYY-MM-DD');
-    }
-  }
-  throw new Error('The location never opens');
-}
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Opens "Book" from the drawer, or (a signed-out customer has no such entry) the home tab. */
-async function openBook(page: Page, via: 'drawer' | 'tab' = 'drawer') {
-  if (via === 'drawer') {
-    await openDrawer(page);
-    await drawerEntry(page, 'Book').click();
-  } else {
-    await page.getByTestId('title-bar').getByRole('button', { name: 'Book', exact: true }).click();
-  }
-  await waitForTitle(page, 'Book');
-}
-
-async function agreeToTerms(page: Page) {
-  await page.getByText(TERMS_HEADING, { exact: true }).waitFor({ state: 'visible' });
-  await button(page, 'I Agree').click();
-  await page.getByTestId('business-terms').waitFor({ state: 'detached' });
-}
-
-/** Opens the app, optionally with the demo customer's sign-in kept in the browser. */
-async function openApp({ page, appUrl, emulatorHost }: JourneyContext, signedIn: boolean) {
-  if (signedIn) {
-    const signIn = await emulatorSignIn(emulatorHost, DEMO_ACCOUNTS.customer);
-    await storeSignIn(page, appUrl, signIn);
-  }
-  await page.goto(appUrl);
-  await waitForBusinessData(page);
-}
 
 journey(
   'booking: a signed-in customer books a tier with a chosen member of staff, a day and a time, and reaches checkout',
@@ -112,22 +67,7 @@ journey(
     await button(page, 'Ok').click();
 
     const day = nextOpenDay(1);
-    if (day.slice(0, 7) !== moment.tz(ZONE).format('YYYY-MM')) {
-      await button(page, 'Next month').click();
-    }
-    await page.getByTestId(`day-${day}`).click();
-    await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
-    const firstTime = page.getByTestId('times').getByRole('button').first();
-    const time = await firstTime.getAttribute('aria-label');
-    assert.ok(time && /^\d{2}:\d{2}$/.test(time), `a free time is listed (${time})`);
-    await firstTime.click();
-    await page.waitForFunction(
-      (label) =>
-        document
-          .querySelector(`[data-testid="times"] [aria-label="${label}"]`)
-          ?.getAttribute('aria-selected') === 'true',
-      time,
-    );
+    const time = await chooseFirstTime(page, day);
 
     const asked = (await sandbox.requests()).filter((r) => r.path === '/widget/booking_times');
     assert.deepEqual(asked.at(-1)?.body, {
@@ -142,10 +82,9 @@ journey(
     await button(page, 'Next').click();
     const checkout = page.getByTestId('checkout-page');
     await checkout.waitFor();
-    await checkout.getByText('Cut, Wash & Finish', { exact: true }).waitFor();
-    await checkout.getByText('Short hair', { exact: true }).waitFor();
-    await checkout.getByText('Tom Becker', { exact: true }).waitFor();
-    const when = `${moment.utc(day).locale('en').format('ddd D MMM YYYY')} at ${time}`;
+    await checkout.getByText('Cut, Wash & Finish (Short hair)', { exact: true }).waitFor();
+    await checkout.getByText('45 mins with Tom Becker', { exact: true }).waitFor();
+    const when = `On ${moment.utc(day).locale('en').format('ddd Do MMM YYYY')} at ${time}`;
     assert.equal(await checkout.getByTestId('checkout-when').innerText(), when);
 
     const reservations = (await sandbox.requests()).filter((r) => r.path === '/app/reserve_time');

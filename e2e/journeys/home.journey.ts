@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import business from '../../sandbox/fixtures/business.json';
 import { KEY } from '../demoData';
-import { waitForBusinessData } from '../helpers';
+import { scrollBy, scrollIntoView, waitForBusinessData } from '../helpers';
 import { journey, type JourneyContext } from '../journey';
 
 const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
@@ -126,7 +126,9 @@ journey('home: a picture opens full screen and swipes to the next', async ({ pag
 
   if (video) {
     // A video plays in place and never opens the viewer.
-    await page.getByTestId(`gallery-card-${video.business_gallery_id}`).scrollIntoViewIfNeeded();
+    await scrollIntoView(page, page.getByTestId(`gallery-card-${video.business_gallery_id}`), {
+      area: page.getByTestId('home-feed'),
+    });
     assert.equal(
       await page.getByTestId(`gallery-card-picture-${video.business_gallery_id}`).count(),
       0,
@@ -145,8 +147,7 @@ journey('home: a picture opens full screen and swipes to the next', async ({ pag
   const list = page.getByTestId('image-viewer-list');
   const box = await list.boundingBox();
   assert.ok(box, 'the viewer has no size');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(box.width * 0.8, 0);
+  await scrollBy(page, { dx: box.width * 0.8 }, list);
   await eventually(async () =>
     assert.equal(await textOf(page, 'image-viewer-position'), `2 / ${shown}`),
   );
@@ -194,6 +195,24 @@ journey(
     assert.equal(await page.locator('[data-testid^="home-day-"]').count(), 0);
     await sandbox.clearFaults();
     await page.getByTestId('home-hours-retry').click();
+    const zone = business.details.timezone_name;
+    await eventually(async () =>
+      assert.equal(await textOf(page, 'home-status'), expected(zone).status),
+    );
+    assert.equal(await page.locator('[data-testid^="home-day-"]').count(), 7);
+  },
+);
+
+journey(
+  'home: while the hours are on their way the card says so, not that the business is closed',
+  async ({ page, appUrl, sandbox }) => {
+    await sandbox.faults({ path: '/app/businessOpeningHours/*', latencyMs: 2500 });
+    await page.goto(appUrl);
+    await waitForBusinessData(page);
+    assert.equal(await textOf(page, 'home-status'), 'Checking opening hours');
+    await page.getByTestId('home-cover').click();
+    assert.equal(await page.getByTestId('home-hours-loading').count(), 1);
+    assert.equal(await page.getByText('Closed', { exact: true }).count(), 0);
     const zone = business.details.timezone_name;
     await eventually(async () =>
       assert.equal(await textOf(page, 'home-status'), expected(zone).status),

@@ -6,6 +6,7 @@ import {
   drawerEntries,
   drawerEntry,
   openDrawer,
+  scrollIntoView,
   tapBackdrop,
   waitForBusinessData,
   waitForTitle,
@@ -140,11 +141,7 @@ journey(
       return at !== null && at.y + at.height <= box.y + box.height + 1;
     };
     assert.equal(await inView(), false, 'the last notice already shows');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let step = 0; step < 20 && !(await inView()); step += 1) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(100);
-    }
+    await scrollIntoView(page, last, { area: panel });
     assert.equal(await inView(), true, 'the last notice cannot be scrolled into view');
     await panel.getByText('IMPORTANT', { exact: true }).waitFor({ state: 'visible' });
     await tapBackdrop(page, 'Close notifications');

@@ -210,6 +210,29 @@ export const confirmPaymentIntent: Handler = (ctx) => {
   return { body: { status: intent.status, user_order_id: intent.user_order_id } };
 };
 
+/** Stands in for the processor's setup confirmation: the customer leaves a test card on file. */
+export const confirmSetupIntent: Handler = (ctx) => {
+  if (!isObject(ctx.body)) throw new HttpError(400, 'Expected a JSON object body');
+  const intent = ctx.state.setupIntents.get(text(ctx.body, 'setup_intent_id'));
+  if (!intent) throw new HttpError(404, 'Setup intent not found');
+  if (intent.status !== 'succeeded') {
+    intent.status = 'succeeded';
+    const card = {
+      id: ctx.state.randomId('card'),
+      user_id: intent.user_id,
+      brand: 'visa',
+      last4: '4242',
+      exp_month: 12,
+      exp_year: ctx.now().getUTCFullYear() + 3,
+    };
+    ctx.state.cards.push(card);
+    if (!ctx.state.defaultCard.has(intent.user_id)) {
+      ctx.state.defaultCard.set(intent.user_id, card.id);
+    }
+  }
+  return { body: { status: intent.status } };
+};
+
 export const getPaymentIntentStatus: Handler = (ctx) => {
   const intent = intentOf(ctx);
   return { body: { status: intent.status, user_order_id: intent.user_order_id } };

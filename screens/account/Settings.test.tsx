@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { api } from '../../api/client';
-import type { BusinessLocation } from '../../api/types';
+import type { BusinessDetails, BusinessLocation } from '../../api/types';
 import { logger } from '../../app/logger';
 import { alert } from '../../components/alert';
 import { config } from '../../constants/config';
-import type { BusinessDetails } from '../../constants/settings';
 import type { AppScreenProps } from '../../navigation/types';
 import type { RootReducerState } from '../../store/reducers';
 import { fakeNavigation, type FakeNavigation } from '../../test/fakeNavigation';

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { api } from '../../api/client';
 import { logger } from '../../app/logger';
 import { Input } from '../../components/kit';
-import type { BusinessDetails } from '../../constants/settings';
+import type { BusinessDetails } from '../../api/types';
 import { fakeIdentityUser, identityError, refusal } from '../../test/firebaseAuthMock';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { getPushToken } from '../../user/pushToken';

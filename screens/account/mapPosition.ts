@@ -1,5 +1,4 @@
-import type { BusinessLocation } from '../../api/types';
-import type { BusinessDetails } from '../../constants/settings';
+import type { BusinessDetails, BusinessLocation } from '../../api/types';
 
 export type MapPosition = { latitude: number; longitude: number; title: string | undefined };
 export type MapApp = { id: string; name: string; open: () => Promise<unknown> };

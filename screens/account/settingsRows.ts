@@ -1,9 +1,5 @@
-import type { AppUser } from '../../api/types';
-import {
-  bookingTermsOnForSettings,
-  isStripeAccount,
-  type BusinessDetails,
-} from '../../constants/settings';
+import type { AppUser, BusinessDetails } from '../../api/types';
+import { bookingTermsOnForSettings, isStripeAccount } from '../../constants/flags';
 
 export type SettingsAction =
   | 'payments'

@@ -23,7 +23,7 @@ const FAIL: SocialSignInResult = { status: 'fail' };
 const RANDOM_BYTES = 16;
 
 /** A fresh random text of 16 bytes from the system's secure source, as hex. */
-export async function randomText(): Promise<string> {
+async function randomText(): Promise<string> {
   const bytes = await Crypto.getRandomBytesAsync(RANDOM_BYTES);
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }

@@ -360,7 +360,7 @@ describe('the wizard', () => {
       services: [41],
     });
     expect(screen.getByTestId('checkout-page')).toBeTruthy();
-    expect(screen.getByTestId('checkout-when').props.children).toBe('Tue 5 Jan 2027 at 09:15');
+    expect(screen.getByTestId('checkout-when').props.children).toBe('On Tue 5th Jan 2027 at 09:15');
   });
 
   it('opens checkout when the reservation fails', async () => {
@@ -505,7 +505,7 @@ describe('review mode and the network', () => {
     press('Next');
     await flush();
     expect(mocked.reserveTime).not.toHaveBeenCalled();
-    expect(screen.getByTestId('checkout-when').props.children).toBe('Wed 6 Jan 2027 at 09:00');
+    expect(screen.getByTestId('checkout-when').props.children).toBe('On Wed 6th Jan 2027 at 09:00');
   });
 
   it('sends nothing while offline and says so, without offering the wait list', async () => {

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/kit';
 import { DISPLAY_DATE, formatWallDate } from '../../constants/dates';
-import { colour, type AppSettings } from '../../constants/settings';
+import { colour } from '../../constants/settings';
+import type { AppSettings } from '../../api/types';
 import {
   monthGrid,
   monthMoves,

@@ -14,6 +14,7 @@ import { api, getBusinessId } from '../../api/client';
 import type { BookingCartEntry, Id } from '../../api/types';
 import { alert } from '../../components/alert';
 import { BottomSheet } from '../../components/BottomSheet';
+import { useMountedRef } from '../../components/data/useMountedRef';
 import { Icon } from '../../components/Icon';
 import { BusyOverlay, Text, useKitTheme } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
@@ -78,13 +79,7 @@ export default function WizardForm({ isInReview, navigation }: WizardFormProps) 
     pageRef.current = page;
   }, [bookings, page]);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useSignInGate(navigation);
 
@@ -172,7 +167,7 @@ export default function WizardForm({ isInReview, navigation }: WizardFormProps) 
       reserving.current = false;
       if (mounted.current) setLoading(false);
     }
-  }, [businessLocationId, isInReview, logout, navigation]);
+  }, [businessLocationId, isInReview, logout, mounted, navigation]);
 
   const nextPage = useCallback(() => {
     const step = nextStep(pageRef.current, businessLocationId, cartRef.current);

@@ -7,7 +7,8 @@ import { Icon } from '../../components/Icon';
 import { Text, useKitTheme } from '../../components/kit';
 import { BASE_SIZE, Images } from '../../constants';
 import { imageUrl } from '../../constants/images';
-import { colour, COLOUR_FALLBACKS, type AppSettings } from '../../constants/settings';
+import { colour, COLOUR_FALLBACKS } from '../../constants/settings';
+import type { AppSettings } from '../../api/types';
 import { sameId } from './wizard';
 
 export type WizardFormLocationPageProps = {

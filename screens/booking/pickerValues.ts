@@ -1,4 +1,5 @@
-import { colour, type AppSettings, type ColourKey } from '../../constants/settings';
+import { colour, type ColourKey } from '../../constants/settings';
+import type { AppSettings } from '../../api/types';
 
 export type PickerMode = 'date' | 'time';
 

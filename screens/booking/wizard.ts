@@ -132,14 +132,11 @@ export const staffOf = (catalogue: Catalogue, id: Id | null | undefined) =>
 
 export type CartLine = {
   key: string;
-  /** "Service (Tier)", markers decoded. */
+  /** "Service (Tier)", markers decoded; "----" for a tier no longer listed. */
   title: string;
   price: string;
   /** "45 mins with Amara Okafor". */
   detail: string;
-  serviceName: string;
-  tierName: string;
-  staffName: string;
 };
 
 const NONE = '----';
@@ -147,7 +144,7 @@ const NONE = '----';
 export const fullName = (member: StaffMember | undefined) =>
   member ? staffFullName(member) : NONE;
 
-/** The cart panel's line of one entry. */
+/** One entry's line, as the cart panel and the checkout summary draw it. */
 export function cartLine(
   entry: BookingCartEntry,
   index: number,
@@ -156,32 +153,47 @@ export function cartLine(
 ): CartLine {
   const tier = tierOf(catalogue, entry.service_business_detail_id);
   const service = serviceOf(catalogue, tier);
-  const serviceName = decodeServerText(service?.service_name);
-  const tierName = decodeServerText(tier?.service_business_detail_name);
   const minutes = tier ? tierDurationMinutes(tier) : null;
   const staffName = fullName(staffOf(catalogue, entry.staff_id));
   return {
     key: `${String(entry.service_business_detail_id)}-${index}`,
-    title: `${serviceName} (${tierName})`,
-    price: tier ? tierPriceText(tier, currencySymbol) : formatMoney(0, currencySymbol),
+    title: tier
+      ? `${decodeServerText(service?.service_name)} (${decodeServerText(tier.service_business_detail_name)})`
+      : NONE,
+    price: tier ? tierPriceText(tier, currencySymbol) : NONE,
     detail: `${minutes ?? NONE} mins with ${staffName}`,
-    serviceName,
-    tierName,
-    staffName,
+  };
+}
+
+/** The tiers of the cart that are still listed, in cart order; a tier no longer listed counts nothing. */
+export const cartTiers = (cart: readonly BookingCartEntry[], catalogue: Catalogue) =>
+  cart
+    .map((entry) => tierOf(catalogue, entry.service_business_detail_id))
+    .filter((tier): tier is ServiceDetail => tier !== undefined);
+
+export type CartPrice = {
+  /** Minor units, over the tiers not priced on application. */
+  total: number;
+  /** At least one tier is priced on application. */
+  poa: boolean;
+};
+
+export function cartPrice(tiers: readonly ServiceDetail[]): CartPrice {
+  const priced = tiers.filter((tier) => tier.service_business_detail_poa !== 1);
+  return {
+    total: sumMinor(priced.map((tier) => tier.service_business_detail_price)),
+    poa: priced.length < tiers.length,
   };
 }
 
 /** "POA + £5.00" when a tier is priced on application, else the sum of the prices. */
+export const cartPriceText = ({ total, poa }: CartPrice, currencySymbol: unknown) =>
+  `${poa ? 'POA + ' : ''}${formatMoney(total, currencySymbol)}`;
+
 export function cartTotal(
   cart: readonly BookingCartEntry[],
   catalogue: Catalogue,
   currencySymbol: unknown,
 ): string {
-  const tiers = cart
-    .map((entry) => tierOf(catalogue, entry.service_business_detail_id))
-    .filter((tier): tier is ServiceDetail => tier !== undefined);
-  const onApplication = tiers.some((tier) => tier.service_business_detail_poa === 1);
-  const priced = tiers.filter((tier) => tier.service_business_detail_poa !== 1);
-  const sum = sumMinor(priced.map((tier) => tier.service_business_detail_price));
-  return `${onApplication ? 'POA + ' : ''}${formatMoney(sum, currencySymbol)}`;
+  return cartPriceText(cartPrice(cartTiers(cart, catalogue)), currencySymbol);
 }

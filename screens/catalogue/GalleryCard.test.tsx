@@ -90,6 +90,28 @@ describe('media', () => {
     expect(screen.queryByTestId('gallery-card-picture-7')).toBeNull();
   });
 
+  it('plays a video muted without controls only while it is on screen', () => {
+    const video = (playing: boolean) => (
+      <GalleryCard
+        data={item}
+        image="https://img.example/7.mp4"
+        mediaType="VIDEO"
+        playing={playing}
+      />
+    );
+    const { rerender } = render(video(false));
+    const view = screen.getByTestId('gallery-card-video');
+    const player = view.props.player as { play: () => void; pause: () => void };
+    expect(player).toMatchObject({ loop: true, muted: true });
+    expect(view.props.nativeControls).toBe(false);
+    const play = jest.spyOn(player, 'play');
+    const pause = jest.spyOn(player, 'pause');
+    rerender(video(true));
+    expect(play).toHaveBeenCalledTimes(1);
+    rerender(video(false));
+    expect(pause).toHaveBeenCalledTimes(1);
+  });
+
   it('shows an avatar only when given one', () => {
     const { rerender } = render(<GalleryCard data={item} />);
     expect(screen.queryByTestId('gallery-card-avatar')).toBeNull();

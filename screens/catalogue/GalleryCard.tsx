@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { isValidElement, useState, type ReactNode } from 'react';
+import { isValidElement, useEffect, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -32,6 +32,8 @@ export type GalleryCardProps = {
   location?: ReactNode;
   locationColor?: string;
   avatar?: string;
+  /** Whether a video plays: the list passes whether the card is on screen. */
+  playing?: boolean;
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
   imageBlockStyle?: StyleProp<ViewStyle>;
@@ -44,14 +46,30 @@ export type GalleryCardProps = {
 
 const MAX_LINES = 3;
 
-function Video({ uri, style }: { uri: string; style?: StyleProp<ViewStyle> }) {
+/** A feed video: loops muted without controls, playing while it is on screen. */
+function Video({
+  uri,
+  playing,
+  style,
+}: {
+  uri: string;
+  playing: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
   const player = useVideoPlayer(uri, (created) => {
     created.loop = true;
+    created.muted = true;
   });
+  // After the view has mounted: on the web the player plays only the videos mounted on it.
+  useEffect(() => {
+    if (playing) player.play();
+    else player.pause();
+  }, [player, playing]);
   return (
     <VideoView
       player={player}
-      nativeControls
+      nativeControls={false}
+      playsInline
       contentFit="cover"
       style={[styles.media, style as StyleProp<ViewStyle>]}
       testID="gallery-card-video"
@@ -142,6 +160,7 @@ export function GalleryCard({
   location,
   locationColor,
   avatar = '',
+  playing = true,
   style,
   imageStyle,
   imageBlockStyle,
@@ -157,7 +176,11 @@ export function GalleryCard({
   const media = !image ? null : mediaType === 'VIDEO' ? (
     <Video
       uri={image}
-      style={[{ height: SIZES.CARD_IMAGE_HEIGHT }, imageStyle as StyleProp<ViewStyle>]}
+      playing={playing}
+      style={[
+        { height: SIZES.CARD_IMAGE_HEIGHT, backgroundColor: COLORS.BLOCK },
+        imageStyle as StyleProp<ViewStyle>,
+      ]}
     />
   ) : (
     <Pressable
@@ -168,7 +191,12 @@ export function GalleryCard({
     >
       <Image
         source={{ uri: image }}
-        style={[styles.media, { height: SIZES.CARD_IMAGE_HEIGHT }, imageStyle]}
+        // The block colour shows until the picture is in.
+        style={[
+          styles.media,
+          { height: SIZES.CARD_IMAGE_HEIGHT, backgroundColor: COLORS.BLOCK },
+          imageStyle,
+        ]}
         contentFit="cover"
         transition={150}
       />

@@ -7,6 +7,7 @@ import { api } from '../../api/client';
 import { logger } from '../../app/logger';
 import type { BusinessLocation, GalleryItem } from '../../api/types';
 import { imageBaseUrl } from '../../constants';
+import { CONTENT_MAX_WIDTH } from '../../components/ScreenColumn';
 import type { RootReducerState } from '../../store/reducers';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { StartupStatusContext, type StartupPhase } from '../../components/startup/StartupStatus';
@@ -27,28 +28,24 @@ jest.mock('../../components/Icon', () => {
   const { Text } = require('react-native');
   return { Icon: ({ name }: { name: string }) => <Text testID={`icon-${name}`}>{name}</Text> };
 });
-jest.mock(
-  '../../components/BusinessLocationPickerModal',
-  () => {
-    const { Pressable, Text, View } = require('react-native');
-    const Picker = ({ visible, data, submit }: MockPickerProps) =>
-      visible ? (
-        <View testID="location-picker">
-          {data.map((location) => (
-            <Pressable
-              key={location.business_location_id}
-              testID={`pick-${location.business_location_id}`}
-              onPress={() => submit(location.business_location_id)}
-            >
-              <Text>{location.business_location_name}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null;
-    return { __esModule: true, default: Picker, BusinessLocationPickerModal: Picker };
-  },
-  { virtual: true },
-);
+jest.mock('../../components/BusinessLocationPickerModal', () => {
+  const { Pressable, Text, View } = require('react-native');
+  const Picker = ({ visible, data, submit }: MockPickerProps) =>
+    visible ? (
+      <View testID="location-picker">
+        {data.map((location) => (
+          <Pressable
+            key={location.business_location_id}
+            testID={`pick-${location.business_location_id}`}
+            onPress={() => submit(location.business_location_id)}
+          >
+            <Text>{location.business_location_name}</Text>
+          </Pressable>
+        ))}
+      </View>
+    ) : null;
+  return { __esModule: true, default: Picker, BusinessLocationPickerModal: Picker };
+});
 
 const getOpeningHours = api.getOpeningHours as jest.Mock;
 
@@ -294,6 +291,31 @@ describe('the opening-hours request', () => {
     expect(dayText(6)).toEqual(['Saturday', 'Closed']);
   });
 
+  it('shows neither open nor closed while the hours of the first or a newly chosen location load', async () => {
+    const forCanal = deferred();
+    const forQuarter = deferred();
+    getOpeningHours.mockReturnValueOnce(forCanal.promise).mockReturnValueOnce(forQuarter.promise);
+    await renderHome(NOON, state({ businessLocation: [CANAL, QUARTER] }));
+    expect(status()).toBe('Checking opening hours');
+    expect(screen.queryByTestId('home-status-pulse-closed')).toBeNull();
+    openPanel();
+    expect(screen.getByTestId('home-hours-loading')).toBeTruthy();
+    expect(screen.queryByText('Closed')).toBeNull();
+
+    await act(async () => forCanal.resolve(CANAL_WEEK));
+    expect(status()).toBe("We're open");
+    fireEvent.press(screen.getByTestId('home-location-selector'));
+    fireEvent.press(screen.getByTestId('pick-2'));
+    await flush();
+    // Canal Street's hours are not shown under Northern Quarter, nor is it called closed.
+    expect(status()).toBe('Checking opening hours');
+    expect(screen.queryByText('Closed')).toBeNull();
+    expect(screen.queryByText('09:00 - 18:00')).toBeNull();
+
+    await act(async () => forQuarter.resolve(QUARTER_WEEK));
+    expect(dayText(3)).toEqual(['Wednesday', '10:00 - 19:00']);
+  });
+
   it('ignores an answer for an earlier choice that arrives last', async () => {
     const forCanal = deferred();
     const forQuarter = deferred();
@@ -437,8 +459,9 @@ describe('the feed', () => {
     expect(video.props.player).toMatchObject({
       source: `${imageBaseUrl}gallery/clip.mp4`,
       loop: true,
+      muted: true,
     });
-    expect(video.props.nativeControls).toBe(true);
+    expect(video.props.nativeControls).toBe(false);
     expect(screen.queryByTestId('gallery-card-picture-1')).toBeNull();
     expect(screen.queryByTestId('image-viewer')).toBeNull();
 
@@ -477,7 +500,8 @@ describe('the feed', () => {
   });
 
   it.each([
-    ['square', 750 - 24],
+    // The test window is 750 points wide: the content column holds the card.
+    ['square', CONTENT_MAX_WIDTH - 24],
     ['', 250],
     [undefined, 250],
   ])('with the card format %p draws pictures %i points high', async (format, height) => {

@@ -1,17 +1,19 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
 
 import type { GalleryItem } from '../../api/types';
+import { useFocusReload } from '../../components/data/useFocusReload';
 import { Icon } from '../../components/Icon';
 import { ImageViewer } from '../../components/ImageViewer';
+import { useContentWidth } from '../../components/ScreenColumn';
 import { Block, Text } from '../../components/kit';
 import { useStartupStatus } from '../../components/startup/StartupStatus';
 import { BASE_SIZE } from '../../constants';
-import { isoWeekOf, nowIn, resolveZone } from '../../constants/dates';
-import { colour, decodeServerText, isSquareHomeCard } from '../../constants/settings';
+import { nowIn, resolveZone } from '../../constants/dates';
+import { colour, isSquareHomeCard } from '../../constants/settings';
+import { decodeServerText } from '../../constants/serverText';
+import { galleryItemUrl } from '../../constants/images';
 import { useAppSelector } from '../../store/hooks';
-import { galleryImageUrl } from '../../store/prefetch';
 import {
   firstFeedPage,
   homeFeed,
@@ -35,6 +37,8 @@ const CARD_MARGIN = BASE_SIZE * 0.75;
 const CARD_RADIUS = 7;
 const MEDIA_HEIGHT = 250;
 const FONT = BASE_SIZE;
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+const feedKey = (item: GalleryItem) => String(item.business_gallery_id);
 
 /** The first screen: the business's header card with its hours, then the picture feed. */
 export default function Home() {
@@ -44,15 +48,12 @@ export default function Home() {
   const gallery = useAppSelector((state) => state.gallery);
   const mappings = useAppSelector((state) => state.gallery_mapping);
   const staff = useAppSelector((state) => state.staff);
-  const navigation = useContext(NavigationContext);
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
 
   const zone = resolveZone(business?.timezone_name);
   const locationList = useMemo(() => (Array.isArray(locations) ? locations : []), [locations]);
   const staffLinks = useMemo(() => (Array.isArray(mappings) ? mappings : []), [mappings]);
   const staffList = useMemo(() => (Array.isArray(staff) ? staff : []), [staff]);
-  const hours = useBusinessHours(locationList, zone);
-  const { load } = hours;
   const startup = useStartupStatus();
   const detailsMissing =
     startup.phase !== 'ready' &&
@@ -60,38 +61,12 @@ export default function Home() {
       business === null ||
       Object.keys(business).length === 0 ||
       locationList.length === 0);
-  // Locations that arrive after the screen (a late start-up load) bring their hours.
-  const firstLocationId = locationList[0]?.business_location_id;
-
-  // Hours at mount, when the locations arrive, and each time the screen comes to the front again.
-  useEffect(() => {
-    void load();
-    if (!navigation) return;
-    let focused = navigation.isFocused();
-    const offFocus = navigation.addListener('focus', () => {
-      if (focused) return;
-      focused = true;
-      void load();
-    });
-    const offBlur = navigation.addListener('blur', () => {
-      focused = false;
-    });
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, load, firstLocationId]);
-
   // The status, the bold day and the zone line follow the clock; a new week fetches its hours.
   const now = useMinuteClock();
   const current = nowIn(zone, now);
-  const weekStart = isoWeekOf(zone, now).dates[0];
-  const shownWeek = useRef(weekStart);
-  useEffect(() => {
-    if (shownWeek.current === weekStart) return;
-    shownWeek.current = weekStart;
-    void load();
-  }, [weekStart, load]);
+  const hours = useBusinessHours(locationList, zone, now);
+  // Hours again each time the screen comes to the front.
+  useFocusReload(hours.reload);
 
   const open =
     hours.phase === 'ready' && isOpenAt([...hours.days, hours.previousDay], current, zone);
@@ -125,6 +100,14 @@ export default function Home() {
     feedPageRef.current = next;
     setFeedPage(next);
   }, []);
+
+  // Videos play while their card is on screen.
+  const [onScreen, setOnScreen] = useState<ReadonlySet<string>>(() => new Set());
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<GalleryItem>[] }) =>
+      setOnScreen(new Set(viewableItems.map((token) => token.key))),
+    [],
+  );
 
   const [viewer, setViewer] = useState({ visible: false, index: 0 });
   const pictures = useMemo(() => slideshowImages(viewerItems(feedPage.images)), [feedPage.images]);
@@ -169,8 +152,9 @@ export default function Home() {
           ) : undefined
         }
         avatar={staffAvatar(item, staffLinks, staffList)}
-        image={item.business_gallery_img ? galleryImageUrl(item) : undefined}
+        image={galleryItemUrl(item)}
         mediaType={item.business_gallery_media_type}
+        playing={onScreen.has(feedKey(item))}
         onImagePress={handleGalleryCardPress}
         borderless
         style={[
@@ -194,8 +178,8 @@ export default function Home() {
       open={open}
       phase={hours.phase}
       timezone={timezoneText(zone, now)}
-      onSelectLocation={(id) => void load(id)}
-      onRetry={() => void load()}
+      onSelectLocation={hours.select}
+      onRetry={hours.reload}
     />
   );
 
@@ -207,13 +191,15 @@ export default function Home() {
     >
       <FlatList
         data={feedPage.images}
-        keyExtractor={(item) => String(item.business_gallery_id)}
+        keyExtractor={feedKey}
         ListHeaderComponent={header}
         renderItem={renderGalleryCard}
         ListFooterComponent={<View style={styles.footer} />}
         onEndReached={onEndReached}
         maxToRenderPerBatch={4}
         windowSize={5}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
         contentContainerStyle={styles.list}
         testID="home-feed"
       />

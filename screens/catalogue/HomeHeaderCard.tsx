@@ -10,12 +10,13 @@ import {
   View,
 } from 'react-native';
 
-import type { BusinessLocation } from '../../api/types';
+import type { AppSettings, BusinessLocation } from '../../api/types';
 import { BusinessLocationPickerModal } from '../../components/BusinessLocationPickerModal';
 import { Icon } from '../../components/Icon';
 import { Block, Text } from '../../components/kit';
 import { Images, materialTheme } from '../../constants';
-import { colour, settingSize, type AppSettings } from '../../constants/settings';
+import { isPictureAddress } from '../../constants/images';
+import { colour, settingSize } from '../../constants/settings';
 import { hoursText, type DayRow } from './openingHours';
 import { StatusPulse } from './StatusPulse';
 import type { HoursPhase } from './useBusinessHours';
@@ -42,10 +43,12 @@ const DEFAULT_LOGO_MARGIN = 12;
 const useNativeDriver = Platform.OS !== 'web';
 
 function pictureSource(value: unknown) {
-  return typeof value === 'string' && value !== '' ? { uri: value } : undefined;
+  return isPictureAddress(value) ? { uri: value } : undefined;
 }
 
 const UNAVAILABLE = 'Opening hours could not be loaded';
+// Neither open nor closed: the hours of this location and week are not in yet.
+export const HOURS_LOADING = 'Checking opening hours';
 
 /** The home screen's header: cover, logo, open status, and the week's hours on a tap. */
 export function HomeHeaderCard({
@@ -76,6 +79,7 @@ export function HomeHeaderCard({
   const chosen = locations.find((location) => location.business_location_id === businessLocationId);
   const chosenName = businessLocationId === null ? '' : (chosen?.business_location_name ?? '');
   const failed = phase === 'failed';
+  const loading = phase === 'loading';
 
   const toggleHours = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -122,21 +126,20 @@ export function HomeHeaderCard({
           />
         </Animated.View>
         <Block row center middle style={styles.statusLine}>
-          {phase === 'loading' ? (
+          {loading ? (
             // Not yet known: neither open nor closed.
             <ActivityIndicator
               color={statusColour}
+              style={styles.statusSpinner}
               accessibilityLabel="Loading opening hours"
               testID="home-status-loading"
             />
-          ) : (
-            <>
-              {failed ? null : <StatusPulse closed={!open} style={styles.pulse} />}
-              <Text size={18} font="poppins-light" color={statusColour} testID="home-status">
-                {failed ? UNAVAILABLE : open ? "We're open" : "We're closed"}
-              </Text>
-            </>
+          ) : failed ? null : (
+            <StatusPulse closed={!open} style={styles.pulse} />
           )}
+          <Text size={18} font="poppins-light" color={statusColour} testID="home-status">
+            {failed ? UNAVAILABLE : loading ? HOURS_LOADING : open ? "We're open" : "We're closed"}
+          </Text>
         </Block>
         {several && businessLocationId !== null && !showHours ? (
           <Block row center middle testID="home-location-line">
@@ -185,9 +188,7 @@ export function HomeHeaderCard({
               />
             </>
           ) : null}
-          {phase === 'loading' ? (
-            <ActivityIndicator color={titleColour} style={styles.unavailable} />
-          ) : failed ? (
+          {failed ? (
             <View style={styles.unavailable} testID="home-hours-unavailable">
               <Text size={15} color={titleColour} center>
                 {`${UNAVAILABLE}.`}
@@ -202,6 +203,10 @@ export function HomeHeaderCard({
                   Try again
                 </Text>
               </Pressable>
+            </View>
+          ) : loading ? (
+            <View style={styles.unavailable} testID="home-hours-loading">
+              <ActivityIndicator color={titleColour} accessibilityLabel={HOURS_LOADING} />
             </View>
           ) : (
             days.map((day) => {
@@ -242,6 +247,7 @@ const styles = StyleSheet.create({
   coverOpen: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   statusLine: { marginTop: 4 },
   pulse: { marginRight: -7 },
+  statusSpinner: { marginRight: 8 },
   locationName: { marginLeft: 4 },
   panel: {
     borderBottomLeftRadius: RADIUS,

@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Text } from '../../components/kit';
 import type { StartupPhase } from '../../components/startup/StartupStatus';
 import { materialTheme } from '../../constants';
-import { colour, type AppSettings } from '../../constants/settings';
+import { colour } from '../../constants/settings';
+import type { AppSettings } from '../../api/types';
 
 export const DETAILS_UNAVAILABLE = "The business's details could not be loaded.";
 

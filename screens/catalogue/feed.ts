@@ -1,9 +1,9 @@
 // The home feed: gallery items marked for the home screen, four at a time.
 import type { GalleryItem, GalleryMapping, StaffMember } from '../../api/types';
-import { imageBaseUrl } from '../../constants';
 import { fromNowPhrase, nowIn, parseDateTime } from '../../constants/dates';
-import { isOn } from '../../constants/settings';
-import { FEED_PAGE_SIZE, galleryImageUrl } from '../../store/prefetch';
+import { isOn } from '../../constants/flags';
+import { galleryItemUrl, imageUrl } from '../../constants/images';
+import { FEED_PAGE_SIZE } from '../../store/prefetch';
 
 export { FEED_PAGE_SIZE };
 
@@ -56,7 +56,7 @@ export function viewerIndexOf(images: readonly GalleryItem[], item: GalleryItem)
 
 /** Picture URLs of items, order kept. */
 export function slideshowImages(items: readonly GalleryItem[]): string[] {
-  return items.map(galleryImageUrl);
+  return items.map((item) => galleryItemUrl(item) ?? '');
 }
 
 /** The avatar of the staff member the item is first linked to, when that member has a picture. */
@@ -72,7 +72,7 @@ export function staffAvatar(
   );
   if (!link) return undefined;
   const member = staff.find((entry) => entry.id === link.business_gallery_map_item_id);
-  return member?.staff_menu_img ? `${imageBaseUrl}${member.staff_menu_img}` : undefined;
+  return imageUrl(member?.staff_menu_img);
 }
 
 const capitalise = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);

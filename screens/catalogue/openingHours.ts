@@ -8,7 +8,7 @@ import {
   zoneAbbreviation,
   type Moment,
 } from '../../constants/dates';
-import { isOn } from '../../constants/settings';
+import { isOn } from '../../constants/flags';
 
 export type DayRow = {
   DayName: string;

@@ -1,7 +1,13 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-/** A slice that becomes the value its one action carries under `key`, taken as it comes. */
-export function replaceSlice<S>(type: string, key: string, initial: S) {
-  return (state: S = initial, action: UnknownAction): S =>
-    action.type === type ? ((action as Record<string, unknown>)[key] as S) : state;
+import type { KeyedActionCreator } from '../define';
+
+/** A slice that becomes the value its one action carries under the creator's key, as it comes. */
+export function replacedBy<T extends string, K extends string, P>(
+  creator: KeyedActionCreator<T, K, P>,
+  initial: P,
+) {
+  return createReducer(initial, (builder) => {
+    builder.addCase(creator, (_state, action) => action[creator.key]);
+  });
 }

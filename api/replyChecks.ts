@@ -1,4 +1,5 @@
-// Replies are checked at the boundary: a reply without the list a load needs is a failed load.
+// Replies are checked at the boundary: a reply without the list or record the app needs is a
+// failed request, for the store's loads and the screens' own calls alike.
 export class MalformedReplyError extends Error {
   constructor(what: string) {
     super(`Malformed reply: ${what}`);

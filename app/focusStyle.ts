@@ -1,0 +1,2 @@
+/** Phones draw no focus outlines: nothing to set up. */
+export function installFocusStyle(): void {}

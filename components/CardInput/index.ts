@@ -1,0 +1,3 @@
+export { CardView, CARD_HEIGHT, CARD_WIDTH, type CardViewProps } from './CardView';
+export { addGaps } from './addGaps';
+export { brandIcon, cardBrandIcons, showsBack } from './icons';

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BASE_SIZE } from '../constants';
+import { Icon } from './Icon';
+import { Text } from './kit';
+
+export const ERROR_RED = '#f44336';
+
+type Props = {
+  text: string;
+  /** A tap anywhere on the box clears the message. */
+  onDismiss: () => void;
+  /** Draws a white "x" at the end, for boxes that show they can be closed. */
+  closeIcon?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A red box with a message in white, read out as an alert. */
+export function ErrorBanner({ text, onDismiss, closeIcon = false, style }: Props) {
+  return (
+    <Pressable role="alert" aria-label={text} onPress={onDismiss} style={[styles.box, style]}>
+      <Text color="#ffffff" style={styles.text}>
+        {text}
+      </Text>
+      {closeIcon ? <Icon family="Feather" name="x" size={18} color="#ffffff" /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginTop: BASE_SIZE,
+    padding: BASE_SIZE * 0.75,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ERROR_RED,
+  },
+  text: { flex: 1 },
+});

@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { httpClient } from '../../api/client';
+import { config } from '../../constants/config';
+import { testSandbox, type TestSandbox } from '../../sandbox/testSupport';
+import { initSheet, PaymentSheetHost, presentSheet } from './paymentSheet.web';
+import { WEB_PRODUCTION_MESSAGE, type SheetRequest } from './types';
+
+let t: TestSandbox;
+beforeAll(async () => {
+  t = await testSandbox();
+  httpClient.defaults.baseURL = t.sandbox.url;
+});
+afterAll(() => t.sandbox.close());
+afterEach(() => {
+  (config as { production: boolean }).production = false;
+});
+
+const request = (mode: SheetRequest['mode'], clientSecret: string): SheetRequest => ({
+  mode,
+  clientSecret,
+  customerId: 'cus_1',
+  ephemeralKey: 'ek_1',
+  merchantDisplayName: 'Studio',
+  primaryButton: {},
+  amount: 1000,
+});
+
+async function setupIntent() {
+  const reply = await t.call('POST', '/app/create_setup_intent', {
+    idToken: t.demo,
+    appKey: 'demo-app-key',
+    businessId: 101,
+  });
+  return { id: String(reply.body.setup_intent_id), secret: String(reply.body.client_secret) };
+}
+
+it('confirms a card on file through the sandbox', async () => {
+  const { id, secret } = await setupIntent();
+  render(<PaymentSheetHost />);
+  await initSheet(request('setup', secret));
+  let done: Promise<unknown> = Promise.resolve();
+  act(() => {
+    done = presentSheet();
+  });
+  fireEvent.press(await screen.findByRole('button', { name: 'Select payment method' }));
+  await expect(done).resolves.toEqual({});
+  expect(t.sandbox.state.setupIntents.get(id)?.status).toBe('succeeded');
+  await waitFor(() => expect(screen.queryByTestId('test-payment-sheet')).toBeNull());
+});
+
+it('cancel answers "Canceled"; a refused confirmation answers "Failed" with its message', async () => {
+  render(<PaymentSheetHost />);
+  await initSheet(request('payment', 'pi_missing_secret_x'));
+  let done: Promise<unknown> = Promise.resolve();
+  act(() => {
+    done = presentSheet();
+  });
+  fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+  await expect(done).resolves.toMatchObject({ error: { code: 'Canceled' } });
+
+  await initSheet(request('payment', 'pi_missing_secret_x'));
+  act(() => {
+    done = presentSheet();
+  });
+  fireEvent.press(await screen.findByRole('button', { name: 'Pay' }));
+  await expect(done).resolves.toEqual({
+    error: { code: 'Failed', message: 'Payment intent not found' },
+  });
+});
+
+it('a production web build takes no card payments', async () => {
+  (config as { production: boolean }).production = true;
+  await initSheet(request('payment', 'pi_1_secret_x'));
+  await expect(presentSheet()).resolves.toEqual({
+    error: { code: 'Failed', message: WEB_PRODUCTION_MESSAGE },
+  });
+});

@@ -1,0 +1,231 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import business from '../../sandbox/fixtures/business.json';
+import { BUSINESS_NAME } from '../demoData';
+import { scrollIntoView, usesTouch, waitForBusinessData, waitForTitle } from '../helpers';
+import { journeyOnEveryDevice } from '../journey';
+
+const FEED = business.gallery.filter((item) => item.business_gallery_app_home_screen === 1);
+const LAST_CARD = FEED[FEED.length - 1]!.business_gallery_id;
+const FIRST_VIDEO = FEED.find((item) => item.business_gallery_media_type === 'VIDEO')!;
+const FIRST_PICTURE = FEED.find((item) => item.business_gallery_media_type !== 'VIDEO')!;
+const COLUMN = 600;
+
+/** Polls until the check passes. */
+async function eventually(check: () => Promise<void>, timeoutMs = 10_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+}
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, `${locator.toString()} has no size`);
+  return box;
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+const tab = (page: Page, name: string) =>
+  page.getByTestId('title-bar').getByRole('button', { name, exact: true });
+
+async function openHome(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await waitForBusinessData(page);
+  await page.getByTestId('gallery-card-' + FEED[0]!.business_gallery_id).waitFor();
+}
+
+journeyOnEveryDevice('web: the home feed scrolls to its last card', async ({ page, appUrl }) => {
+  await openHome(page, appUrl);
+  const feed = page.getByTestId('home-feed');
+  const last = page.getByTestId(`gallery-card-${LAST_CARD}`);
+  await scrollIntoView(page, last, { area: feed });
+  const box = await boxOf(last);
+  const viewport = page.viewportSize()!;
+  assert.ok(box.y >= 0 && box.y + box.height <= viewport.height + 1, 'the last card is cut off');
+  // And back up to the header card.
+  await scrollIntoView(page, page.getByTestId('home-header-card'), { area: feed });
+});
+
+journeyOnEveryDevice(
+  'web: Back walks through Services to Home, and a reload keeps the screen',
+  async ({ page, appUrl }) => {
+    await openHome(page, appUrl);
+    assert.equal(pathOf(page), '/');
+    assert.equal(await page.title(), BUSINESS_NAME);
+
+    await tab(page, 'Services').click();
+    await waitForTitle(page, 'Services');
+    await eventually(async () => assert.equal(pathOf(page), '/services'));
+    await eventually(async () => assert.equal(await page.title(), `${BUSINESS_NAME} - Services`));
+
+    await page.goBack();
+    await tab(page, 'Services').waitFor({ state: 'visible' });
+    await eventually(async () => assert.equal(pathOf(page), '/'));
+    assert.ok(page.url().startsWith(appUrl), 'Back left the app');
+
+    await page.goForward();
+    await waitForTitle(page, 'Services');
+    await page.reload();
+    await waitForTitle(page, 'Services');
+    assert.equal(pathOf(page), '/services');
+
+    // An address whose screen needs records from the screen before it opens its stack's first screen.
+    await page.goto(new URL('/services/service', appUrl).href);
+    await waitForTitle(page, 'Services');
+    await eventually(async () => assert.equal(pathOf(page), '/services'));
+  },
+);
+
+journeyOnEveryDevice(
+  'web: the title bar’s tabs follow the window through resizes',
+  async ({ page, appUrl }) => {
+    const start = page.viewportSize()!;
+    await openHome(page, appUrl);
+    const sizes = [start, { width: start.width > 600 ? 390 : 1280, height: 844 }, start];
+    for (const size of sizes) {
+      await page.setViewportSize(size);
+      await eventually(async () => {
+        for (const name of ['Services', 'Book']) {
+          const box = await boxOf(tab(page, name));
+          assert.ok(box.x >= 0 && box.x + box.width <= size.width + 1, `${name} is off the window`);
+          assert.ok(Math.abs(box.width - size.width / 2) <= 2, `${name} is ${box.width} px wide`);
+        }
+      });
+    }
+  },
+);
+
+journeyOnEveryDevice(
+  'web: the content keeps a phone-wide column, the title bar spans the window',
+  async ({ page, appUrl }) => {
+    await openHome(page, appUrl);
+    const viewport = page.viewportSize()!;
+    const column = Math.min(viewport.width, COLUMN);
+    const feed = await boxOf(page.getByTestId('home-feed'));
+    assert.equal(Math.round(feed.width), column);
+    assert.equal(Math.round(feed.x), Math.round((viewport.width - column) / 2), 'not centred');
+    const bar = await boxOf(page.getByTestId('title-bar'));
+    assert.equal(Math.round(bar.width), viewport.width);
+
+    const picture = await boxOf(
+      page.getByTestId(`gallery-card-picture-${FIRST_PICTURE.business_gallery_id}`),
+    );
+    assert.ok(
+      picture.width <= column && picture.height <= column,
+      'the picture outgrows the column',
+    );
+
+    await page.getByTestId('home-cover').click();
+    const hours = await boxOf(page.getByTestId('home-hours-panel'));
+    assert.ok(hours.width <= column, `the hours table is ${hours.width} px wide`);
+  },
+);
+
+journeyOnEveryDevice(
+  'web: no text on Home falls back to another font',
+  async ({ page, appUrl }) => {
+    await openHome(page, appUrl);
+    // The hours panel holds the zone line.
+    await page.getByTestId('home-cover').click();
+    await page.getByTestId('home-timezone').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const offenders = await page.evaluate(() => {
+      // Icon glyphs sit in the private-use area and draw in their icon font.
+      const iconGlyphs = /^[\uE000-\uF8FF\s]+$/u;
+      const found: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        const element = node.parentElement;
+        if (!text || !element || iconGlyphs.test(text)) continue;
+        if (element.closest('script, style, noscript')) continue;
+        const family = getComputedStyle(element).fontFamily.replace(/"/g, '').split(',')[0]!.trim();
+        const loaded = document.fonts.check(`16px "${family}"`, text);
+        if (!/^poppins-/.test(family) || !loaded) found.push(`"${text.slice(0, 40)}": ${family}`);
+      }
+      return found;
+    });
+    assert.deepEqual(offenders, [], 'texts not drawn in Poppins');
+  },
+);
+
+journeyOnEveryDevice(
+  'web: feed videos play muted and looping, without controls',
+  async ({ page, appUrl }) => {
+    await openHome(page, appUrl);
+    const card = page.getByTestId(`gallery-card-${FIRST_VIDEO.business_gallery_id}`);
+    await scrollIntoView(page, card, { area: page.getByTestId('home-feed') });
+    const video = card.locator('video');
+    await eventually(async () => {
+      const state = await video.evaluate((element: HTMLVideoElement) => ({
+        muted: element.muted,
+        loop: element.loop,
+        controls: element.controls,
+        playing: !element.paused && element.currentTime > 0,
+      }));
+      assert.deepEqual(state, { muted: true, loop: true, controls: false, playing: true });
+    });
+  },
+);
+
+journeyOnEveryDevice(
+  'web: a tap or click leaves no focus ring; the keyboard shows one',
+  async ({ page, appUrl }) => {
+    await openHome(page, appUrl);
+    const outlineOfFocused = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement;
+        return focused && focused !== document.body
+          ? getComputedStyle(focused).outlineStyle
+          : 'none';
+      });
+    const press = async (target: Locator) =>
+      (await usesTouch(page)) ? target.tap() : target.click();
+    await press(page.getByRole('button', { name: 'Contact us', exact: true }));
+    await page.getByTestId('contact-panel').waitFor();
+    // The backdrop's corner: the panel's card covers its middle.
+    const backdrop = page.getByRole('button', { name: 'Close contact', exact: true });
+    if (await usesTouch(page)) await backdrop.tap({ position: { x: 8, y: 8 } });
+    else await backdrop.click({ position: { x: 8, y: 8 } });
+    await page.getByTestId('contact-panel').waitFor({ state: 'detached' });
+    assert.equal(await outlineOfFocused(), 'none', 'a focus ring stays after the panel closes');
+    await press(page.getByTestId('home-cover'));
+    await page.getByTestId('home-hours-panel').waitFor();
+    assert.equal(await outlineOfFocused(), 'none', 'a focus ring stays after a press');
+
+    await page.keyboard.press('Tab');
+    await eventually(async () => assert.notEqual(await outlineOfFocused(), 'none'));
+  },
+);
+
+journeyOnEveryDevice(
+  'web: a feed picture shows a placeholder colour until it is in',
+  async ({ page, appUrl }) => {
+    // Holds back every feed picture.
+    await page.route('**/images/gallery/**', () => undefined);
+    await page.goto(appUrl);
+    await waitForBusinessData(page);
+    const picture = page.getByTestId(`gallery-card-picture-${FIRST_PICTURE.business_gallery_id}`);
+    await picture.waitFor();
+    const colours = await picture.evaluate((element) => {
+      const seen: string[] = [];
+      for (let node: Element | null = element; node; node = node.firstElementChild) {
+        seen.push(getComputedStyle(node).backgroundColor);
+      }
+      return seen;
+    });
+    const painted = colours.filter(
+      (colour) => colour !== 'rgba(0, 0, 0, 0)' && colour !== 'rgb(255, 255, 255)',
+    );
+    assert.ok(painted.length > 0, `the picture's box is blank: ${colours.join(', ')}`);
+  },
+);

@@ -1,0 +1,277 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
+import { alert } from '../../components/alert';
+import { useFocusReload } from '../../components/data/useFocusReload';
+import { supportSentence, useScreenOperation } from '../../components/data/useScreenOperation';
+import { Icon } from '../../components/Icon';
+import { BusyOverlay, Button, Text } from '../../components/kit';
+import { BASE_SIZE, materialTheme } from '../../constants';
+import { colour } from '../../constants/settings';
+import { useAppSelector } from '../../store/hooks';
+import {
+  brandMark,
+  expiryText,
+  isCardExpired,
+  maskedNumber,
+  mayDeleteCard,
+  readSavedCards,
+  type SavedCard,
+  type SavedCards,
+} from './paymentMethods';
+
+const PANEL_WIDTH = 60;
+const FAILURE_TEXT = 'Unable to get payment methods.';
+
+const sorry = () => alert("We're sorry", `An error occured. ${supportSentence()}`);
+
+/** The delete panel slides in with the swipe: 60 points to 0 as the swipe goes 0 to 1. */
+function DeletePanel({
+  progress,
+  onPress,
+}: {
+  progress: SharedValue<number>;
+  onPress: () => void;
+}) {
+  const slide = useAnimatedStyle(() => ({
+    transform: [{ translateX: PANEL_WIDTH * (1 - Math.min(1, Math.max(0, progress.value))) }],
+  }));
+  return (
+    <Animated.View style={[styles.panel, slide]}>
+      <Pressable
+        role="button"
+        aria-label="Delete payment method"
+        onPress={onPress}
+        style={styles.panelButton}
+      >
+        <Icon family="feather" name="x" size={24} color="#ffffff" />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** The customer's saved cards: swipe a row to delete it, or add a new one. */
+export default function PaymentMethod() {
+  const navigation = useNavigation();
+  const settings = useAppSelector((state) => state.settings);
+  const details = useAppSelector((state) => state.details);
+  const { busy, run } = useScreenOperation();
+  const [saved, setSaved] = useState<SavedCards | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  // Rows by card id, so closing or deleting one never touches another.
+  const rows = useRef(new Map<string, SwipeableMethods>());
+
+  const getPaymentMethods = useCallback(async () => {
+    await run(
+      async ({ token }) => {
+        const reply = await api.getStripeCustomer(
+          getBusinessAppKey(),
+          getBusinessId(),
+          token ?? '',
+        );
+        const cards = readSavedCards(reply.data);
+        if (!cards) throw new Error('Saved cards reply without a list of cards');
+        setSaved(cards);
+        setLoadFailed(false);
+      },
+      {
+        context: 'Unable to get payment methods',
+        offlineMessage: FAILURE_TEXT,
+        needsToken: true,
+        onFailure: () => {
+          setLoadFailed(true);
+          sorry();
+        },
+      },
+    );
+  }, [run]);
+
+  useEffect(() => {
+    void getPaymentMethods();
+  }, [getPaymentMethods]);
+  useFocusReload(() => void getPaymentMethods());
+
+  const close = (cardId: string) => rows.current.get(cardId)?.close();
+
+  const deletePaymentMethod = async (cardId: string) => {
+    const cards = saved?.cards ?? [];
+    if (!mayDeleteCard(cards, cardId, details, new Date())) {
+      alert('Oops', 'At least one valid payment method is required on file.');
+      return;
+    }
+    await run(
+      async ({ token }) => {
+        await api.deletePaymentMethod(getBusinessAppKey(), getBusinessId(), token ?? '', cardId);
+        close(cardId);
+        rows.current.delete(cardId);
+        setSaved((current) =>
+          current ? { ...current, cards: current.cards.filter((c) => c.id !== cardId) } : current,
+        );
+      },
+      {
+        context: 'Unable to delete payment method',
+        offlineMessage: 'Unable to delete payment method.',
+        needsToken: true,
+        onFailure: sorry,
+      },
+    );
+  };
+
+  const confirmDelete = (cardId: string) => {
+    alert('Are you sure?', 'Are you sure that you want to delete this payment method?', [
+      { text: 'No', style: 'cancel', onPress: () => close(cardId) },
+      { text: 'Yes', onPress: () => void deletePaymentMethod(cardId) },
+    ]);
+  };
+
+  const renderCard = (card: SavedCard) => {
+    const mark = brandMark(card.brand);
+    const expired = isCardExpired(card, new Date());
+    return (
+      <ReanimatedSwipeable
+        key={card.id}
+        ref={(methods: SwipeableMethods | null) => {
+          if (methods) rows.current.set(card.id, methods);
+          else rows.current.delete(card.id);
+        }}
+        friction={2}
+        rightThreshold={10}
+        renderRightActions={(progress) => (
+          <DeletePanel progress={progress} onPress={() => confirmDelete(card.id)} />
+        )}
+      >
+        <View
+          testID={`saved-card-${card.id}`}
+          style={[
+            styles.row,
+            { backgroundColor: colour(settings, 'payment_method_card_background', '#ffffff') },
+          ]}
+        >
+          <Icon family="font-awesome" name={mark.name} size={24} color={mark.color} />
+          <Text size={BASE_SIZE} font="poppins-medium" style={styles.number}>
+            {maskedNumber(card)}
+          </Text>
+          {card.id === saved?.defaultSource ? (
+            <View style={styles.badge}>
+              <Text size={BASE_SIZE * 0.7} color="#ffffff">
+                Default
+              </Text>
+            </View>
+          ) : null}
+          <Text
+            size={BASE_SIZE * 0.85}
+            style={styles.expiry}
+            color={colour(
+              settings,
+              expired ? 'payment_method_card_expired' : 'payment_method_card_valid',
+            )}
+          >
+            {expiryText(card)}
+          </Text>
+          {Platform.OS === 'web' ? (
+            // No swipe with a mouse: the web shows the delete button on the row.
+            <Pressable
+              role="button"
+              aria-label={`Delete card ending ${card.last4}`}
+              onPress={() => confirmDelete(card.id)}
+              style={styles.webDelete}
+            >
+              <Icon family="feather" name="x" size={18} color="#f44336" />
+            </Pressable>
+          ) : null}
+        </View>
+      </ReanimatedSwipeable>
+    );
+  };
+
+  return (
+    <GestureHandlerRootView
+      style={[
+        styles.screen,
+        { backgroundColor: colour(settings, 'payment_method_background', '#ffffff') },
+      ]}
+    >
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {loadFailed && !saved ? (
+          <View style={styles.failure} testID="payment-methods-failed">
+            <Text center muted>
+              {FAILURE_TEXT}
+            </Text>
+            <Button onPress={() => void getPaymentMethods()} style={styles.retry}>
+              Try again
+            </Button>
+          </View>
+        ) : null}
+        {saved?.cards.map(renderCard)}
+        <Pressable
+          role="button"
+          aria-label="New payment method"
+          onPress={() => navigation.navigate('PaymentMethodAdd')}
+          style={[
+            styles.row,
+            { backgroundColor: colour(settings, 'payment_method_card_background', '#ffffff') },
+          ]}
+        >
+          <Icon
+            family="feather"
+            name="plus"
+            size={20}
+            color={colour(settings, 'payment_method_card_text')}
+          />
+          <Text
+            size={BASE_SIZE}
+            style={styles.number}
+            color={colour(settings, 'payment_method_card_text')}
+          >
+            New payment method
+          </Text>
+          <Icon
+            family="feather"
+            name="chevron-right"
+            size={20}
+            color={materialTheme.COLORS.MUTED}
+          />
+        </Pressable>
+      </ScrollView>
+      <BusyOverlay visible={busy} />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingVertical: BASE_SIZE / 2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: BASE_SIZE,
+    height: 60,
+    marginBottom: 1,
+  },
+  number: { flex: 1, marginLeft: BASE_SIZE * 0.75 },
+  badge: {
+    backgroundColor: materialTheme.COLORS.LABEL,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginRight: BASE_SIZE / 2,
+  },
+  expiry: { marginLeft: BASE_SIZE / 4 },
+  webDelete: { marginLeft: BASE_SIZE * 0.75, padding: 4 },
+  panel: { width: PANEL_WIDTH },
+  panelButton: {
+    flex: 1,
+    backgroundColor: '#f44336',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  failure: { padding: BASE_SIZE, alignItems: 'center' },
+  retry: { marginTop: BASE_SIZE / 2 },
+});

@@ -1,0 +1,384 @@
+import { useCallback, useContext, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
+import { alert } from '../../components/alert';
+import { isOnline } from '../../components/data/network';
+import { DataState } from '../../components/data/DataState';
+import { useFocusReload } from '../../components/data/useFocusReload';
+import { useRemote } from '../../components/data/useRemote';
+import { useScreenOperation } from '../../components/data/useScreenOperation';
+import { Icon } from '../../components/Icon';
+import { BusyOverlay, Text } from '../../components/kit';
+import { SwipeRow } from '../../components/swipe/SwipeRow';
+import { BASE_SIZE } from '../../constants';
+import { config } from '../../constants/config';
+import { colour } from '../../constants/settings';
+import type { AppScreenProps } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import { freshIdToken } from '../../user/session';
+import { UserContext } from '../../user/UserContext';
+import {
+  bookingsReplyOf,
+  cancelFailureText,
+  displayDate,
+  displayTime,
+  eventPrice,
+  eventsOf,
+  eventSubtitle,
+  eventTitle,
+  isCancelled,
+  minutesBetween,
+  nextRecurringDate,
+  orderHeadLine,
+  policyDecision,
+  recurringEventsOf,
+  seriesEnded,
+  splitBookings,
+  TABS,
+  totalText,
+  withCancelled,
+  type BookingEvent,
+  type BookingOrder,
+  type BookingsReply,
+  type BookingsTab,
+  type RecurringBookingEvent,
+  type RecurringBookingOrder,
+} from './bookingsList';
+import { useSignInGate } from './useSignInGate';
+
+export const BOOKINGS_FAILED_TEXT = "We couldn't load your bookings.";
+
+const RED = '#f44336';
+const GREEN = '#4caf50';
+const GREY = '#9e9e9e';
+const ORANGE = '#FF9800';
+const PANEL_WIDTH = 160;
+
+/** Thrown when a load was not sent; the screen already told the customer why. */
+class NotSent extends Error {}
+
+/** A reply with the time it was loaded at: the tabs split by that moment. */
+type LoadedBookings = { reply: BookingsReply; at: number };
+
+export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
+  const details = useAppSelector((state) => state.details);
+  const settings = useAppSelector((state) => state.settings);
+  const { logout } = useContext(UserContext);
+  const operation = useScreenOperation();
+  const [tab, setTab] = useState<BookingsTab>('upcoming');
+  // Orders cancelled here since the last load: the list is not reloaded after a cancellation.
+  const [cancelled, setCancelled] = useState<ReadonlySet<string>>(new Set());
+
+  useSignInGate(navigation);
+
+  const remote = useRemote<LoadedBookings>(
+    async () => {
+      if (!(await isOnline())) {
+        alert("You're offline", 'Unable to get bookings.', [{ text: 'Ok' }]);
+        throw new NotSent('Offline');
+      }
+      const idToken = await freshIdToken();
+      if (!idToken) {
+        logout();
+        navigation.navigate('Home');
+        throw new NotSent('Signed out');
+      }
+      const reply = await api.getBookings({
+        idToken,
+        app_key: getBusinessAppKey(),
+        business_id: getBusinessId(),
+      });
+      return { reply: bookingsReplyOf(reply.data), at: Date.now() };
+    },
+    [],
+    { isEmpty: () => false, context: 'Unable to get bookings' },
+  );
+  useFocusReload(remote.retry);
+
+  const view = useMemo(() => {
+    if (!remote.data) return null;
+    const { at } = remote.data;
+    const events = withCancelled(remote.data.reply.order_event_data, cancelled);
+    const reply = { ...remote.data.reply, order_event_data: events };
+    return { reply, at, ...splitBookings(reply, details?.timezone_name, at) };
+  }, [remote.data, cancelled, details?.timezone_name]);
+
+  const cancelBooking = useCallback(
+    (order: BookingOrder, bookingFee: boolean) => {
+      void operation.run(
+        async ({ token }) => {
+          await api.cancelBooking({
+            idToken: token ?? '',
+            app_key: getBusinessAppKey(),
+            business_id: getBusinessId(),
+            user_order_id: order.user_order_id,
+            booking_fee: bookingFee,
+          });
+          setCancelled((held) => new Set(held).add(String(order.user_order_id)));
+        },
+        {
+          context: 'Unable to cancel booking',
+          offlineMessage: 'Unable to cancel booking.',
+          needsToken: true,
+          onFailure: (failure) =>
+            alert("We're sorry", cancelFailureText(failure.message, config.supportEmail), [
+              { text: 'Ok' },
+            ]),
+        },
+      );
+    },
+    [operation],
+  );
+
+  const onAction = (
+    action: 'edit' | 'cancel',
+    order: BookingOrder,
+    events: BookingEvent[],
+    close: () => void,
+  ) => {
+    const decision = policyDecision(action, events, details ?? {});
+    if (decision.kind === 'close') {
+      close();
+      return;
+    }
+    if (decision.kind === 'edit') {
+      close();
+      navigation.navigate('BookingEdit', { orderData: order, orderEvents: events });
+      return;
+    }
+    const { title, message, buttons, fee } = decision.alert;
+    if (buttons === 'ok') {
+      alert(title, message, [{ text: 'Ok', onPress: close }]);
+      return;
+    }
+    alert(title, message, [
+      { text: 'No', onPress: close, style: 'cancel' },
+      {
+        text: 'Yes',
+        onPress: () => {
+          close();
+          cancelBooking(order, fee === true);
+        },
+      },
+    ]);
+  };
+
+  const symbol = details?.currency_symbol;
+  const backgroundText = colour(settings, 'bookings_background_text');
+
+  const renderRows = (events: readonly Record<string, unknown>[], recurring: boolean) => (
+    <>
+      {events.map((event, index) => {
+        const minutes = recurring
+          ? minutesBetween(event.start_time, event.end_time)
+          : minutesBetween(event.start, event.end);
+        return (
+          <View key={index} style={styles.row}>
+            <View style={styles.rowText}>
+              <Text size={14} font="poppins-medium">
+                {eventTitle(event)}
+              </Text>
+              <Text size={12} muted>
+                {eventSubtitle(event, minutes)}
+              </Text>
+            </View>
+            <Text size={14}>{eventPrice(event, symbol)}</Text>
+          </View>
+        );
+      })}
+      {totalText(events, symbol) !== null ? (
+        <View style={styles.row}>
+          <Text size={14} font="poppins-semi-bold" style={styles.rowText}>
+            Total
+          </Text>
+          <Text size={14} font="poppins-semi-bold">
+            {totalText(events, symbol)}
+          </Text>
+        </View>
+      ) : null}
+    </>
+  );
+
+  const renderLocation = (name: unknown) =>
+    typeof name === 'string' && name !== '' ? (
+      <View style={styles.location}>
+        <Icon family="Feather" name="map-pin" size={14} color={GREY} />
+        <Text size={13} style={styles.locationText}>
+          {name}
+        </Text>
+      </View>
+    ) : null;
+
+  const renderOrder = (order: BookingOrder, upcoming: boolean, allEvents: BookingEvent[]) => {
+    const events = eventsOf(order, allEvents);
+    if (events.length === 0) return null;
+    const cancelledOrder = isCancelled(events);
+    const edge = cancelledOrder ? RED : upcoming ? GREEN : GREY;
+    const card = (
+      <View style={[styles.card, { borderLeftColor: edge }]}>
+        <Text size={16} font="poppins-semi-bold">
+          {orderHeadLine(events)}
+          {cancelledOrder ? <Text color={RED}> CANCELLED</Text> : null}
+        </Text>
+        {renderLocation(order.business_location_name)}
+        {renderRows(events, false)}
+        <Text size={12} muted style={styles.ref}>
+          {`Booking Ref: ${String(order.user_order_uid ?? '')}`}
+        </Text>
+      </View>
+    );
+    const key = String(order.user_order_id);
+    return (
+      <SwipeRow
+        key={key}
+        testID={`booking-${key}`}
+        panelWidth={PANEL_WIDTH}
+        actions={
+          upcoming
+            ? [
+                {
+                  label: 'Edit',
+                  color: ORANGE,
+                  onPress: (close) => onAction('edit', order, events, close),
+                },
+                {
+                  label: 'Cancel',
+                  color: RED,
+                  onPress: (close) => onAction('cancel', order, events, close),
+                },
+              ]
+            : undefined
+        }
+      >
+        {card}
+      </SwipeRow>
+    );
+  };
+
+  const renderRecurring = (
+    order: RecurringBookingOrder,
+    allEvents: RecurringBookingEvent[],
+    now: number,
+  ) => {
+    const events = recurringEventsOf(order, allEvents);
+    const first = events[0];
+    const last = events[events.length - 1];
+    if (!first || !last) return null;
+    const next = nextRecurringDate(first, details?.timezone_name, now);
+    const edge = seriesEnded(first, details?.timezone_name, now) ? GREY : GREEN;
+    const key = String(order.user_order_recurring_id);
+    return (
+      <View key={key} testID={`recurring-${key}`} style={[styles.card, { borderLeftColor: edge }]}>
+        <View style={styles.head}>
+          <Text size={16} font="poppins-semi-bold" style={styles.rowText}>
+            {`${displayTime(first.start_time)} - ${displayTime(last.end_time)}`}
+          </Text>
+          <Icon family="Feather" name="repeat" size={16} color={GREY} />
+        </View>
+        {next ? <Text size={13}>{`Next date: ${displayDate(next)}`}</Text> : null}
+        <Text size={13}>{`Start date: ${displayDate(first.start_date)}`}</Text>
+        <Text size={13}>{`End date: ${displayDate(first.end_date) || '------'}`}</Text>
+        {renderLocation(order.business_location_name)}
+        {renderRows(events, true)}
+        <Text size={12} muted style={styles.ref}>
+          {`Booking Ref: ${String(order.user_order_recurring_uid ?? '')}`}
+        </Text>
+      </View>
+    );
+  };
+
+  const renderTab = () => {
+    if (!view) return null;
+    const { reply } = view;
+    const list =
+      tab === 'recurring'
+        ? reply.order_recurring_data
+        : tab === 'upcoming'
+          ? view.upcoming
+          : view.previous;
+    if (list.length === 0) {
+      return (
+        <Text size={15} center color={backgroundText} style={styles.empty}>
+          {`You have no ${tab} bookings`}
+        </Text>
+      );
+    }
+    if (tab === 'recurring') {
+      return reply.order_recurring_data.map((order) =>
+        renderRecurring(order, reply.order_recurring_event_data, view.at),
+      );
+    }
+    return (list as BookingOrder[]).map((order) =>
+      renderOrder(order, tab === 'upcoming', reply.order_event_data),
+    );
+  };
+
+  const headerText = colour(settings, 'bookings_header_text');
+  const activeText = colour(settings, 'bookings_header_active_text');
+  return (
+    <View style={[styles.root, { backgroundColor: colour(settings, 'bookings_background') }]}>
+      <View
+        style={[styles.tabs, { backgroundColor: colour(settings, 'bookings_header') }]}
+        role="tablist"
+      >
+        {TABS.map((item) => {
+          const active = item.id === tab;
+          return (
+            <Pressable
+              key={item.id}
+              role="tab"
+              aria-selected={active}
+              aria-label={item.title}
+              onPress={() => setTab(item.id)}
+              style={[styles.tab, active ? { borderBottomColor: activeText ?? '#FFFFFF' } : null]}
+            >
+              <Text size={15} font="poppins-medium" color={active ? activeText : headerText}>
+                {item.title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={remote.phase === 'loading'} onRefresh={remote.retry} />
+        }
+        testID="bookings-list"
+      >
+        <DataState remote={remote} failureText={BOOKINGS_FAILED_TEXT} testID="bookings">
+          {() => renderTab()}
+        </DataState>
+      </ScrollView>
+      <BusyOverlay visible={operation.busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  tabs: { flexDirection: 'row' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: BASE_SIZE * 0.75,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  content: { flexGrow: 1, padding: BASE_SIZE / 2 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 5,
+    borderLeftWidth: 8,
+    padding: BASE_SIZE * 0.75,
+    marginVertical: BASE_SIZE / 4,
+  },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  location: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  locationText: { marginLeft: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: BASE_SIZE / 2 },
+  rowText: { flex: 1, paddingRight: BASE_SIZE / 2 },
+  ref: { marginTop: BASE_SIZE / 2 },
+  empty: { marginTop: BASE_SIZE * 2 },
+});

@@ -1,0 +1,190 @@
+import { useContext } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
+import type { WaitListEntry } from '../../api/types';
+import { alert } from '../../components/alert';
+import { DataState } from '../../components/data/DataState';
+import { useFocusReload } from '../../components/data/useFocusReload';
+import { useRemote } from '../../components/data/useRemote';
+import { supportSentence, useScreenOperation } from '../../components/data/useScreenOperation';
+import { BusyOverlay, Button, Text } from '../../components/kit';
+import { SwipeRow } from '../../components/swipe/SwipeRow';
+import { BASE_SIZE } from '../../constants';
+import { colour } from '../../constants/settings';
+import type { AppScreenProps } from '../../navigation/types';
+import { useActions, useAppSelector } from '../../store/hooks';
+import { freshIdToken } from '../../user/session';
+import { UserContext } from '../../user/UserContext';
+import { waitListOf, waitListRowLines } from './waitList';
+
+export const WAIT_LIST_FAILED_TEXT = "We couldn't load your wait list.";
+export const deleteFailedText = () =>
+  `We were unable to delete this item from your wait list. ${supportSentence()}`;
+
+const EDGE = '#FF9800';
+const DELETE_RED = '#f44336';
+const BUTTON_SPACE = 90;
+
+class NotSent extends Error {}
+
+/** The customer's wait-list entries, loaded each time the screen comes to the front. */
+export default function WaitList({ navigation }: AppScreenProps<'WaitList'>) {
+  const settings = useAppSelector((state) => state.settings);
+  const stored = useAppSelector((state) => state.wait_list);
+  const list: WaitListEntry[] = Array.isArray(stored) ? stored : [];
+  const actions = useActions();
+  const { logout } = useContext(UserContext);
+  const operation = useScreenOperation();
+
+  const remote = useRemote(
+    async () => {
+      const idToken = await freshIdToken();
+      if (!idToken) {
+        logout();
+        navigation.navigate('Home');
+        throw new NotSent('Signed out');
+      }
+      const reply = await api.getWaitList({
+        businessId: getBusinessId(),
+        appKey: getBusinessAppKey(),
+        idToken,
+      });
+      const entries = waitListOf(reply.data);
+      actions.loadWaitList(entries);
+      return entries;
+    },
+    [],
+    { isEmpty: () => false, context: 'Unable to get wait list' },
+  );
+  useFocusReload(remote.retry);
+
+  const deleteWaitList = (entry: WaitListEntry) => {
+    void operation.run(
+      async ({ token }) => {
+        await api.deleteWaitList({
+          businessId: getBusinessId(),
+          appKey: getBusinessAppKey(),
+          idToken: token ?? '',
+          user_wait_list_id: entry.user_wait_list_id,
+        });
+        actions.deleteWaitList(entry);
+      },
+      {
+        context: 'Unable to delete wait list entry',
+        needsToken: true,
+        onFailure: () => alert("We're sorry", deleteFailedText(), [{ text: 'Ok' }]),
+      },
+    );
+  };
+
+  const confirmDelete = (entry: WaitListEntry, close: () => void) => {
+    alert(
+      'Are you sure?',
+      'Please confirm that you want to delete this item from your wait list.',
+      [
+        { text: 'No', style: 'cancel', onPress: close },
+        {
+          text: 'Yes',
+          onPress: () => {
+            close();
+            deleteWaitList(entry);
+          },
+        },
+      ],
+    );
+  };
+
+  const hasEntries = list.length > 0;
+  return (
+    <View style={[styles.root, { backgroundColor: colour(settings, 'wait_list_background') }]}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={remote.retry} />}
+        testID="wait-list"
+      >
+        <DataState remote={remote} failureText={WAIT_LIST_FAILED_TEXT} testID="wait-list">
+          {() =>
+            hasEntries ? (
+              <>
+                <View
+                  style={[
+                    styles.header,
+                    { backgroundColor: colour(settings, 'wait_list_header_background') },
+                  ]}
+                >
+                  <Text size={14} color={colour(settings, 'wait_list_header_text')}>
+                    You will be notified if a booking slot becomes available on any of the following
+                    dates:
+                  </Text>
+                </View>
+                {list.map((entry) => {
+                  const [first, second] = waitListRowLines(entry);
+                  const key = String(entry.user_wait_list_id);
+                  return (
+                    <SwipeRow
+                      key={key}
+                      testID={`wait-list-${key}`}
+                      panelWidth={80}
+                      actions={[
+                        {
+                          label: 'Delete',
+                          color: DELETE_RED,
+                          onPress: (close) => confirmDelete(entry, close),
+                        },
+                      ]}
+                    >
+                      <View style={styles.card}>
+                        <Text size={15} font="poppins-medium">
+                          {first}
+                        </Text>
+                        <Text size={14}>{second}</Text>
+                      </View>
+                    </SwipeRow>
+                  );
+                })}
+              </>
+            ) : (
+              <Text
+                size={15}
+                center
+                color={colour(settings, 'wait_list_empty_text')}
+                style={styles.empty}
+              >
+                Your wait list is empty
+              </Text>
+            )
+          }
+        </DataState>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button
+          color={colour(settings, 'wait_list_button')}
+          onPress={() => navigation.navigate('WaitListAdd')}
+          aria-label={hasEntries ? 'Add to wait list' : 'Join wait list'}
+        >
+          <Text color={colour(settings, 'wait_list_button_text')}>
+            {hasEntries ? 'Add to wait list' : 'Join wait list'}
+          </Text>
+        </Button>
+      </View>
+      <BusyOverlay visible={operation.busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flexGrow: 1, padding: BASE_SIZE / 2, paddingBottom: BUTTON_SPACE },
+  header: { padding: BASE_SIZE * 0.75, borderRadius: 5, marginBottom: BASE_SIZE / 2 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 5,
+    borderLeftWidth: 8,
+    borderLeftColor: EDGE,
+    padding: BASE_SIZE * 0.75,
+    marginVertical: BASE_SIZE / 4,
+  },
+  empty: { marginTop: BASE_SIZE * 2 },
+  footer: { position: 'absolute', left: BASE_SIZE, right: BASE_SIZE, bottom: BASE_SIZE },
+});

@@ -1,0 +1,207 @@
+import { useContext, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
+import { isOnline } from '../../components/data/network';
+import { useScreenOperation } from '../../components/data/useScreenOperation';
+import { Icon } from '../../components/Icon';
+import { BusyOverlay, Button, Text } from '../../components/kit';
+import { BASE_SIZE, materialTheme } from '../../constants';
+import { isDateText, todayIn } from '../../constants/dates';
+import { colour } from '../../constants/settings';
+import type { AppScreenProps } from '../../navigation/types';
+import { useActions, useAppSelector } from '../../store/hooks';
+import { freshIdToken } from '../../user/session';
+import { UserContext } from '../../user/UserContext';
+import { DatePicker, TimePicker } from './DateTimePickers';
+import {
+  dayOfPickerValue,
+  formDateText,
+  joinedEntry,
+  pickerDateOf,
+  timeOfPickerValue,
+  WAIT_LIST_TEXTS,
+  waitListError,
+} from './waitList';
+
+type TimeField = 'start' | 'end';
+
+/** Joins the wait list for one day and a window of time. */
+export default function WaitListAdd({ navigation, route }: AppScreenProps<'WaitListAdd'>) {
+  const settings = useAppSelector((state) => state.settings);
+  const details = useAppSelector((state) => state.details);
+  const waitList = useAppSelector((state) => state.wait_list);
+  const actions = useActions();
+  const { logout } = useContext(UserContext);
+  const operation = useScreenOperation();
+
+  const presetDay = route.params?.date;
+  // The day starts on the business's today (or the day the date page was showing).
+  const [day, setDay] = useState<string | null>(() =>
+    isDateText(presetDay) ? presetDay : todayIn(details?.timezone_name),
+  );
+  const [startTime, setStartTime] = useState('09:00');
+  const [endTime, setEndTime] = useState('17:00');
+  const [datePickerShow, setDatePickerShow] = useState(false);
+  const [timePickerShow, setTimePickerShow] = useState(false);
+  const [timePickerField, setTimePickerField] = useState<TimeField | null>(null);
+  const [error, setError] = useState<string | null>(null);
+
+  const changeDate = (value?: Date) => setDay(dayOfPickerValue(value ?? new Date()));
+  const changeTime = (value?: Date) => {
+    const text = timeOfPickerValue(value ?? new Date());
+    if (timePickerField === 'start') setStartTime(text);
+    else if (timePickerField === 'end') setEndTime(text);
+  };
+  const openTime = (field: TimeField) => {
+    setTimePickerField(field);
+    setTimePickerShow(true);
+  };
+
+  const addWaitList = () => {
+    void operation.run(
+      async () => {
+        const form = { day, startTime, endTime };
+        const refused = waitListError(form, {
+          zone: details?.timezone_name,
+          advanceBooking: details?.advance_booking,
+          waitList,
+        });
+        if (refused) {
+          setError(refused);
+          return;
+        }
+        if (!(await isOnline())) {
+          setError(WAIT_LIST_TEXTS.offline);
+          return;
+        }
+        const idToken = await freshIdToken();
+        if (!idToken) {
+          logout();
+          navigation.navigate('Home');
+          return;
+        }
+        const chosen = { day: day ?? '', startTime, endTime };
+        const reply = await api.addWaitList({
+          businessId: getBusinessId(),
+          appKey: getBusinessAppKey(),
+          idToken,
+          date: chosen.day,
+          start_time: startTime,
+          end_time: endTime,
+        });
+        const id = (reply.data as { waitListId?: unknown } | null)?.waitListId;
+        if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) {
+          throw new Error('Unexpected wait list reply');
+        }
+        actions.addWaitList(joinedEntry(id, chosen));
+        navigation.goBack();
+      },
+      {
+        context: 'Unable to join the wait list',
+        onFailure: () => setError(WAIT_LIST_TEXTS.failed),
+      },
+    );
+  };
+
+  const label = colour(settings, 'wait_list_add_input_label');
+  const border = colour(settings, 'wait_list_add_input_border');
+  const inputText = colour(settings, 'wait_list_add_input_text');
+  const field = [styles.field, { borderColor: border }];
+
+  return (
+    <View style={[styles.root, { backgroundColor: colour(settings, 'wait_list_add_background') }]}>
+      <View style={styles.form}>
+        <Text size={15} font="poppins-medium" color={label}>
+          Date
+        </Text>
+        <Pressable
+          role="button"
+          aria-label="Date"
+          onPress={() => setDatePickerShow(true)}
+          style={field}
+        >
+          <Text size={15} color={inputText}>
+            {formDateText(day)}
+          </Text>
+        </Pressable>
+        <Text size={15} font="poppins-medium" color={label} style={styles.label}>
+          Time
+        </Text>
+        <View style={styles.times}>
+          <Pressable
+            role="button"
+            aria-label="Start time"
+            onPress={() => openTime('start')}
+            style={[field, styles.time]}
+          >
+            <Text size={15} center color={inputText}>
+              {startTime || '--:--'}
+            </Text>
+          </Pressable>
+          <Icon family="Feather" name="minus" size={20} color={inputText} />
+          <Pressable
+            role="button"
+            aria-label="End time"
+            onPress={() => openTime('end')}
+            style={[field, styles.time]}
+          >
+            <Text size={15} center color={inputText}>
+              {endTime || '--:--'}
+            </Text>
+          </Pressable>
+        </View>
+        <Button
+          color={colour(settings, 'wait_list_add_button')}
+          onPress={addWaitList}
+          aria-label="Join wait list"
+          style={styles.button}
+        >
+          <Text color={colour(settings, 'wait_list_add_button_text')}>Join wait list</Text>
+        </Button>
+        {error ? (
+          <View style={styles.error} role="alert">
+            <Text size={14} color="#FFFFFF">
+              {error}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <DatePicker
+        isVisible={datePickerShow}
+        currentDate={pickerDateOf(day)}
+        changeDate={changeDate}
+        toggleDatePickerVisibility={() => setDatePickerShow(false)}
+      />
+      <TimePicker
+        isVisible={timePickerShow}
+        currentTime={timePickerField === 'start' ? startTime : endTime}
+        changeTime={changeTime}
+        toggleTimePickerVisibility={() => setTimePickerShow(false)}
+      />
+      <BusyOverlay visible={operation.busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  form: { padding: BASE_SIZE },
+  label: { marginTop: BASE_SIZE },
+  field: {
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingVertical: BASE_SIZE * 0.75,
+    paddingHorizontal: BASE_SIZE,
+    marginTop: BASE_SIZE / 2,
+  },
+  times: { flexDirection: 'row', alignItems: 'center', gap: BASE_SIZE / 2 },
+  time: { flex: 1 },
+  button: { marginTop: BASE_SIZE * 1.5 },
+  error: {
+    marginTop: BASE_SIZE,
+    padding: BASE_SIZE,
+    borderRadius: 5,
+    backgroundColor: materialTheme.COLORS.ERROR,
+  },
+});

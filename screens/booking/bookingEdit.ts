@@ -1,0 +1,66 @@
+import type { RefusalKind } from '../../api/errors';
+import type { BookingEventRecord } from './times';
+
+// The booking change: the screen's own copy of the booking's appointments, each carrying the
+// chosen day and time; the server's start texts are read as written ("YYYY-MM-DD HH:mm:ss").
+
+const startParts = (event: Record<string, unknown> | undefined) => {
+  const start = typeof event?.start === 'string' ? event.start.trim() : '';
+  return { date: start.slice(0, 10), time: start.slice(11, 16) };
+};
+
+/** The held appointments at the start: the first carries the booking's current day and time. */
+export function initialBookingData(
+  events: readonly Record<string, unknown>[],
+): BookingEventRecord[] {
+  return events.map((event, index) => {
+    if (index > 0) return { ...event };
+    const { date, time } = startParts(event);
+    return { ...event, booking_date: date, booking_time: time };
+  });
+}
+
+/** Every appointment with the chosen day and time, in the same order. */
+export const withDateTime = (
+  events: readonly BookingEventRecord[],
+  date: string,
+  time: string,
+): BookingEventRecord[] =>
+  events.map((event) => ({ ...event, booking_date: date, booking_time: time }));
+
+/** True when the first held appointment still has the day and time it was received with. */
+export function unchanged(
+  held: readonly BookingEventRecord[],
+  received: readonly Record<string, unknown>[],
+): boolean {
+  const { date, time } = startParts(received[0]);
+  const first = held[0];
+  return first?.booking_date === date && first?.booking_time === time;
+}
+
+export type EditAlert = { title: string; message: string; stay: boolean };
+
+export const EDIT_TEXTS = {
+  noChange: {
+    title: 'No changes detected',
+    message: 'Please select a new date and time to update the booking.',
+  },
+  offline: 'Unable to get update booking.',
+  updated: { title: 'Booking Updated', message: 'Your booking has been updated successfully.' },
+} as const;
+
+/** The alert of a failed update; "Time Unavailable" keeps the customer on the screen. */
+export function updateFailureAlert(kind: RefusalKind, supportEmail: string): EditAlert {
+  if (kind === 'booking-time-unavailable') {
+    return {
+      title: 'Time Unavailable',
+      message: 'This booking time is no longer available. Please choose another booking time.',
+      stay: true,
+    };
+  }
+  return {
+    title: "We're sorry",
+    message: `An error occured and we were unable to update your booking. If the problem persists, please contact ${supportEmail}.`,
+    stay: false,
+  };
+}

@@ -1,0 +1,248 @@
+import type { RefusalKind } from '../../api/errors';
+import type {
+  AppUser,
+  BookingCartEntry,
+  BusinessDetails,
+  Id,
+  NewBookingRequest,
+  ServiceDetail,
+  ServiceItem,
+  StaffMember,
+} from '../../api/types';
+import { describeError } from '../../app/logger';
+import { config } from '../../constants/config';
+import { DISPLAY_DATE_ORDINAL, formatWallDate } from '../../constants/dates';
+import { formatMoney, sumMinor } from '../../constants/money';
+import { chargesFees, isStripeAccount } from '../../constants/settings';
+import {
+  cartLine,
+  cartPrice,
+  cartPriceText,
+  cartTiers,
+  type CartLine,
+  type CartPrice,
+  type Catalogue,
+} from './wizard';
+
+/** How long a chosen time is held for the customer. */
+export const RESERVATION_MINUTES = 15;
+
+export type SummaryRow = CartLine & { entry: BookingCartEntry; index: number };
+
+export type CheckoutSummary = CartPrice & {
+  rows: SummaryRow[];
+  /** Minor units; 0 whenever the business does not take cards. */
+  deposit: number;
+  totalText: string;
+  depositText: string;
+};
+
+type CheckoutCatalogue = {
+  serviceDetail: readonly ServiceDetail[] | null | undefined;
+  service: readonly ServiceItem[] | null | undefined;
+  staff: readonly StaffMember[] | null | undefined;
+  details: BusinessDetails | null | undefined;
+};
+
+const list = <T>(value: readonly T[] | null | undefined): readonly T[] =>
+  Array.isArray(value) ? value : [];
+
+/**
+ * The summary rows, total, price-on-application flag and deposit of the cart. An entry whose tier
+ * is no longer listed shows "----" and counts nothing, so a stale cart never charges a deposit
+ * the server cannot explain.
+ */
+export function checkoutSummary(
+  cart: readonly BookingCartEntry[],
+  catalogue: CheckoutCatalogue,
+): CheckoutSummary {
+  const symbol = catalogue.details?.currency_symbol;
+  const listed: Catalogue = {
+    serviceDetail: list(catalogue.serviceDetail),
+    service: list(catalogue.service),
+    staff: list(catalogue.staff),
+  };
+  const rows = cart.map((entry, index): SummaryRow => ({
+    ...cartLine(entry, index, listed, symbol),
+    entry,
+    index,
+  }));
+  const tiers = cartTiers(cart, listed);
+  const price = cartPrice(tiers);
+  const deposit = isStripeAccount(catalogue.details)
+    ? sumMinor(
+        tiers
+          .filter((tier) => tier.service_business_detail_deposit_required === 1)
+          .map((tier) => tier.service_business_detail_deposit_amount),
+      )
+    : 0;
+  return {
+    ...price,
+    rows,
+    deposit,
+    totalText: cartPriceText(price, symbol),
+    depositText: formatMoney(deposit, symbol),
+  };
+}
+
+/** "On Fri 3rd May 2024 at 10:30", with dashes before a time is chosen. */
+export function bookingDateTimeText(first: BookingCartEntry | undefined): string {
+  const date = first?.booking_date ? formatWallDate(first.booking_date, DISPLAY_DATE_ORDINAL) : '';
+  return `On ${date || '----'} at ${first?.booking_time || '--:--'}`;
+}
+
+/** An instant stored as ISO text, epoch milliseconds or a date; null when unreadable. */
+function instantOf(value: unknown): number | null {
+  const at =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string'
+        ? Date.parse(value)
+        : value instanceof Date
+          ? value.getTime()
+          : NaN;
+  return Number.isFinite(at) ? at : null;
+}
+
+export type BookButton = { label: string; check: boolean };
+
+export function bookButton(confirmed: boolean, deposit: number): BookButton {
+  if (confirmed) return { label: deposit > 0 ? 'Processed' : 'Booked', check: true };
+  return { label: deposit > 0 ? 'Pay deposit and book' : 'Book', check: false };
+}
+
+/**
+ * Whether the reservation has run out: 15 whole minutes since the first entry's time was chosen.
+ * An entry without a readable `booking_added` counts as expired, never as inside the window.
+ */
+export function reservationExpired(first: BookingCartEntry | undefined, now: number): boolean {
+  const addedAt = instantOf(first?.booking_added);
+  if (addedAt === null) return true;
+  return Math.floor((now - addedAt) / 60_000) >= RESERVATION_MINUTES;
+}
+
+/** A name the account was created without must be set before booking. */
+export const needsName = (user: AppUser | null | undefined) =>
+  !!user && (user.user_firstname === 'N/A' || user.user_lastname === 'N/A');
+
+/** The fee note under the total: only a business that takes cards can hold one on file. */
+export const showsFeeNote = (details: BusinessDetails | null | undefined, deposit: number) =>
+  deposit === 0 && isStripeAccount(details) && chargesFees(details);
+
+/** A card is taken on file first when no deposit is due and a fee (or review mode) asks for one. */
+export const needsCardOnFile = (
+  details: BusinessDetails | null | undefined,
+  deposit: number,
+  isInReview: boolean,
+) => isStripeAccount(details) && deposit === 0 && (chargesFees(details) || isInReview);
+
+const TIME_UNAVAILABLE =
+  'This booking time is no longer available. Please choose another booking time.';
+const USER_BLOCKED = 'Your account has been temporarily suspended from making bookings with us.';
+
+/** The red banner of a refused payment intent request. */
+export function paymentIntentBanner(kind: RefusalKind): string {
+  switch (kind) {
+    case 'email-not-verified':
+      return 'Please verify your email address using the verification email.';
+    case 'booking-time-unavailable':
+      return TIME_UNAVAILABLE;
+    case 'user-blocked':
+      return USER_BLOCKED;
+    default:
+      return "We're sorry. An unexpected error occured. You have not been charged.";
+  }
+}
+
+export const EMAIL_NOT_VERIFIED_BOOKING =
+  'Please verify your email address using the verification email we sent you.';
+
+/** The red banner of a refused booking request; undefined for a failure with no text of its own. */
+export function bookingBanner(kind: RefusalKind): string | undefined {
+  switch (kind) {
+    case 'booking-time-unavailable':
+      return TIME_UNAVAILABLE;
+    case 'user-blocked':
+      return USER_BLOCKED;
+    case 'email-not-verified':
+      return EMAIL_NOT_VERIFIED_BOOKING;
+    case 'payment-required':
+      return 'A payment is required for this booking.';
+    default:
+      return undefined;
+  }
+}
+
+export const bookingFailureText = () =>
+  `Unable to book. Please contact us at ${config.supportEmail}.`;
+
+export const paymentProcessFailureText = () =>
+  `An error occured during the payment process. If the problem persists, please contact ${config.supportEmail}.`;
+
+export const DEPOSIT_PAID_TEXT =
+  "We'll send you a booking confirmation once your booking is confirmed.";
+
+/** `booking_added` as it travels: ISO 8601 in UTC with milliseconds. */
+function addedText(value: unknown): string | null {
+  const at = instantOf(value);
+  return at === null ? null : new Date(at).toISOString();
+}
+
+/** The booking request: the whole cart in order, the first entry's date and time. */
+export function newBookingRequest(
+  cart: readonly BookingCartEntry[],
+  businessLocationId: Id,
+  idToken: string,
+  business: { businessId: Id; appKey: string },
+): NewBookingRequest {
+  const first = cart[0];
+  return {
+    booking_data: cart.map((entry) => ({
+      ...entry,
+      booking_added: addedText(entry.booking_added),
+    })),
+    business_id: business.businessId,
+    business_location_id: businessLocationId,
+    app_key: business.appKey,
+    idToken,
+    payment_intent_id: null,
+    booking_date: first?.booking_date ?? '',
+    booking_time: first?.booking_time ?? '',
+  };
+}
+
+/** What the payment intent request names of the cart: tiers and staff in cart order. */
+export function paymentIntentCart(cart: readonly BookingCartEntry[]) {
+  const first = cart[0];
+  return {
+    services: cart.map((entry) => entry.service_business_detail_id),
+    staff: cart.map((entry) => entry.staff_id),
+    booking_date: first?.booking_date ?? '',
+    booking_time: first?.booking_time ?? '',
+  };
+}
+
+/** Identifies one checkout: the cart's tiers, staff and chosen instant at one location. */
+export function checkoutKey(cart: readonly BookingCartEntry[], businessLocationId: Id): string {
+  return JSON.stringify([
+    String(businessLocationId),
+    cart.map((e) => [
+      String(e.service_business_detail_id),
+      String(e.staff_id),
+      e.booking_date,
+      e.booking_time,
+      addedText(e.booking_added),
+    ]),
+  ]);
+}
+
+/**
+ * What a failed booking request sends to crash reporting: a new error with the status and the
+ * server's message only. The request's error object holds the bearer header and the body (with
+ * the identity token), so it never leaves the app.
+ */
+export function crashReportError(error: unknown): Error {
+  const report = new Error(`Unable to book: ${describeError(error)}`);
+  report.name = 'BookingRequestFailed';
+  return report;
+}

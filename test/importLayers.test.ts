@@ -1,0 +1,59 @@
+/**
+ * @jest-environment node
+ */
+import { Linter } from 'eslint';
+import path from 'node:path';
+
+// The lint rule that keeps imports flowing one way, run with the project's own config on texts
+// that are never written to disk: each names the file it would be and what it imports.
+const root = path.resolve(__dirname, '..');
+const config = require('../eslint.config.js') as Linter.Config[];
+const linter = new Linter({ configType: 'flat', cwd: root });
+
+async function layerErrors(file: string, source: string): Promise<string[]> {
+  return linter
+    .verify(source, config, { filename: path.join(root, file) })
+    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .map((message) => message.message);
+}
+
+const importOf = (specifier: string) =>
+  `import * as probe from '${specifier}';\nexport { probe };\n`;
+
+describe('imports run one way', () => {
+  it.each([
+    ['constants/probe.ts', '../api/client'],
+    ['api/probe.ts', '../store/hooks'],
+    ['store/probe.ts', '../user/session'],
+    ['user/probe.ts', '../components/kit'],
+    ['components/probe.ts', '../screens/catalogue/feed'],
+    ['components/probe.ts', '../navigation/routes'],
+    ['screens/catalogue/probe.ts', '../../navigation/routes'],
+    ['constants/probe.ts', '../app/startup'],
+    ['app/logger.ts', '../constants/config'],
+  ])(
+    '%s may not import %s',
+    async (file, specifier) => {
+      await expect(layerErrors(file, importOf(specifier))).resolves.toHaveLength(1);
+    },
+    60_000,
+  );
+
+  it.each([
+    ['screens/catalogue/probe.ts', '../../components/kit'],
+    ['components/probe.ts', '../user/session'],
+    ['user/probe.ts', '../store/hooks'],
+    ['store/probe.ts', '../api/client'],
+    ['api/probe.ts', '../constants/config'],
+    ['constants/probe.ts', '../app/logger'],
+    ['components/probe.ts', '../navigation/types'],
+    ['navigation/probe.ts', '../screens/catalogue/Home'],
+    ['app/probe.ts', '../navigation/AppStack'],
+  ])(
+    '%s may import %s',
+    async (file, specifier) => {
+      await expect(layerErrors(file, importOf(specifier))).resolves.toEqual([]);
+    },
+    60_000,
+  );
+});
