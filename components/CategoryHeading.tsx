@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BASE_SIZE, Images } from '../constants';
 import { imageUrl } from '../constants/images';
-import { colour, decodeServerText, type AppSettings } from '../constants/settings';
+import type { AppSettings } from '../api/types';
+import { colour, decodeServerText } from '../constants/settings';
 import { Text } from './kit';
 
 const HEIGHT = 100;
