@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { AppSettings } from '../api/types';
 import { BASE_SIZE, Images } from '../constants';
 import { imageUrl } from '../constants/images';
-import type { AppSettings } from '../api/types';
 import { colour, decodeServerText } from '../constants/settings';
 import { Text } from './kit';
 
