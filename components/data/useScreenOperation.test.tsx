@@ -136,6 +136,20 @@ it('offline: alerts with the screen`s line and sends nothing', async () => {
   expect(screen.getByText(/busy: false/)).toBeTruthy();
 });
 
+it('offline with the screen`s own handler: calls it instead of the alert', async () => {
+  renderProbe();
+  mockedFetch.mockResolvedValueOnce({ isConnected: false });
+  const work = jest.fn(() => Promise.resolve('sent'));
+  const onOffline = jest.fn();
+  await act(async () => {
+    await operation.run(work, { ...OPTIONS, onOffline, needsToken: true });
+  });
+  expect(onOffline).toHaveBeenCalledTimes(1);
+  expect(alert).not.toHaveBeenCalled();
+  expect(mockedToken).not.toHaveBeenCalled();
+  expect(work).not.toHaveBeenCalled();
+});
+
 it('an unknown network state counts as online; without offlineMessage nothing is asked', async () => {
   renderProbe();
   mockedFetch.mockResolvedValueOnce({ isConnected: null });
@@ -184,5 +198,24 @@ it('a failure to fetch the token is a failure, not a sign-out', async () => {
   expect(work).not.toHaveBeenCalled();
   expect(logout).not.toHaveBeenCalled();
   expect(alert).toHaveBeenCalledWith('Oops', supportSentence());
+  expect(screen.getByText(/busy: false/)).toBeTruthy();
+});
+
+it('a failure to fetch the token goes to the screen`s own handler when it has one', async () => {
+  renderProbe();
+  mockedToken.mockRejectedValueOnce(new Error('network-request-failed'));
+  const onFailure = jest.fn();
+  const onTokenFailure = jest.fn();
+  const work = jest.fn(() => Promise.resolve('sent'));
+  let result: string | undefined = 'not run';
+  await act(async () => {
+    result = await operation.run(work, { ...OPTIONS, needsToken: true, onFailure, onTokenFailure });
+  });
+  expect(result).toBeUndefined();
+  expect(work).not.toHaveBeenCalled();
+  expect(onTokenFailure).toHaveBeenCalledWith(expect.any(Error));
+  expect(onFailure).not.toHaveBeenCalled();
+  expect(alert).not.toHaveBeenCalled();
+  expect(logError).toHaveBeenCalledWith('Unable to cancel booking', expect.any(Error));
   expect(screen.getByText(/busy: false/)).toBeTruthy();
 });

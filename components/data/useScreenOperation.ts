@@ -19,10 +19,14 @@ export type OperationOptions = {
   context: string;
   /** Ask the network first; offline -> the alert "You're offline" with this line, nothing sent. */
   offlineMessage?: string;
+  /** Ask the network first; offline -> this instead of the alert (a screen's own inline text). */
+  onOffline?: () => void;
   /** Fetch a fresh ID token first; none -> sign out and go Home, nothing sent. */
   needsToken?: boolean;
   /** The screen's own texts for a failure; by default "Oops" and the support sentence. */
   onFailure?: (failure: OperationFailure) => void;
+  /** The screen's own texts when the token could not be fetched; by default `onFailure`'s. */
+  onTokenFailure?: (error: unknown) => void;
 };
 
 /** The sentence that tells the customer whom to contact when a failure persists. */
@@ -58,13 +62,22 @@ export function useScreenOperation() {
       running.current = true;
       setBusy(true);
       try {
-        if (options.offlineMessage !== undefined && !(await isOnline())) {
-          alert(OFFLINE_TITLE, options.offlineMessage);
+        const asksNetwork = options.offlineMessage !== undefined || options.onOffline;
+        if (asksNetwork && !(await isOnline())) {
+          if (options.onOffline) options.onOffline();
+          else alert(OFFLINE_TITLE, options.offlineMessage);
           return undefined;
         }
         let token: string | null = null;
         if (options.needsToken) {
-          token = await freshIdToken();
+          try {
+            token = await freshIdToken();
+          } catch (error) {
+            if (!options.onTokenFailure) throw error;
+            logger.error(options.context, error);
+            options.onTokenFailure(error);
+            return undefined;
+          }
           if (!token) {
             logout();
             navigation.navigate('Home');

@@ -136,6 +136,11 @@ journey(
 
     await card.click();
     await waitForTitle(page, 'Account');
+    // Each name field shows its underline (where a failed check turns red).
+    const underline = await page
+      .getByLabel('First name', { exact: true })
+      .evaluate((input) => getComputedStyle(input.parentElement as HTMLElement).borderBottomWidth);
+    assert.equal(underline, '1px');
     await page.getByLabel('First name', { exact: true }).fill('José');
     await page.getByLabel('Last name', { exact: true }).fill("O'Brien");
     await button(page, 'Update').click();

@@ -190,6 +190,7 @@ describe('failures', () => {
   it('without an identity user it signs out and goes home', async () => {
     await renderAccount();
     mockAuth.currentUser = null;
+    (freshIdToken as jest.Mock).mockResolvedValue(null);
     type('First name', 'Alexa');
     await update();
     expect(logout).toHaveBeenCalledTimes(1);

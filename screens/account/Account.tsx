@@ -1,19 +1,17 @@
 import { useContext, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { api } from '../../api/client';
 import { alert } from '../../components/alert';
-import { isOnline } from '../../components/data/network';
 import { useScreenOperation } from '../../components/data/useScreenOperation';
-import { Button, Input, Text, useKitTheme } from '../../components/kit';
+import { Button, Input, useKitTheme } from '../../components/kit';
 import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';
 import { BASE_SIZE } from '../../constants';
 import { colour } from '../../constants/settings';
 import type { AppScreenProps } from '../../navigation/types';
 import { useActions, useAppSelector } from '../../store/hooks';
-import { getFirebaseAuth } from '../../user/firebase';
-import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';
+import { ErrorBox } from './AccountBackdrop';
 import {
   allValid,
   checkAccount,
@@ -26,7 +24,7 @@ import {
   type AccountFields,
   type PhoneReading,
 } from './accountForm';
-import { useSignInGate } from './useSignInGate';
+import { useSignInGate } from '../../components/data/useSignInGate';
 
 const PLACEHOLDER = '#bababa';
 const UNEXPECTED = 'An unexpected error has occured.';
@@ -36,6 +34,11 @@ const ALL_VALID: AccountChecks = {
   emailValid: true,
   phoneValid: true,
 };
+
+const NAME_FIELDS = [
+  ['firstName', 'First name', 'firstNameValid'],
+  ['lastName', 'Last name', 'lastNameValid'],
+] as const;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -92,20 +95,9 @@ export default function Account({ navigation }: AppScreenProps<'Account'>) {
     const changedEmail = emailChanged(fields.email, user);
 
     await run(
-      async () => {
-        if (!(await isOnline())) {
-          setError("You're offline.");
-          return;
-        }
-        if (!getFirebaseAuth().currentUser) {
-          logout();
-          navigation.navigate('Home');
-          return;
-        }
-        const idToken = await freshIdToken();
-        if (!idToken) throw new Error('No identity token');
+      async ({ token }) => {
         await api.updateUser({
-          idToken,
+          idToken: token ?? '',
           app_key: api.getBusinessAppKey(),
           firstname: trimmedName(fields.firstName),
           lastname: trimmedName(fields.lastName),
@@ -123,6 +115,8 @@ export default function Account({ navigation }: AppScreenProps<'Account'>) {
       },
       {
         context: 'Unable to update the account',
+        onOffline: () => setError("You're offline."),
+        needsToken: true,
         onFailure: (failure) => setError(failure.message ?? UNEXPECTED),
       },
     );
@@ -154,28 +148,19 @@ export default function Account({ navigation }: AppScreenProps<'Account'>) {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Input
-          placeholder="First name"
-          aria-label="First name"
-          value={fields.firstName}
-          onChangeText={handleChange('firstName')}
-          placeholderTextColor={PLACEHOLDER}
-          color={inputText}
-          borderless
-          style={[styles.field, { borderBottomColor: underline(checks.firstNameValid) }]}
-          autoCapitalize="words"
-        />
-        <Input
-          placeholder="Last name"
-          aria-label="Last name"
-          value={fields.lastName}
-          onChangeText={handleChange('lastName')}
-          placeholderTextColor={PLACEHOLDER}
-          color={inputText}
-          borderless
-          style={[styles.field, { borderBottomColor: underline(checks.lastNameValid) }]}
-          autoCapitalize="words"
-        />
+        {NAME_FIELDS.map(([key, label, check]) => (
+          <Input
+            key={key}
+            placeholder={label}
+            aria-label={label}
+            value={fields[key]}
+            onChangeText={handleChange(key)}
+            placeholderTextColor={PLACEHOLDER}
+            color={inputText}
+            style={[styles.field, { borderBottomColor: underline(checks[check]) }]}
+            autoCapitalize="words"
+          />
+        ))}
         <Input
           placeholder="Email"
           aria-label="Email"
@@ -183,7 +168,6 @@ export default function Account({ navigation }: AppScreenProps<'Account'>) {
           onChangeText={handleChange('email')}
           placeholderTextColor={PLACEHOLDER}
           color={colour(settings, 'account_input')}
-          borderless
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -209,13 +193,7 @@ export default function Account({ navigation }: AppScreenProps<'Account'>) {
         >
           {success ? 'Account Updated' : 'Update'}
         </Button>
-        {error !== null ? (
-          <View style={[styles.errorBox, { backgroundColor: COLORS.ERROR }]} role="alert">
-            <Text color={COLORS.WHITE} size={14} font="poppins-regular">
-              {error}
-            </Text>
-          </View>
-        ) : null}
+        <ErrorBox text={error} testID="account-error" />
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -224,13 +202,14 @@ export default function Account({ navigation }: AppScreenProps<'Account'>) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { padding: BASE_SIZE, paddingBottom: BASE_SIZE * 3 },
+  // Only the bottom line: the web drops a bottom width given apart from the kit's own border.
   field: {
     backgroundColor: 'transparent',
     borderRadius: 0,
+    borderWidth: 0,
     borderBottomWidth: 1,
     paddingHorizontal: 0,
   },
   phone: { borderBottomWidth: 1, marginVertical: BASE_SIZE / 2 },
   button: { marginTop: BASE_SIZE * 1.5 },
-  errorBox: { marginTop: BASE_SIZE, padding: 12, borderRadius: 6 },
 });

@@ -86,3 +86,12 @@ export const lineInput = {
   text: { color: '#FFFFFF', paddingHorizontal: 0 },
   placeholder: 'rgba(255,255,255,0.7)',
 } as const;
+
+/** The e-mail field's fixed properties on the sign-in screens. */
+export const emailInput = {
+  placeholder: 'Email',
+  'aria-label': 'Email',
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoComplete: 'email',
+} as const;

@@ -19,7 +19,7 @@ import type { AppScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';
-import { DELETE_RED } from './AccountManagement';
+import { DANGER_RED, SettingsCard } from './SettingsCard';
 import { deletionFailureMessage, isDeletionConfirmed } from './deletion';
 
 const CONSEQUENCES = [
@@ -83,8 +83,9 @@ export default function AccountDeletion({ navigation }: AppScreenProps<'AccountD
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View
-            style={[styles.card, { backgroundColor: colour(settings, 'settings_card_background') }]}
+          <SettingsCard
+            background={colour(settings, 'settings_card_background')}
+            style={styles.card}
           >
             <Text size={16} font="poppins-semi-bold" color={text}>
               If you delete your account:
@@ -122,13 +123,13 @@ export default function AccountDeletion({ navigation }: AppScreenProps<'AccountD
               ]}
             />
             <Button
-              color={confirmed ? DELETE_RED : COLORS.MUTED}
+              color={confirmed ? DANGER_RED : COLORS.MUTED}
               textStyle={styles.buttonText}
               onPress={handleDeleteAccountPress}
             >
               Delete Account
             </Button>
-          </View>
+          </SettingsCard>
         </ScrollView>
       </KeyboardAvoidingView>
       <BusyOverlay visible={busy} />
@@ -139,7 +140,7 @@ export default function AccountDeletion({ navigation }: AppScreenProps<'AccountD
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { padding: BASE_SIZE },
-  card: { borderRadius: 10, padding: BASE_SIZE },
+  card: { padding: BASE_SIZE },
   bullet: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
   dot: { width: 6, height: 6, borderRadius: 3, marginTop: 8, marginRight: 10 },
   bulletText: { flex: 1 },

@@ -9,7 +9,7 @@ import { BASE_SIZE, materialTheme } from '../../constants';
 import { colour } from '../../constants/settings';
 import { validateEmail } from '../../constants/validation';
 import { useAppSelector } from '../../store/hooks';
-import { AccountBackdrop, ErrorBox, lineInput } from './AccountBackdrop';
+import { AccountBackdrop, emailInput, ErrorBox, lineInput } from './AccountBackdrop';
 import { OFFLINE_TEXT, resetErrorText } from './signInRules';
 
 /** Asks the platform for a password-reset e-mail; it answers alike for any address. */
@@ -57,11 +57,7 @@ export default function ForgotPassword() {
         Enter your email address below and we&apos;ll get you back into your account in no time.
       </Text>
       <Input
-        placeholder="Email"
-        aria-label="Email"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
+        {...emailInput}
         value={manualEmail}
         onChangeText={setManualEmail}
         onSubmitEditing={() => void sendPasswordResetEmail()}

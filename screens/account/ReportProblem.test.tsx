@@ -114,6 +114,7 @@ describe('sending', () => {
 
   it('without an identity user it signs out and goes home', async () => {
     mockAuth.currentUser = null;
+    (freshIdToken as jest.Mock).mockResolvedValue(null);
     renderReport();
     fill('App crashed', 'It closed');
     await press();
@@ -125,7 +126,7 @@ describe('sending', () => {
   it.each<[string, () => void]>([
     ['a refusal', () => reportProblem.mockRejectedValue({ response: { status: 400, data: {} } })],
     ['no answer', () => reportProblem.mockRejectedValue(new Error('Network Error'))],
-    ['no token', () => (freshIdToken as jest.Mock).mockResolvedValue(null)],
+    ['no token', () => (freshIdToken as jest.Mock).mockRejectedValue(new Error('token'))],
   ])('%s shows the unexpected-error text and the button works again', async (_case, arrange) => {
     arrange();
     renderReport();

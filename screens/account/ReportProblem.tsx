@@ -1,24 +1,13 @@
-import { useContext, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { api } from '../../api/client';
-import { isOnline } from '../../components/data/network';
 import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { Button, Text, useKitTheme } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { colour } from '../../constants/settings';
-import type { AppScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { getFirebaseAuth } from '../../user/firebase';
-import { freshIdToken } from '../../user/session';
-import { UserContext } from '../../user/UserContext';
+import { ErrorBox } from './AccountBackdrop';
 import {
   charactersLeft,
   DESCRIPTION_LIMIT,
@@ -28,10 +17,55 @@ import {
 
 const UNEXPECTED = 'An unexpected error has occured.';
 
+type CountedInputProps = {
+  value: string | null;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  limit: number;
+  /** How many lines tall the input is. */
+  lines: number;
+  colour: string | undefined;
+  textColour: string | undefined;
+  /** The counter's test id. */
+  testID: string;
+};
+
+/** A bordered multi-line input with the characters still free under it (below zero when over). */
+function CountedInput({
+  value,
+  onChangeText,
+  placeholder,
+  limit,
+  lines,
+  colour,
+  textColour,
+  testID,
+}: CountedInputProps) {
+  return (
+    <>
+      <TextInput
+        value={value ?? ''}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        aria-label={placeholder}
+        placeholderTextColor={colour}
+        multiline
+        numberOfLines={lines}
+        style={[
+          styles.input,
+          { borderColor: colour, color: textColour, minHeight: 24 * lines + 8 },
+        ]}
+      />
+      <Text size={12} color={colour} style={styles.counter} testID={testID}>
+        {String(charactersLeft(value, limit))}
+      </Text>
+    </>
+  );
+}
+
 /** A short summary and a description of a problem, sent to the app's developers once a visit. */
-export default function ReportProblem({ navigation }: AppScreenProps<'ReportProblem'>) {
+export default function ReportProblem() {
   const { COLORS } = useKitTheme();
-  const { logout } = useContext(UserContext);
   const settings = useAppSelector((state) => state.settings);
   const [summary, setSummary] = useState<string | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
@@ -43,10 +77,7 @@ export default function ReportProblem({ navigation }: AppScreenProps<'ReportProb
 
   const text = colour(settings, 'report_problem_text');
   const inputColour = colour(settings, 'report_problem_input', COLORS.INPUT);
-  const inputStyle = [
-    styles.input,
-    { borderColor: inputColour, color: colour(settings, 'report_problem_input_text') },
-  ];
+  const inputText = colour(settings, 'report_problem_input_text');
 
   const reportProblem = async () => {
     const invalid = problemReportError(summary, problem);
@@ -56,24 +87,23 @@ export default function ReportProblem({ navigation }: AppScreenProps<'ReportProb
     }
     if (reported.current || !summary || !problem) return;
     await run(
-      async () => {
-        if (!(await isOnline())) {
-          setError('You are currently offline');
-          return;
-        }
-        if (!getFirebaseAuth().currentUser) {
-          logout();
-          navigation.navigate('Home');
-          return;
-        }
-        const idToken = await freshIdToken();
-        if (!idToken) throw new Error('No identity token');
-        await api.reportProblem({ idToken, summary, problem, business_id: api.getBusinessId() });
+      async ({ token }) => {
+        await api.reportProblem({
+          idToken: token ?? '',
+          summary,
+          problem,
+          business_id: api.getBusinessId(),
+        });
         reported.current = true;
         setSuccess(true);
         setError(null);
       },
-      { context: 'Unable to report the problem', onFailure: () => setError(UNEXPECTED) },
+      {
+        context: 'Unable to report the problem',
+        onOffline: () => setError('You are currently offline'),
+        needsToken: true,
+        onFailure: () => setError(UNEXPECTED),
+      },
     );
   };
 
@@ -93,32 +123,26 @@ export default function ReportProblem({ navigation }: AppScreenProps<'ReportProb
           the cause of the problem, please describe the error and what you were doing when the
           problem occured. This information will be securely sent to the Quorel Development Team.
         </Text>
-        <TextInput
-          value={summary ?? ''}
+        <CountedInput
+          value={summary}
           onChangeText={setSummary}
           placeholder="Summarise the problem..."
-          aria-label="Summarise the problem..."
-          placeholderTextColor={inputColour}
-          multiline
-          numberOfLines={2}
-          style={[...inputStyle, styles.summary]}
+          limit={SUMMARY_LIMIT}
+          lines={2}
+          colour={inputColour}
+          textColour={inputText}
+          testID="summary-left"
         />
-        <Text size={12} color={inputColour} style={styles.counter} testID="summary-left">
-          {String(charactersLeft(summary, SUMMARY_LIMIT))}
-        </Text>
-        <TextInput
-          value={problem ?? ''}
+        <CountedInput
+          value={problem}
           onChangeText={setProblem}
           placeholder="Describe the problem..."
-          aria-label="Describe the problem..."
-          placeholderTextColor={inputColour}
-          multiline
-          numberOfLines={3}
-          style={[...inputStyle, styles.description]}
+          limit={DESCRIPTION_LIMIT}
+          lines={3}
+          colour={inputColour}
+          textColour={inputText}
+          testID="description-left"
         />
-        <Text size={12} color={inputColour} style={styles.counter} testID="description-left">
-          {String(charactersLeft(problem, DESCRIPTION_LIMIT))}
-        </Text>
         <Button
           color={success ? COLORS.SUCCESS : colour(settings, 'report_problem_button')}
           textStyle={{
@@ -130,13 +154,7 @@ export default function ReportProblem({ navigation }: AppScreenProps<'ReportProb
         >
           {success ? 'Problem reported successfully' : 'Report Problem'}
         </Button>
-        {error !== null ? (
-          <View style={[styles.errorBox, { backgroundColor: COLORS.ERROR }]} role="alert">
-            <Text color={COLORS.WHITE} size={14} font="poppins-regular">
-              {error}
-            </Text>
-          </View>
-        ) : null}
+        <ErrorBox text={error} testID="report-problem-error" />
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -155,9 +173,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     textAlignVertical: 'top',
   },
-  summary: { minHeight: 56 },
-  description: { minHeight: 80 },
   counter: { textAlign: 'right', marginTop: 4 },
   button: { marginTop: BASE_SIZE },
-  errorBox: { marginTop: BASE_SIZE, padding: 12, borderRadius: 6 },
 });

@@ -17,21 +17,17 @@ import { useAppSelector } from '../../store/hooks';
 import { getFirebaseAuth } from '../../user/firebase';
 import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';
-import { openWebPage, rateApp } from './browser';
+import { rateApp } from './browser';
+import { openLegalPage } from './legalPages';
+import { DANGER_RED, SettingsCard, SettingsRow, settingsCardStyles } from './SettingsCard';
 import { MapChooser } from './MapChooser';
 import { mapPosition } from './mapPosition';
-import {
-  accountCardName,
-  legalPageUrl,
-  settingsSections,
-  type SettingsAction,
-  type SettingsRow,
-} from './settingsRows';
-import { readEmailVerified, useSignInGate } from './useSignInGate';
+import { accountCardName, settingsSections, type SettingsAction } from './settingsRows';
+import { useSignInGate } from '../../components/data/useSignInGate';
+import { readEmailVerified } from './emailVerified';
 
 /** The chooser opens this long after the location picker has closed. */
 export const CHOOSER_DELAY_MS = 200;
-const SIGN_OUT_RED = '#f33527';
 
 /** The signed-in customer's hub: account, payments, help, legal pages and sign-out. */
 export default function Settings({ navigation }: AppScreenProps<'Settings'>) {
@@ -140,28 +136,23 @@ export default function Settings({ navigation }: AppScreenProps<'Settings'>) {
     findUs: handleFindUs,
     bookingPolicies: () => navigation.navigate('BookingPolicies'),
     reportProblem: () => navigation.navigate('ReportProblem'),
-    privacyPolicy: () => openWebPage(legalPageUrl(config.legalBaseUrl, 'privacyPolicy')),
-    termsOfUse: () => openWebPage(legalPageUrl(config.legalBaseUrl, 'termsOfUse')),
-    bookingTerms: () => openWebPage(legalPageUrl(config.legalBaseUrl, 'bookingTerms')),
+    privacyPolicy: () => openLegalPage('privacyPolicy'),
+    termsOfUse: () => openLegalPage('termsOfUse'),
+    bookingTerms: () => openLegalPage('bookingTerms'),
   };
 
   const cardText = colour(settings, 'settings_card_text');
   const label = colour(settings, 'settings_card_label');
 
-  const rowEnd = (row: SettingsRow) => {
-    if (row.action !== 'emailVerified') {
-      return <Icon family="font-awesome" name="angle-right" size={20} color={cardText} />;
-    }
-    return emailVerified ? (
-      <View testID="email-verified-check">
-        <Icon family="Feather" name="check" size={20} color={COLORS.SUCCESS} />
-      </View>
-    ) : (
-      <View testID="email-verified-cross">
-        <Icon family="Feather" name="x" size={20} color={COLORS.ERROR} />
-      </View>
-    );
-  };
+  const emailMark = emailVerified ? (
+    <View testID="email-verified-check">
+      <Icon family="Feather" name="check" size={20} color={COLORS.SUCCESS} />
+    </View>
+  ) : (
+    <View testID="email-verified-cross">
+      <Icon family="Feather" name="x" size={20} color={COLORS.ERROR} />
+    </View>
+  );
 
   const mapAddress = mapModalData ? getFormattedAddress(mapModalData) : '';
   // One object per choice: the chooser lists the apps again only when the position changes.
@@ -220,26 +211,17 @@ export default function Settings({ navigation }: AppScreenProps<'Settings'>) {
             >
               {section.title}
             </Text>
-            <View
-              style={[
-                styles.card,
-                { backgroundColor: colour(settings, 'settings_card_background') },
-              ]}
-            >
+            <SettingsCard background={colour(settings, 'settings_card_background')}>
               {section.rows.map((row, index) => (
                 <View key={row.action}>
-                  <Pressable
-                    role="button"
-                    aria-label={row.text}
+                  <SettingsRow
+                    text={row.text}
+                    icon={row.icon}
+                    color={cardText}
                     onPress={actions[row.action]}
-                    style={[styles.row, index > 0 ? styles.rowDivider : null]}
-                  >
-                    <Icon family="Feather" name={row.icon} size={20} color={cardText} />
-                    <Text size={15} font="poppins-regular" color={cardText} style={styles.rowText}>
-                      {row.text}
-                    </Text>
-                    {rowEnd(row)}
-                  </Pressable>
+                    divider={index > 0}
+                    end={row.action === 'emailVerified' ? emailMark : undefined}
+                  />
                   {row.action === 'findUs' && businessLocationPickerVisible ? (
                     <BusinessLocationPickerModal
                       data={locationList}
@@ -251,7 +233,7 @@ export default function Settings({ navigation }: AppScreenProps<'Settings'>) {
                   ) : null}
                 </View>
               ))}
-            </View>
+            </SettingsCard>
           </View>
         ))}
 
@@ -259,7 +241,7 @@ export default function Settings({ navigation }: AppScreenProps<'Settings'>) {
           role="button"
           aria-label="Sign Out"
           onPress={manualSignout}
-          style={[styles.card, styles.row, styles.signOut]}
+          style={[styles.signOut, settingsCardStyles.row]}
         >
           <Text size={15} font="poppins-medium" color="#FFFFFF" style={styles.signOutText}>
             Sign Out
@@ -295,16 +277,7 @@ const styles = StyleSheet.create({
   pencil: { position: 'absolute', top: 8, right: 10 },
   sectionTitle: { marginTop: BASE_SIZE * 1.25, marginBottom: 6, marginLeft: 4 },
   helpTitle: { marginTop: BASE_SIZE * 2 },
-  card: { borderRadius: 10, overflow: 'hidden' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: BASE_SIZE,
-  },
-  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E3E3E3' },
-  rowText: { flex: 1, marginLeft: 12 },
   signOutText: { flex: 1 },
-  signOut: { marginTop: BASE_SIZE * 2, backgroundColor: SIGN_OUT_RED },
+  signOut: { marginTop: BASE_SIZE * 2, borderRadius: 10, backgroundColor: DANGER_RED },
   version: { marginTop: BASE_SIZE * 1.5 },
 });

@@ -12,7 +12,7 @@ import { validateEmail } from '../../constants/validation';
 import type { AppNavigation } from '../../navigation/types';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { UserContext } from '../../user/UserContext';
-import { AccountBackdrop, ErrorBox, lineInput } from './AccountBackdrop';
+import { AccountBackdrop, emailInput, ErrorBox, lineInput } from './AccountBackdrop';
 import { signInWithEmail } from './emailFlows';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { OFFLINE_TEXT } from './signInRules';
@@ -135,6 +135,8 @@ export default function SignIn() {
   const submitAppleLoginWrapper = () => runSocial('apple', signInWithApple);
   const submitFacebookLoginWrapper = () => runSocial('facebook', signInWithFacebook);
   const submitGoogleLoginWrapper = (result: SocialSignInResult) => {
+    // Google's flow reports only these three; anything else leaves the screen as it is.
+    if (result.status === 'exists-with-different-credential') return;
     actOnSocialResult('google', result);
     setSignInLoading(false);
   };
@@ -147,11 +149,7 @@ export default function SignIn() {
     <AccountBackdrop testID="sign-in-screen">
       <Icon family="Quorel" name="quorel_logo" size={60} color="#FFFFFF" style={styles.logo} />
       <Input
-        placeholder="Email"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        aria-label="Email"
+        {...emailInput}
         value={manualEmail}
         onChangeText={(text) => handleChange(text, 'manualEmail')}
         error={!manualEmailValid}

@@ -4,7 +4,7 @@ import {
   deleteUser,
   signInWithEmailAndPassword,
 } from 'firebase/auth';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { api } from '../../api/client';
 import { logger } from '../../app/logger';
@@ -13,10 +13,12 @@ import { fakeTimersPerTest } from '../../test/fakeTimers';
 import { fakeIdentityUser, identityError, refusal } from '../../test/firebaseAuthMock';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { getPushToken } from '../../user/pushToken';
+import { openWebPage } from './browser';
 import SignUp from './SignUp';
 
 jest.mock('firebase/auth', () => require('../../test/firebaseAuthMock').firebaseAuthMock());
 jest.mock('../../user/pushToken', () => ({ getPushToken: jest.fn() }));
+jest.mock('./browser', () => ({ openWebPage: jest.fn() }));
 jest.mock('expo-font', () => require('../../test/fontsLoaded').fontsLoaded());
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -114,13 +116,18 @@ it.each([
 });
 
 it('cannot be pressed until the terms box is ticked, and links to the legal pages', () => {
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   renderWithProviders(<SignUp />);
   fillIn({}, { tick: false });
   expect(screen.getByRole('button', { name: 'Create Account' })).toBeDisabled();
   expect(createUserWithEmailAndPassword).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByText('Privacy Policy'));
-  expect(open).toHaveBeenCalledWith(`${config.legalBaseUrl}/legal/privacy_policy`);
+  for (const link of ['Booking Terms', 'Privacy Policy', 'Terms Of Use']) {
+    fireEvent.press(screen.getByText(link));
+  }
+  expect(jest.mocked(openWebPage).mock.calls).toEqual([
+    [`${config.legalBaseUrl}/legal/booking_terms`],
+    [`${config.legalBaseUrl}/legal/privacy_policy`],
+    [`${config.legalBaseUrl}/legal/terms_of_use`],
+  ]);
 });
 
 it('shows the identity refusal', async () => {

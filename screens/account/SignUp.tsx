@@ -1,31 +1,30 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { logger } from '../../app/logger';
 import { isOnline } from '../../components/data/network';
 import { Button, Input, Text } from '../../components/kit';
 import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';
 import { BASE_SIZE, materialTheme } from '../../constants';
-import { config } from '../../constants/config';
 import { dropUkTrunkZero } from '../../constants/phone';
 import { colour } from '../../constants/settings';
 import { validateEmail, validateName } from '../../constants/validation';
 import type { AppNavigation } from '../../navigation/types';
 import { useActions, useAppSelector } from '../../store/hooks';
-import { AccountBackdrop, ErrorBox, lineInput } from './AccountBackdrop';
+import { AccountBackdrop, emailInput, ErrorBox, lineInput } from './AccountBackdrop';
 import { backgroundSignIn, signUpWithEmail } from './emailFlows';
+import { openLegalPage, type LegalPage } from './legalPages';
 import { OFFLINE_TEXT, PASSWORD_RULE_TEXT, validatePassword } from './signInRules';
 
 const LINK_COLOUR = '#ff2b54';
 const DISABLED_BUTTON = '#787878';
 
-const LEGAL_LINKS = [
-  ['Booking Terms', '/legal/booking_terms'],
-  ['Privacy Policy', '/legal/privacy_policy'],
-  ['Terms Of Use', '/legal/terms_of_use'],
-] as const;
+const LEGAL_LINKS: readonly [string, LegalPage][] = [
+  ['Booking Terms', 'bookingTerms'],
+  ['Privacy Policy', 'privacyPolicy'],
+  ['Terms Of Use', 'termsOfUse'],
+];
 
 type Field = 'firstname' | 'lastname' | 'email' | 'phone' | 'password';
 
@@ -113,12 +112,6 @@ export default function SignUp() {
     }
   };
 
-  const openLegal = (path: string) => {
-    Linking.openURL(`${config.legalBaseUrl}${path}`).catch((error: unknown) =>
-      logger.warn('Unable to open the legal page', error),
-    );
-  };
-
   const inputProps = (field: keyof typeof valid) => ({
     error: !valid[field],
     style: [lineInput.frame, !valid[field] && lineInput.error],
@@ -150,11 +143,7 @@ export default function SignUp() {
         {...inputProps('lastName')}
       />
       <Input
-        placeholder="Email"
-        aria-label="Email"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
+        {...emailInput}
         value={signupEmail}
         onChangeText={(text) => handleChange(text, 'email')}
         {...inputProps('email')}
@@ -195,9 +184,9 @@ export default function SignUp() {
         </Pressable>
         <Text color="#FFFFFF" style={styles.termsText}>
           {'I agree to the Quorel '}
-          {LEGAL_LINKS.map(([label, path], index) => (
+          {LEGAL_LINKS.map(([label, page], index) => (
             <Text key={label} color="#FFFFFF">
-              <Text role="link" color={LINK_COLOUR} onPress={() => openLegal(path)}>
+              <Text role="link" color={LINK_COLOUR} onPress={() => openLegalPage(page)}>
                 {label}
               </Text>
               {index === 0 ? ', ' : index === 1 ? ' and ' : '.'}

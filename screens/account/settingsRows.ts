@@ -16,19 +16,6 @@ export type SettingsAction =
 export type SettingsRow = { action: SettingsAction; text: string; icon: string };
 export type SettingsSection = { title: string; rows: SettingsRow[] };
 
-export const LEGAL_PAGES = {
-  privacyPolicy: '/legal/privacy_policy',
-  termsOfUse: '/legal/terms_of_use',
-  bookingTerms: '/legal/booking_terms',
-} as const;
-
-export type LegalPage = keyof typeof LEGAL_PAGES;
-
-/** The legal page's address: the base URL with the page's path appended as it stands. */
-export function legalPageUrl(baseUrl: string, page: LegalPage): string {
-  return `${baseUrl.replace(/\/+$/, '')}${LEGAL_PAGES[page]}`;
-}
-
 /** The sections under the account card, each with the rows the business's switches allow. */
 export function settingsSections(details: BusinessDetails | null | undefined): SettingsSection[] {
   const sections: SettingsSection[] = [];

@@ -42,6 +42,7 @@ export function fakeAuth() {
       reload: jest.Mock;
       getIdToken: jest.Mock;
     },
+    authStateReady: () => Promise.resolve(),
   };
 }
 

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { api } from '../../api/client';
 import { logger } from '../../app/logger';
 import { alert } from '../../components/alert';
+import { config } from '../../constants/config';
 import type { AppParamList } from '../../navigation/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import Bookings, { BOOKINGS_FAILED_TEXT } from './Bookings';
@@ -291,6 +292,29 @@ describe('change and cancellation', () => {
       [{ text: 'Ok' }],
     );
     expect(card(2).queryByText(/CANCELLED/)).toBeNull();
+  });
+
+  it.each([
+    [
+      'the token cannot be fetched',
+      () => mockAuth.currentUser?.getIdToken.mockRejectedValueOnce(new Error('token')),
+      'An error occured. If the problem persists, please contact ',
+    ],
+    [
+      'the request fails without a message',
+      () => mocked.cancelBooking.mockRejectedValueOnce(new Error('Network Error')),
+      'An error occurred and we were unable to cancel this booking. If the problem persists, please contact ',
+    ],
+  ])('when %s, says so with the support address', async (_name, arrange, text) => {
+    await renderBookings();
+    arrange();
+    fireEvent.press(card(1).getByRole('button', { name: 'Cancel' }));
+    await act(async () => lastAlertButtons().Yes!());
+    await flush();
+    expect(alertMock).toHaveBeenLastCalledWith("We're sorry", `${text}${config.supportEmail}.`, [
+      { text: 'Ok' },
+    ]);
+    expect(card(1).queryByText(/CANCELLED/)).toBeNull();
   });
 
   it('"No" sends nothing; "Edit" inside the policy refuses, outside it opens the change', async () => {

@@ -21,6 +21,7 @@ import { UserContext } from '../../user/UserContext';
 import {
   bookingsReplyOf,
   cancelFailureText,
+  cancelTokenFailureText,
   displayDate,
   displayTime,
   eventPrice,
@@ -45,7 +46,7 @@ import {
   type RecurringBookingEvent,
   type RecurringBookingOrder,
 } from './bookingsList';
-import { useSignInGate } from './useSignInGate';
+import { useSignInGate } from '../../components/data/useSignInGate';
 
 export const BOOKINGS_FAILED_TEXT = "We couldn't load your bookings.";
 
@@ -125,6 +126,8 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
             alert("We're sorry", cancelFailureText(failure.message, config.supportEmail), [
               { text: 'Ok' },
             ]),
+          onTokenFailure: () =>
+            alert("We're sorry", cancelTokenFailureText(config.supportEmail), [{ text: 'Ok' }]),
         },
       );
     },
@@ -200,15 +203,28 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
     </>
   );
 
-  const renderLocation = (name: unknown) =>
-    typeof name === 'string' && name !== '' ? (
-      <View style={styles.location}>
-        <Icon family="Feather" name="map-pin" size={14} color={GREY} />
-        <Text size={13} style={styles.locationText}>
-          {name}
-        </Text>
-      </View>
-    ) : null;
+  // Location, one row per appointment, the total and the reference: the same on every card.
+  const renderCardBody = (
+    location: unknown,
+    events: readonly Record<string, unknown>[],
+    recurring: boolean,
+    reference: unknown,
+  ) => (
+    <>
+      {typeof location === 'string' && location !== '' ? (
+        <View style={styles.location}>
+          <Icon family="Feather" name="map-pin" size={14} color={GREY} />
+          <Text size={13} style={styles.locationText}>
+            {location}
+          </Text>
+        </View>
+      ) : null}
+      {renderRows(events, recurring)}
+      <Text size={12} muted style={styles.ref}>
+        {`Booking Ref: ${String(reference ?? '')}`}
+      </Text>
+    </>
+  );
 
   const renderOrder = (order: BookingOrder, upcoming: boolean, allEvents: BookingEvent[]) => {
     const events = eventsOf(order, allEvents);
@@ -221,11 +237,7 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
           {orderHeadLine(events)}
           {cancelledOrder ? <Text color={RED}> CANCELLED</Text> : null}
         </Text>
-        {renderLocation(order.business_location_name)}
-        {renderRows(events, false)}
-        <Text size={12} muted style={styles.ref}>
-          {`Booking Ref: ${String(order.user_order_uid ?? '')}`}
-        </Text>
+        {renderCardBody(order.business_location_name, events, false, order.user_order_uid)}
       </View>
     );
     const key = String(order.user_order_id);
@@ -279,11 +291,7 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
         {next ? <Text size={13}>{`Next date: ${displayDate(next)}`}</Text> : null}
         <Text size={13}>{`Start date: ${displayDate(first.start_date)}`}</Text>
         <Text size={13}>{`End date: ${displayDate(first.end_date) || '------'}`}</Text>
-        {renderLocation(order.business_location_name)}
-        {renderRows(events, true)}
-        <Text size={12} muted style={styles.ref}>
-          {`Booking Ref: ${String(order.user_order_recurring_uid ?? '')}`}
-        </Text>
+        {renderCardBody(order.business_location_name, events, true, order.user_order_recurring_uid)}
       </View>
     );
   };

@@ -33,7 +33,13 @@ function InputPicker({ mode, isVisible, start, onValue, onClose }: PickerSheetPr
           step: texts.minuteInterval ? texts.minuteInterval * 60 : undefined,
           onChange,
           'aria-label': texts.title,
-          style: { fontSize: 20, padding: 8, color: colours.text, width: '100%' },
+          style: {
+            fontSize: 20,
+            padding: 8,
+            color: colours.text,
+            width: '100%',
+            boxSizing: 'border-box',
+          },
         })}
       </View>
     </PickerFrame>

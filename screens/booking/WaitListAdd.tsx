@@ -108,6 +108,18 @@ export default function WaitListAdd({ navigation, route }: AppScreenProps<'WaitL
   const border = colour(settings, 'wait_list_add_input_border');
   const inputText = colour(settings, 'wait_list_add_input_text');
   const field = [styles.field, { borderColor: border }];
+  const timeField = (which: TimeField, name: string, value: string) => (
+    <Pressable
+      role="button"
+      aria-label={name}
+      onPress={() => openTime(which)}
+      style={[field, styles.time]}
+    >
+      <Text size={15} center color={inputText}>
+        {value || '--:--'}
+      </Text>
+    </Pressable>
+  );
 
   return (
     <View style={[styles.root, { backgroundColor: colour(settings, 'wait_list_add_background') }]}>
@@ -129,27 +141,9 @@ export default function WaitListAdd({ navigation, route }: AppScreenProps<'WaitL
           Time
         </Text>
         <View style={styles.times}>
-          <Pressable
-            role="button"
-            aria-label="Start time"
-            onPress={() => openTime('start')}
-            style={[field, styles.time]}
-          >
-            <Text size={15} center color={inputText}>
-              {startTime || '--:--'}
-            </Text>
-          </Pressable>
+          {timeField('start', 'Start time', startTime)}
           <Icon family="Feather" name="minus" size={20} color={inputText} />
-          <Pressable
-            role="button"
-            aria-label="End time"
-            onPress={() => openTime('end')}
-            style={[field, styles.time]}
-          >
-            <Text size={15} center color={inputText}>
-              {endTime || '--:--'}
-            </Text>
-          </Pressable>
+          {timeField('end', 'End time', endTime)}
         </View>
         <Button
           color={colour(settings, 'wait_list_add_button')}

@@ -24,7 +24,7 @@ import { useActions, useAppDispatch, useAppSelector } from '../../store/hooks';
 import { formRegister } from '../../store/reducers/form';
 import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';
-import { useSignInGate } from './useSignInGate';
+import { useSignInGate } from '../../components/data/useSignInGate';
 import {
   cartLine,
   cartTotal,

@@ -188,6 +188,13 @@ describe('next date of a recurring series', () => {
     ],
     ['a step of 0', { frequency_magnitude: 0 }, '2027-03-16T00:30:00', null],
     ['an unknown unit', { frequency_unit: 'fortnights' }, '2027-03-16T00:30:00', null],
+    [
+      'a unit named as the date library also reads it',
+      { frequency_unit: 'Week' },
+      '2027-03-16T00:30:00',
+      '2027-03-22',
+    ],
+    ['a step of minutes', { frequency_unit: 'm' }, '2027-03-16T00:30:00', null],
     ['an unreadable start', { start_date: '1 March' }, '2027-03-16T00:30:00', null],
     [
       'a daily series begun decades ago',

@@ -216,23 +216,15 @@ export function totalText(
 
 // Occurrences tried after the estimate of how many steps have passed.
 const MAX_STEPS_TRIED = 64;
-const UNITS = new Set([
-  'day',
-  'days',
-  'd',
-  'week',
-  'weeks',
-  'w',
-  'month',
-  'months',
-  'M',
-  'year',
-  'years',
-  'y',
-  'quarter',
-  'quarters',
-  'Q',
-]);
+// Calendar steps a series can take, as the date library names them ("weeks", "Week", "w", "M").
+const STEP_UNITS = new Set(['day', 'week', 'month', 'quarter', 'year']);
+const stepUnitOf = (unit: unknown) => {
+  const name =
+    typeof unit === 'string'
+      ? moment.normalizeUnits(unit.trim() as moment.unitOfTime.All)
+      : undefined;
+  return name && STEP_UNITS.has(name) ? (name as moment.unitOfTime.DurationConstructor) : null;
+};
 
 /**
  * The next date of a series: the first occurrence start + n x step (so month ends never drift)
@@ -251,13 +243,12 @@ export function nextRecurringDate(
     typeof event.start_time === 'string' && event.start_time ? event.start_time : '00:00:00';
   const first = atWallTime(start, time, zone);
   const step = Number(event.frequency_magnitude);
-  const unit = typeof event.frequency_unit === 'string' ? event.frequency_unit : '';
-  if (!first || !Number.isInteger(step) || step <= 0 || !UNITS.has(unit)) return null;
+  const unitName = stepUnitOf(event.frequency_unit);
+  if (!first || !Number.isInteger(step) || step <= 0 || !unitName) return null;
   const endDate = typeof event.end_date === 'string' ? event.end_date.trim() : '';
   const hasEnd = endDate !== '';
   if (hasEnd && !parseDate(endDate, zone)) return null;
   const base = moment.utc(start, DATE_FORMAT, true);
-  const unitName = unit as moment.unitOfTime.DurationConstructor;
   // Skip the steps that are surely past; a step or two early, the loop finds the exact one.
   const today = moment.utc(nowIn(zone, now).format(DATE_FORMAT), DATE_FORMAT, true);
   const passed = Math.floor(today.diff(base, unitName as moment.unitOfTime.Diff, true) / step);
@@ -385,6 +376,10 @@ export function cancelFailureText(message: string | undefined, supportEmail: str
     ? `We were unable to cancel this booking. ${message}`
     : `An error occurred and we were unable to cancel this booking. If the problem persists, please contact ${supportEmail}.`;
 }
+
+/** The "We're sorry" text when no token could be fetched to send the cancellation. */
+export const cancelTokenFailureText = (supportEmail: string) =>
+  `An error occured. If the problem persists, please contact ${supportEmail}.`;
 
 /** Every event of the order marked cancelled, the others as they were. */
 export function withCancelled(

@@ -84,6 +84,12 @@ describe('the join checks, in the order the customer is told', () => {
     expect(waitListError(form(overrides), context)).toBe(message);
   });
 
+  it('without a booking window set, refuses tomorrow and names 0 months', () => {
+    expect(
+      waitListError(form({ day: '2027-01-06' }), { ...context, advanceBooking: undefined }),
+    ).toBe('The selected date cannot be more than 0 month/s in advance of todays date');
+  });
+
   it('counts an absent wait list as empty', () => {
     expect(
       waitListError(form({ day: '2027-01-12' }), { ...context, waitList: undefined }),

@@ -22,8 +22,9 @@ export const WAIT_LIST_TEXTS = {
   failed: 'An unexpected error occured',
 } as const;
 
+// A business that sets no window allows only today: say 0, never "undefined".
 export const advanceText = (advanceBooking: unknown) =>
-  `The selected date cannot be more than ${String(advanceBooking)} month/s in advance of todays date`;
+  `The selected date cannot be more than ${String(advanceBooking ?? 0)} month/s in advance of todays date`;
 
 export type WaitListForm = {
   day: string | null;

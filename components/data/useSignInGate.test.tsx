@@ -1,0 +1,101 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { logger } from '../../app/logger';
+import { fakeNavigation, type FakeNavigation } from '../../test/fakeNavigation';
+import { SIGNED_OUT, UserContext } from '../../user/UserContext';
+import { useSignInGate } from './useSignInGate';
+
+let restored: () => void = () => undefined;
+const mockAuth = {
+  authStateReady: jest.fn(
+    () =>
+      new Promise<void>((resolve) => {
+        restored = resolve;
+      }),
+  ),
+};
+jest.mock('../../user/firebase', () => ({ getFirebaseAuth: () => mockAuth }));
+
+let navigation: FakeNavigation;
+let refresh: jest.Mock;
+let onSignedIn: jest.Mock;
+
+function Gate() {
+  useSignInGate(navigation, onSignedIn);
+  return null;
+}
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <UserContext.Provider value={{ ...SIGNED_OUT, user: 'tok', refresh }}>
+    {children}
+  </UserContext.Provider>
+);
+
+async function settle() {
+  await act(async () => {
+    restored();
+    await Promise.resolve();
+  });
+}
+
+beforeEach(() => {
+  navigation = fakeNavigation();
+  refresh = jest.fn(() => Promise.resolve('tok'));
+  onSignedIn = jest.fn();
+});
+
+it('checks when the screen first shows, only once the kept sign-in is restored', async () => {
+  render(<Gate />, { wrapper });
+  expect(mockAuth.authStateReady).toHaveBeenCalled();
+  expect(refresh).not.toHaveBeenCalled();
+  await settle();
+  expect(refresh).toHaveBeenCalledTimes(1);
+  expect(onSignedIn).toHaveBeenCalledTimes(1);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+it('checks again each time the screen comes to the front; the first focus joins the mount check', async () => {
+  render(<Gate />, { wrapper });
+  act(() => navigation.focus());
+  await settle();
+  expect(refresh).toHaveBeenCalledTimes(1);
+  act(() => navigation.focus());
+  await settle();
+  act(() => navigation.focus());
+  await settle();
+  expect(refresh).toHaveBeenCalledTimes(3);
+  expect(onSignedIn).toHaveBeenCalledTimes(3);
+});
+
+it('waits for the first focus of a screen mounted behind another', async () => {
+  navigation.isFocused.mockReturnValue(false);
+  render(<Gate />, { wrapper });
+  await settle();
+  expect(refresh).not.toHaveBeenCalled();
+  act(() => navigation.focus());
+  await settle();
+  expect(refresh).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['no token', () => Promise.resolve(null)],
+  ['a failed refresh', () => Promise.reject(new Error('offline'))],
+])('%s sends the customer to sign in', async (_case, answer) => {
+  const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  refresh.mockImplementation(answer);
+  render(<Gate />, { wrapper });
+  await settle();
+  expect(navigation.navigate).toHaveBeenCalledWith('SignIn');
+  expect(onSignedIn).not.toHaveBeenCalled();
+  warn.mockRestore();
+});
+
+it('does nothing with an answer that comes after the screen has gone', async () => {
+  refresh.mockResolvedValue(null);
+  const view = render(<Gate />, { wrapper });
+  view.unmount();
+  await settle();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(navigation.listenerCount('focus')).toBe(0);
+});

@@ -1,0 +1,56 @@
+import { useContext, useEffect, useRef } from 'react';
+
+import { logger } from '../../app/logger';
+import { getFirebaseAuth } from '../../user/firebase';
+import { UserContext } from '../../user/UserContext';
+
+/** What the gate needs of a screen's navigation handle. */
+export type GateNavigation = {
+  navigate: (route: 'SignIn') => void;
+  addListener: (event: 'focus', listener: () => void) => () => void;
+  isFocused: () => boolean;
+};
+
+/**
+ * Sends a customer without a token to "SignIn": when the screen first shows and each time it
+ * comes to the front again; with a token, `onSignedIn` runs. Each check waits for the identity
+ * service to restore a kept sign-in first, so a returning customer is not sent away during
+ * start-up. A focus that arrives while a check is still running joins that check (the navigator
+ * may report the first showing as a focus too).
+ */
+export function useSignInGate(navigation: GateNavigation, onSignedIn?: () => void): void {
+  const { refresh } = useContext(UserContext);
+  const latest = useRef({ refresh, onSignedIn });
+  useEffect(() => {
+    latest.current = { refresh, onSignedIn };
+  });
+
+  useEffect(() => {
+    let mounted = true;
+    let checking = false;
+    const gate = async () => {
+      if (checking) return;
+      checking = true;
+      let token: string | null = null;
+      try {
+        await getFirebaseAuth().authStateReady();
+        token = (await latest.current.refresh()) ?? null;
+      } catch (error) {
+        logger.warn('Unable to refresh the sign-in', error);
+      } finally {
+        checking = false;
+      }
+      if (!mounted) return;
+      if (token) latest.current.onSignedIn?.();
+      else navigation.navigate('SignIn');
+    };
+    if (navigation.isFocused()) void gate();
+    const stop = navigation.addListener('focus', () => {
+      void gate();
+    });
+    return () => {
+      mounted = false;
+      stop();
+    };
+  }, [navigation]);
+}
