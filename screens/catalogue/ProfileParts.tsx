@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -18,6 +17,7 @@ import { ImageViewer } from '../../components/ImageViewer';
 import { Button, Text } from '../../components/kit';
 import { BASE_SIZE, HeaderHeight, materialTheme } from '../../constants';
 import { pictureGrid } from './catalogue';
+import { useContentWidth } from '../../components/ScreenColumn';
 
 export const CARD_RADIUS = 13;
 const TILE_RADIUS = 4;
@@ -32,7 +32,7 @@ export function uriSource(value: unknown): ImageSource | undefined {
  * and never wider than a third of the row it is laid out in (a desktop window is wide).
  */
 export function useTileSide() {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const [row, setRow] = useState<number | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setRow(event.nativeEvent.layout.width);

@@ -1,14 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
-import {
-  Animated,
-  LayoutAnimation,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppSettings, BusinessDetails, ServiceDetail, StaffMember } from '../../api/types';
 import { Icon } from '../../components/Icon';
@@ -16,6 +8,7 @@ import { Text, useKitTheme } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
 import { staffFullName, staffPictureUrl, tierFigures } from './catalogue';
+import { useContentWidth } from '../../components/ScreenColumn';
 
 const RULE = '#979797';
 const RADIUS = 5;
@@ -37,7 +30,7 @@ export const ServiceDetailAccordion = memo(function ServiceDetailAccordion({
   onStaffPress,
 }: Props) {
   const { COLORS } = useKitTheme();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const [expanded, setExpanded] = useState(false);
   const [turn] = useState(() => new Animated.Value(1));
   useEffect(() => {

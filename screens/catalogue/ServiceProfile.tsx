@@ -28,6 +28,7 @@ import {
 } from './ProfileParts';
 import { useScreenBound } from './screenBound';
 import { ServiceDetailAccordion } from './ServiceDetailAccordion';
+import { useContentWidth } from '../../components/ScreenColumn';
 
 /** One service: its pictures, description, priced tiers and the way into booking. */
 export default function ServiceProfile({ navigation, route }: AppScreenProps<'ServiceProfile'>) {
@@ -41,7 +42,8 @@ export default function ServiceProfile({ navigation, route }: AppScreenProps<'Se
   const gallery = useAppSelector((state) => state.gallery);
   const mappings = useAppSelector((state) => state.gallery_mapping);
   const inReview = useIsInReview();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useContentWidth();
 
   // The service's pictures are taken once, when the profile opens.
   const [pictures] = useState(() => {

@@ -26,6 +26,7 @@ import {
   uriSource,
 } from './ProfileParts';
 import { useScreenBound } from './screenBound';
+import { useContentWidth } from '../../components/ScreenColumn';
 
 /** One staff member: picture, position, Instagram link, biography, pictures and "BOOK". */
 export default function StaffProfile({ navigation, route }: AppScreenProps<'StaffProfile'>) {
@@ -34,7 +35,8 @@ export default function StaffProfile({ navigation, route }: AppScreenProps<'Staf
   const staff = useAppSelector((state) => state.staff);
   const gallery = useAppSelector((state) => state.gallery);
   const mappings = useAppSelector((state) => state.gallery_mapping);
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useContentWidth();
 
   const member = findStaffMember(asList(staff), route.params?.id);
   const pictures = pictureUrls(staffGallery(member, asList(gallery), asList(mappings)));
