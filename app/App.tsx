@@ -1,6 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -68,7 +69,8 @@ export default function App() {
   if (!isLoadingComplete) return null;
 
   return (
-    <View style={styles.root} onLayout={onLayoutRootView}>
+    // Gestures (the drawer's swipe, swipeable rows) need one root for the whole app.
+    <GestureHandlerRootView style={styles.root} onLayout={onLayoutRootView}>
       <ErrorBoundary context="App">
         <PaymentProvider>
           <UserProvider onSignedOut={forgetSignedOutCustomer}>
@@ -90,7 +92,7 @@ export default function App() {
           </UserProvider>
         </PaymentProvider>
       </ErrorBoundary>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -6,6 +6,7 @@ import { BASE_SIZE } from '../constants';
 import { imageUrl } from '../constants/images';
 import { colour } from '../constants/settings';
 import { Icon } from './Icon';
+import { staffFullName } from './staffName';
 import { Text, useKitTheme } from './kit';
 import { PickerRow, PickerSheet, type PickerModalProps } from './PickerSheet';
 
@@ -18,9 +19,6 @@ export function staffPictureUri(member: Pick<StaffMember, 'staff_img'>): string 
   const path = typeof member.staff_img === 'string' ? member.staff_img.trim() : '';
   return imageUrl(path) ?? null;
 }
-
-const fullName = (member: StaffMember) =>
-  [member.firstname, member.lastname].filter((part) => typeof part === 'string' && part).join(' ');
 
 function StaffPhoto({ member }: { member: StaffMember }) {
   const { COLORS } = useKitTheme();
@@ -59,13 +57,13 @@ export function StaffPickerModal({
       {rows.map((member, index) => (
         <PickerRow
           key={`${String(member.id)}-${index}`}
-          label={fullName(member)}
+          label={staffFullName(member)}
           onPress={() => submit(member.id)}
         >
           <StaffPhoto member={member} />
           <View style={styles.texts}>
             <Text size={16} font="poppins-medium">
-              {fullName(member)}
+              {staffFullName(member)}
             </Text>
             <Text size={13} font="poppins-medium" muted>
               {typeof member.position === 'string' ? member.position : ''}

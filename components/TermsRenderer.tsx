@@ -1,9 +1,10 @@
-import { Linking, useWindowDimensions } from 'react-native';
+import { Linking } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
 import { logger } from '../app/logger';
 import { BASE_SIZE } from '../constants';
 import { isOpenableLink } from './termsLinks';
+import { useContentWidth } from './ScreenColumn';
 
 // Server HTML is drawn, never run: no element of these kinds is drawn at all.
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
@@ -21,7 +22,7 @@ const renderersProps: Partial<RenderersProps> = {
 
 /** The HTML renderer itself, at the window's width with a base size of margin each side. */
 export default function TermsRenderer({ html }: { html: string }) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   return (
     <RenderHtml
       source={{ html }}

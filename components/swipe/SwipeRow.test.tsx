@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SwipeRow } from './SwipeRow';
-import { SwipeRow as WebSwipeRow } from './SwipeRow.web';
+import { SwipeRow, SwipeRow as WebSwipeRow } from './SwipeRow';
 
 describe.each([
   ['phones', SwipeRow],

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { KEY } from '../demoData';
-import { waitForBusinessData } from '../helpers';
+import { scrollBy, waitForBusinessData } from '../helpers';
 import { journey } from '../journey';
 
 // The app's own limit on how long start-up waits for its reads.
@@ -129,9 +129,8 @@ journey(
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(appUrl);
     await page.getByText('Long feed post 1', { exact: true }).waitFor({ state: 'visible' });
-    await page.mouse.move(200, 400);
     for (let i = 0; i < 6; i += 1) {
-      await page.mouse.wheel(0, 1200);
+      await scrollBy(page, { dy: 1200 });
       await page.waitForTimeout(300);
     }
     await page.getByText('Long feed post 8', { exact: true }).waitFor({ state: 'attached' });

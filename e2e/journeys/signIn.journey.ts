@@ -147,7 +147,7 @@ journey(
       'Please verify your email address using the verification email which we sent you.',
     );
     await markVerified(emulatorHost, String(record.firebase_uid));
-    await fresh.reload();
+    await fresh.goto(appUrl);
     await waitForBusinessData(fresh);
     await openDrawer(fresh);
     await drawerEntry(fresh, 'Sign in').click();

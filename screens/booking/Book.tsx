@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../../app/logger';
 import { BusinessTerms } from '../../components/BusinessTerms';
@@ -13,6 +13,7 @@ import { loadBusinessDetails } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useIsInReview } from '../../store/hooks';
 import { bookView, detailsKnown, termsGateUp, termsWanted } from './bookView';
 import WizardForm from './WizardForm';
+import { useContentWidth } from '../../components/ScreenColumn';
 
 export const OFFLINE_TEXT = "You're offline";
 export const CLOSED_TEXT = 'We are not currently accepting new online bookings.';
@@ -31,7 +32,7 @@ export function OfflineNotice() {
 }
 
 export function ClosedNotice() {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   return (
     <View style={styles.centre} testID="book-closed">
       <View style={[styles.closedBox, { maxWidth: width * 0.7 }]}>

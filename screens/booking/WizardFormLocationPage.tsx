@@ -1,14 +1,13 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { BusinessLocation, Id } from '../../api/types';
+import type { BusinessLocation, Id, AppSettings } from '../../api/types';
 import { getFormattedAddress } from '../../components/helpers';
 import { Icon } from '../../components/Icon';
 import { Text, useKitTheme } from '../../components/kit';
 import { BASE_SIZE, Images } from '../../constants';
 import { imageUrl } from '../../constants/images';
 import { colour, COLOUR_FALLBACKS } from '../../constants/settings';
-import type { AppSettings } from '../../api/types';
 import { sameId } from './wizard';
 
 export type WizardFormLocationPageProps = {

@@ -19,10 +19,12 @@ import type {
   ServiceItem,
   StaffMember,
 } from '../../api/types';
+import { CategoryHeading } from '../../components/CategoryHeading';
 import { Icon } from '../../components/Icon';
 import { Text, useKitTheme } from '../../components/kit';
 import { StaffPickerModal } from '../../components/StaffPickerModal';
-import { BASE_SIZE, Images } from '../../constants';
+import { staffFullName } from '../../components/staffName';
+import { BASE_SIZE } from '../../constants';
 import { imageUrl } from '../../constants/images';
 import { tierPriceText } from '../../constants/money';
 import { colour, decodeServerText } from '../../constants/settings';
@@ -196,38 +198,15 @@ const ServiceCategory = memo(function ServiceCategory({
   nextPage,
 }: CategoryProps) {
   const settings = useAppSelector((state) => state.settings);
-  const cover = imageUrl(Images.BusinessCover);
-  const name = decodeServerText(title);
   return (
     <View>
       {showTitle ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={name}
-          aria-expanded={expanded}
+        <CategoryHeading
+          title={title}
+          expanded={expanded}
           onPress={() => handleCategoryPress(categoryId)}
-          style={({ pressed }) => [styles.categoryTitle, { opacity: pressed ? 0.3 : 1 }]}
-        >
-          <Image
-            source={cover ? { uri: cover } : undefined}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-          />
-          <View
-            style={[
-              StyleSheet.absoluteFill,
-              { backgroundColor: colour(settings, 'book_page_one_category_background') },
-            ]}
-          />
-          <Text
-            size={27}
-            font="poppins-light"
-            center
-            color={colour(settings, 'book_page_one_category_text')}
-          >
-            {name}
-          </Text>
-        </Pressable>
+          settings={settings}
+        />
       ) : null}
       {expanded ? (
         <View style={{ backgroundColor: colour(settings, 'book_page_one_card_background') }}>
@@ -452,7 +431,7 @@ function ServiceDetailBlock({
                 key={String(member.id)}
                 source={picture ? { uri: picture } : undefined}
                 style={styles.avatar}
-                accessibilityLabel={`${member.firstname} ${member.lastname}`}
+                accessibilityLabel={staffFullName(member)}
               />
             );
           })}
@@ -467,7 +446,6 @@ function ServiceDetailBlock({
 }
 
 const styles = StyleSheet.create({
-  categoryTitle: { height: 100, justifyContent: 'center', overflow: 'hidden' },
   serviceRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -112,7 +112,11 @@ describe('cart panel', () => {
       makeTier({ service_business_detail_id: 44, service_business_detail_price: 0 }),
     ],
     service: [makeService(), makeService({ service_id: 32, service_name: 'Colour' })],
-    staff: [makeStaff(), makeStaff({ id: 12, firstname: 'Tom', lastname: 'Becker' })],
+    staff: [
+      makeStaff(),
+      makeStaff({ id: 12, firstname: 'Tom', lastname: 'Becker' }),
+      makeStaff({ id: 13, firstname: 'Priya', lastname: '' }),
+    ],
   };
 
   it.each([
@@ -150,6 +154,13 @@ describe('cart panel', () => {
       'Cut, Wash & Finish (Short hair)',
       '£35.00',
       '45 mins with ----',
+    ],
+    [
+      'a member without a last name',
+      entry(41, 13),
+      'Cut, Wash & Finish (Short hair)',
+      '£35.00',
+      '45 mins with Priya',
     ],
   ])('%s', (_name, cartEntry, title, price, detail) => {
     expect(cartLine(cartEntry, 0, catalogue, '£')).toMatchObject({ title, price, detail });

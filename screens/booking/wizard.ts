@@ -9,6 +9,7 @@ import type {
 } from '../../api/types';
 import { formatMoney, sumMinor, tierPriceText } from '../../constants/money';
 import { decodeServerText } from '../../constants/settings';
+import { staffFullName } from '../../components/staffName';
 import { tierDurationMinutes } from '../../constants/tiers';
 import { sameId } from '../../store/reducers/cart';
 
@@ -141,7 +142,7 @@ export type CartLine = {
 const NONE = '----';
 
 export const fullName = (member: StaffMember | undefined) =>
-  member ? `${member.firstname ?? ''} ${member.lastname ?? ''}` : NONE;
+  member ? staffFullName(member) : NONE;
 
 /** One entry's line, as the cart panel and the checkout summary draw it. */
 export function cartLine(

@@ -6,6 +6,7 @@ import { Icon } from '../../components/Icon';
 import { Text, useKitTheme } from '../../components/kit';
 import { BASE_SIZE, Images } from '../../constants';
 import { uriSource } from './ProfileParts';
+import { useContentWidth } from '../../components/ScreenColumn';
 
 const FADE_HEIGHT = 66;
 
@@ -15,7 +16,8 @@ export const UNAVAILABLE_ICON = { family: 'DorvaLine', name: 'barbershop' } as c
 /** Tells the customer that the app cannot be used; it has no controls. */
 export default function Pro() {
   const { COLORS } = useKitTheme();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useContentWidth();
   const photoHeight = height / 1.8;
   const bottom = BASE_SIZE * (Platform.OS === 'ios' ? 3 : 2);
   return (

@@ -1,9 +1,7 @@
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import {
-  FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -11,7 +9,6 @@ import {
 } from 'react-native';
 
 import type { ProductItem } from '../../api/types';
-import { DataState } from '../../components/data/DataState';
 import { Text } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
@@ -26,7 +23,8 @@ import {
   productPriceText,
   stockLabel,
 } from './catalogue';
-import { sliceRemote, useSliceReload } from './useSliceReload';
+import { SliceList } from './SliceList';
+import { useSliceReload } from './useSliceReload';
 import { useScreenBound } from './screenBound';
 
 const PICTURE_HEIGHT = 125;
@@ -104,8 +102,10 @@ export default function Product({ navigation }: AppScreenProps<'Product'>) {
       style={[styles.root, bound, { backgroundColor: colour(settings, 'product_background') }]}
       testID="products-screen"
     >
-      <DataState
-        remote={sliceRemote(products, reload)}
+      <SliceList
+        items={products}
+        reload={reload}
+        renderItem={renderItem}
         failureText="Products could not be loaded."
         emptyContent={
           <View style={[styles.empty, { paddingTop: height / 2 - 100 }]}>
@@ -115,27 +115,13 @@ export default function Product({ navigation }: AppScreenProps<'Product'>) {
           </View>
         }
         testID="products"
-      >
-        {() => (
-          <FlatList
-            data={products}
-            keyExtractor={(item, index) => `${item.id}:${index}`}
-            renderItem={renderItem}
-            contentContainerStyle={styles.list}
-            refreshControl={
-              <RefreshControl refreshing={reload.refreshing} onRefresh={reload.refresh} />
-            }
-            testID="products-list"
-          />
-        )}
-      </DataState>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  list: { padding: BASE_SIZE, flexGrow: 1 },
   card: { flexDirection: 'row', borderRadius: RADIUS, marginBottom: BASE_SIZE, overflow: 'hidden' },
   pictureBox: {
     width: PICTURE_HEIGHT,

@@ -26,6 +26,7 @@ import {
   useTileSide,
 } from './ProfileParts';
 import { useScreenBound } from './screenBound';
+import { useContentWidth } from '../../components/ScreenColumn';
 
 const THUMBNAILS = 3;
 
@@ -38,7 +39,8 @@ export default function ProductProfile({ navigation, route }: AppScreenProps<'Pr
   const details = useAppSelector((state) => state.details);
   const gallery = useAppSelector((state) => state.gallery);
   const mappings = useAppSelector((state) => state.gallery_mapping);
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useContentWidth();
   const { side: tile, onLayout: onThumbnailsLayout } = useTileSide();
 
   useEffect(() => {

@@ -8,15 +8,16 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { Text } from '../../components/kit';
-import { BASE_SIZE, materialTheme } from '../../constants';
+import { ImageViewer } from '../../components/ImageViewer';
+import { Button, Text } from '../../components/kit';
+import { BASE_SIZE, HeaderHeight, materialTheme } from '../../constants';
 import { pictureGrid } from './catalogue';
+import { useContentWidth } from '../../components/ScreenColumn';
 
 export const CARD_RADIUS = 13;
 const TILE_RADIUS = 4;
@@ -31,7 +32,7 @@ export function uriSource(value: unknown): ImageSource | undefined {
  * and never wider than a third of the row it is laid out in (a desktop window is wide).
  */
 export function useTileSide() {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const [row, setRow] = useState<number | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setRow(event.nativeEvent.layout.width);
@@ -153,6 +154,69 @@ export function SectionTitle({
   );
 }
 
+/**
+ * A profile's "Gallery": its title, the grid, and the full-screen viewer opened on the pressed
+ * picture. Nothing at all without pictures.
+ */
+export function ProfileGallery({
+  urls,
+  titleColor,
+  testID,
+}: {
+  urls: readonly string[];
+  titleColor?: string;
+  testID?: string;
+}) {
+  const [viewer, setViewer] = useState({ visible: false, index: 0 });
+  const toggleViewer = useCallback(
+    () => setViewer((state) => ({ ...state, visible: !state.visible })),
+    [],
+  );
+  if (urls.length === 0) return null;
+  return (
+    <>
+      <SectionTitle title="Gallery" color={titleColor} />
+      <PictureGrid
+        urls={urls}
+        onPress={(index) => setViewer({ visible: true, index })}
+        testID={testID}
+      />
+      <ImageViewer
+        images={[...urls]}
+        index={viewer.index}
+        visible={viewer.visible}
+        toggleVisible={toggleViewer}
+      />
+    </>
+  );
+}
+
+/** The full-width "BOOK" button, with room under it so it clears the screen's lower edge. */
+export function BookButton({
+  color,
+  textColor,
+  onPress,
+}: {
+  color?: string;
+  textColor?: string;
+  onPress: () => void;
+}) {
+  return (
+    <>
+      <Button
+        shadowless
+        color={color}
+        textStyle={{ fontFamily: 'poppins-medium', color: textColor }}
+        onPress={onPress}
+        style={styles.book}
+      >
+        BOOK
+      </Button>
+      <View style={{ height: HeaderHeight * 1.95 }} />
+    </>
+  );
+}
+
 /** Square thumbnails, three to a row; an empty cell keeps two last pictures at the left. */
 export function PictureGrid({
   urls,
@@ -191,6 +255,7 @@ export function PictureGrid({
 }
 
 const styles = StyleSheet.create({
+  book: { marginTop: BASE_SIZE },
   header: { width: '100%', overflow: 'hidden', backgroundColor: '#000000' },
   pictureLayer: { alignItems: 'center' },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -1,14 +1,6 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  LayoutAnimation,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Animated, LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppSettings, BusinessDetails, ServiceDetail, StaffMember } from '../../api/types';
 import { Icon } from '../../components/Icon';
@@ -16,6 +8,7 @@ import { Text, useKitTheme } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
 import { staffFullName, staffPictureUrl, tierFigures } from './catalogue';
+import { useContentWidth } from '../../components/ScreenColumn';
 
 const RULE = '#979797';
 const RADIUS = 5;
@@ -37,15 +30,17 @@ export const ServiceDetailAccordion = memo(function ServiceDetailAccordion({
   onStaffPress,
 }: Props) {
   const { COLORS } = useKitTheme();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const [expanded, setExpanded] = useState(false);
-  const turn = useRef(new Animated.Value(1)).current;
+  const [turn] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    Animated.timing(turn, {
+    const animation = Animated.timing(turn, {
       toValue: expanded ? 0 : 1,
       duration: 200,
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    });
+    animation.start();
+    return () => animation.stop();
   }, [expanded, turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
 
@@ -104,11 +99,7 @@ export const ServiceDetailAccordion = memo(function ServiceDetailAccordion({
           </View>
           {description !== '' ? (
             <View style={styles.section}>
-              <View style={styles.subheading}>
-                <Text size={16} font="poppins-medium" color={cardText}>
-                  Description
-                </Text>
-              </View>
+              <Subheading title="Description" color={cardText} />
               <Text font="poppins-regular" color={cardText}>
                 {description}
               </Text>
@@ -116,11 +107,7 @@ export const ServiceDetailAccordion = memo(function ServiceDetailAccordion({
           ) : null}
           {staffData.length > 0 ? (
             <View style={styles.section}>
-              <View style={styles.subheading}>
-                <Text size={16} font="poppins-medium" color={cardText}>
-                  Staff
-                </Text>
-              </View>
+              <Subheading title="Staff" color={cardText} />
               <View style={styles.staffRow}>
                 {staffData.map((member) => {
                   const picture = staffPictureUrl(member);
@@ -159,6 +146,17 @@ export const ServiceDetailAccordion = memo(function ServiceDetailAccordion({
     </View>
   );
 });
+
+/** A tier section's heading over a thin grey rule. */
+function Subheading({ title, color }: { title: string; color?: string }) {
+  return (
+    <View style={styles.subheading}>
+      <Text size={16} font="poppins-medium" color={color}>
+        {title}
+      </Text>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   root: { marginBottom: 10 },

@@ -3,9 +3,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { StaffMember } from '../../api/types';
 import { getFormattedGradient } from '../../components/helpers';
-import { ImageViewer } from '../../components/ImageViewer';
-import { Button, Text } from '../../components/kit';
-import { BASE_SIZE, HeaderHeight, Images } from '../../constants';
+import { Text } from '../../components/kit';
+import { BASE_SIZE, Images } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
 import type { AppScreenProps } from '../../navigation/types';
 import { useAppSelector, useIsInReview } from '../../store/hooks';
@@ -19,8 +18,9 @@ import {
   tiersOfService,
 } from './catalogue';
 import {
+  BookButton,
   HeaderPicture,
-  PictureGrid,
+  ProfileGallery,
   ProfileCard,
   ProfileHeader,
   SectionTitle,
@@ -28,6 +28,7 @@ import {
 } from './ProfileParts';
 import { useScreenBound } from './screenBound';
 import { ServiceDetailAccordion } from './ServiceDetailAccordion';
+import { useContentWidth } from '../../components/ScreenColumn';
 
 /** One service: its pictures, description, priced tiers and the way into booking. */
 export default function ServiceProfile({ navigation, route }: AppScreenProps<'ServiceProfile'>) {
@@ -41,7 +42,8 @@ export default function ServiceProfile({ navigation, route }: AppScreenProps<'Se
   const gallery = useAppSelector((state) => state.gallery);
   const mappings = useAppSelector((state) => state.gallery_mapping);
   const inReview = useIsInReview();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useContentWidth();
 
   // The service's pictures are taken once, when the profile opens.
   const [pictures] = useState(() => {
@@ -51,11 +53,6 @@ export default function ServiceProfile({ navigation, route }: AppScreenProps<'Se
     );
     return pictureUrls(mappedGallery(asList(gallery), asList(mappings), MAP_TYPE.tier, tierIds));
   });
-  const [viewer, setViewer] = useState({ visible: false, index: 0 });
-  const toggleViewer = useCallback(
-    () => setViewer((state) => ({ ...state, visible: !state.visible })),
-    [],
-  );
 
   useEffect(() => {
     if (!serviceData) navigation.goBack();
@@ -136,36 +133,13 @@ export default function ServiceProfile({ navigation, route }: AppScreenProps<'Se
             onStaffPress={openStaff}
           />
         ))}
-        {pictures.length > 0 ? (
-          <>
-            <SectionTitle title="Gallery" color={cardText} />
-            <PictureGrid
-              urls={pictures}
-              onPress={(index) => setViewer({ visible: true, index })}
-              testID="service-gallery"
-            />
-          </>
-        ) : null}
-        <Button
-          shadowless
+        <ProfileGallery urls={pictures} titleColor={cardText} testID="service-gallery" />
+        <BookButton
           color={colour(settings, 'service_profile_card_button')}
-          textStyle={{
-            fontFamily: 'poppins-medium',
-            color: colour(settings, 'service_profile_card_button_text'),
-          }}
+          textColor={colour(settings, 'service_profile_card_button_text')}
           onPress={bookService}
-          style={styles.book}
-        >
-          BOOK
-        </Button>
-        <View style={{ height: HeaderHeight * 1.95 }} />
+        />
       </ProfileCard>
-      <ImageViewer
-        images={pictures}
-        index={viewer.index}
-        visible={viewer.visible}
-        toggleVisible={toggleViewer}
-      />
     </View>
   );
 }
@@ -173,5 +147,4 @@ export default function ServiceProfile({ navigation, route }: AppScreenProps<'Se
 const styles = StyleSheet.create({
   root: { flex: 1 },
   title: { paddingHorizontal: BASE_SIZE * 1.5, paddingBottom: BASE_SIZE * 4 },
-  book: { marginTop: BASE_SIZE },
 });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   LayoutAnimation,
@@ -12,21 +11,20 @@ import {
 } from 'react-native';
 
 import type { AppSettings, Id, ServiceCategoryItem, ServiceItem } from '../../api/types';
+import { CategoryHeading } from '../../components/CategoryHeading';
 import { DataState } from '../../components/data/DataState';
 import { Icon } from '../../components/Icon';
 import { Text, useKitTheme } from '../../components/kit';
-import { BASE_SIZE, Images } from '../../constants';
+import { BASE_SIZE } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
 import type { AppScreenProps } from '../../navigation/types';
 import { loadServices } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { asList, serviceSections, toggledCategory, type ServiceSection } from './catalogue';
-import { uriSource } from './ProfileParts';
 import { useScreenBound } from './screenBound';
 import { sliceRemote, useSliceReload } from './useSliceReload';
 
 const RADIUS = 8;
-const HEADING_HEIGHT = 100;
 const GAP = 10;
 
 type CategoryProps = {
@@ -36,45 +34,23 @@ type CategoryProps = {
   settings: AppSettings;
 };
 
-/** A category's heading on the cover picture; pressing it opens or closes the category. */
+/** A category's heading; pressing it opens or closes the category. */
 export const ServiceCategory = memo(function ServiceCategory({
   categoryData,
   expanded,
   handleCategoryPress,
   settings,
 }: CategoryProps) {
-  const name = decodeServerText(categoryData.service_business_category);
-  const corners = expanded ? styles.openHeading : null;
+  const id = categoryData.service_business_category_id;
   return (
-    <Pressable
-      onPress={() => handleCategoryPress(categoryData.service_business_category_id)}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ expanded }}
-      aria-expanded={expanded}
-      style={({ pressed }) => [styles.heading, corners, pressed && styles.headingPressed]}
-      testID={`service-category-${categoryData.service_business_category_id}`}
-    >
-      <Image
-        source={uriSource(Images.BusinessCover)}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-      />
-      <View
-        style={[
-          StyleSheet.absoluteFill,
-          { backgroundColor: colour(settings, 'book_page_one_category_background') },
-        ]}
-      />
-      <Text
-        size={27}
-        font="poppins-light"
-        center
-        color={colour(settings, 'book_page_one_category_text')}
-      >
-        {name}
-      </Text>
-    </Pressable>
+    <CategoryHeading
+      title={categoryData.service_business_category}
+      expanded={expanded}
+      onPress={() => handleCategoryPress(id)}
+      settings={settings}
+      rounded
+      testID={`service-category-${id}`}
+    />
   );
 });
 
@@ -231,15 +207,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   list: { padding: BASE_SIZE },
   gap: { height: GAP },
-  heading: {
-    height: HEADING_HEIGHT,
-    borderRadius: RADIUS,
-    overflow: 'hidden',
-    justifyContent: 'center',
-    paddingHorizontal: BASE_SIZE,
-  },
-  openHeading: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  headingPressed: { opacity: 0.3 },
   bodyTop: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS, overflow: 'hidden' },
   bodyBottom: {
     borderBottomLeftRadius: RADIUS,

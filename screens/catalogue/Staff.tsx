@@ -1,16 +1,8 @@
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { StaffMember } from '../../api/types';
-import { DataState } from '../../components/data/DataState';
 import { Text } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
@@ -18,7 +10,8 @@ import type { AppScreenProps } from '../../navigation/types';
 import { loadStaff } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { asList, staffFullName, staffPictureUrl } from './catalogue';
-import { sliceRemote, useSliceReload } from './useSliceReload';
+import { SliceList } from './SliceList';
+import { useSliceReload } from './useSliceReload';
 import { useScreenBound } from './screenBound';
 
 const PICTURE_HEIGHT = 125;
@@ -79,31 +72,19 @@ export default function Staff({ navigation }: AppScreenProps<'Staff'>) {
       style={[styles.root, bound, { backgroundColor: colour(settings, 'staff_background') }]}
       testID="staff-screen"
     >
-      <DataState
-        remote={sliceRemote(staff, reload)}
+      <SliceList
+        items={staff}
+        reload={reload}
+        renderItem={renderItem}
         failureText="Staff could not be loaded."
         testID="staff"
-      >
-        {() => (
-          <FlatList
-            data={staff}
-            keyExtractor={(item, index) => `${item.id}:${index}`}
-            renderItem={renderItem}
-            contentContainerStyle={styles.list}
-            refreshControl={
-              <RefreshControl refreshing={reload.refreshing} onRefresh={reload.refresh} />
-            }
-            testID="staff-list"
-          />
-        )}
-      </DataState>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  list: { padding: BASE_SIZE },
   card: {
     flexDirection: 'row',
     borderRadius: RADIUS,

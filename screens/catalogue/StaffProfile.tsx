@@ -1,11 +1,9 @@
-import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { getFormattedGradient } from '../../components/helpers';
 import { Icon } from '../../components/Icon';
-import { ImageViewer } from '../../components/ImageViewer';
-import { Button, Text } from '../../components/kit';
-import { BASE_SIZE, HeaderHeight, Images } from '../../constants';
+import { Text } from '../../components/kit';
+import { BASE_SIZE, Images } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
 import type { AppScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
@@ -19,14 +17,16 @@ import {
 } from './catalogue';
 import { instagramLinks, openInstagram } from './instagram';
 import {
+  BookButton,
   HeaderPicture,
-  PictureGrid,
+  ProfileGallery,
   ProfileCard,
   ProfileHeader,
   SectionTitle,
   uriSource,
 } from './ProfileParts';
 import { useScreenBound } from './screenBound';
+import { useContentWidth } from '../../components/ScreenColumn';
 
 /** One staff member: picture, position, Instagram link, biography, pictures and "BOOK". */
 export default function StaffProfile({ navigation, route }: AppScreenProps<'StaffProfile'>) {
@@ -35,12 +35,8 @@ export default function StaffProfile({ navigation, route }: AppScreenProps<'Staf
   const staff = useAppSelector((state) => state.staff);
   const gallery = useAppSelector((state) => state.gallery);
   const mappings = useAppSelector((state) => state.gallery_mapping);
-  const { width, height } = useWindowDimensions();
-  const [viewer, setViewer] = useState({ visible: false, index: 0 });
-  const toggleViewer = useCallback(
-    () => setViewer((state) => ({ ...state, visible: !state.visible })),
-    [],
-  );
+  const { height } = useWindowDimensions();
+  const width = useContentWidth();
 
   const member = findStaffMember(asList(staff), route.params?.id);
   const pictures = pictureUrls(staffGallery(member, asList(gallery), asList(mappings)));
@@ -108,36 +104,13 @@ export default function StaffProfile({ navigation, route }: AppScreenProps<'Staf
         <Text size={14} font="poppins-regular" color={cardText}>
           {decodeServerText(member?.staff_bio)}
         </Text>
-        {pictures.length > 0 ? (
-          <>
-            <SectionTitle title="Gallery" color={cardText} />
-            <PictureGrid
-              urls={pictures}
-              onPress={(index) => setViewer({ visible: true, index })}
-              testID="staff-gallery"
-            />
-          </>
-        ) : null}
-        <Button
-          shadowless
+        <ProfileGallery urls={pictures} titleColor={cardText} testID="staff-gallery" />
+        <BookButton
           color={colour(settings, 'staff_profile_card_button')}
-          textStyle={{
-            fontFamily: 'poppins-medium',
-            color: colour(settings, 'staff_profile_card_button_text'),
-          }}
+          textColor={colour(settings, 'staff_profile_card_button_text')}
           onPress={() => navigation.navigate('Book')}
-          style={styles.book}
-        >
-          BOOK
-        </Button>
-        <View style={{ height: HeaderHeight * 1.95 }} />
+        />
       </ProfileCard>
-      <ImageViewer
-        images={pictures}
-        index={viewer.index}
-        visible={viewer.visible}
-        toggleVisible={toggleViewer}
-      />
     </View>
   );
 }
@@ -148,5 +121,4 @@ const styles = StyleSheet.create({
   titles: { paddingHorizontal: BASE_SIZE * 1.5, paddingBottom: BASE_SIZE * 4 },
   positionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   position: { letterSpacing: 1.1, flex: 1 },
-  book: { marginTop: BASE_SIZE },
 });

@@ -185,12 +185,7 @@ export function bookingTarget(
 
 // ---- Staff ----
 
-/** First and last name with one space; a missing part is left out, never written as "null". */
-export function staffFullName(member: Pick<StaffMember, 'firstname' | 'lastname'>): string {
-  return [member.firstname, member.lastname]
-    .filter((part) => typeof part === 'string' && part.trim() !== '')
-    .join(' ');
-}
+export { staffFullName } from '../../components/staffName';
 
 /** The member with this id; route parameters arrive as text on the web, so ids match by value. */
 export function findStaffMember(
