@@ -1,7 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -18,6 +17,7 @@ import { startupLoads } from '../store';
 import { loadUser, loadWaitList } from '../store/actions';
 import { UserProvider } from '../user/UserProvider';
 import { getAppStore } from './appStore';
+import { GestureRoot } from './gestureHandler';
 import { installFocusStyle } from './focusStyle';
 import { askHoursAheadWhenLocationsLoad } from './hoursAhead';
 import { registerForPushNotificationsAsync } from './push';
@@ -70,7 +70,7 @@ export default function App() {
 
   return (
     // Gestures (the drawer's swipe, swipeable rows) need one root for the whole app.
-    <GestureHandlerRootView style={styles.root} onLayout={onLayoutRootView}>
+    <GestureRoot style={styles.root} onLayout={onLayoutRootView}>
       <ErrorBoundary context="App">
         <PaymentProvider>
           <UserProvider onSignedOut={forgetSignedOutCustomer}>
@@ -92,7 +92,7 @@ export default function App() {
           </UserProvider>
         </PaymentProvider>
       </ErrorBoundary>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
