@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { KitProvider } from '../components/kit';
@@ -41,6 +42,24 @@ describe('lazyScreen', () => {
     await act(async () => calls[0]!.resolve(module));
     expect(screen.getByText('screen one')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen drawn while its chunk loaded keeps its state when it draws again', async () => {
+    function Counter({ label }: Props) {
+      const [count, setCount] = useState(0);
+      return <Text onPress={() => setCount((n) => n + 1)}>{`${label} ${count}`}</Text>;
+    }
+    const { load, calls } = controlledLoader();
+    const Screen = lazyScreen(load as unknown as () => Promise<{ default: typeof Counter }>);
+    const view = draw(Screen);
+    await act(async () => calls[0]!.resolve({ default: Counter } as unknown as typeof module));
+    fireEvent.press(screen.getByText('one 0'));
+    view.rerender(
+      <KitProvider theme={materialTheme}>
+        <Screen label="two" />
+      </KitProvider>,
+    );
+    expect(screen.getByText('two 1')).toBeTruthy();
   });
 
   it('draws a prefetched screen at once, fetching each chunk once', async () => {

@@ -90,23 +90,18 @@ export function lazyScreen<P extends object>(
     return pending;
   };
   loaders.push(fetchOnce);
-  let Lazy = lazy(fetchOnce);
 
   function LazyScreen(props: P) {
+    // Each instance keeps the branch it started on: switching would remount the screen.
+    const [ready] = useState(() => loaded);
     // A retry needs a fresh lazy component: React keeps a rejected one rejected.
-    const [, setAttempt] = useState(0);
-    if (loaded) {
-      const Screen = loaded;
+    const [Current, setCurrent] = useState(() => lazy(fetchOnce));
+    if (ready) {
+      const Screen = ready;
       return <Screen {...props} />;
     }
-    const Current = Lazy;
     return (
-      <ChunkBoundary
-        onRetry={() => {
-          Lazy = lazy(fetchOnce);
-          setAttempt((n) => n + 1);
-        }}
-      >
+      <ChunkBoundary onRetry={() => setCurrent(() => lazy(fetchOnce))}>
         <Suspense fallback={<ChunkFallback />}>
           <Current {...props} />
         </Suspense>
