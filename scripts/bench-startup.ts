@@ -319,8 +319,7 @@ async function main(): Promise<void> {
           .first()
           .waitFor({ timeout: 15_000 });
         const drawn = Date.now() - started;
-        const dropped =
-          count > 100 ? await droppedFramesWhileScrolling(page, 'bookings-list') : 0;
+        const dropped = count > 100 ? await droppedFramesWhileScrolling(page, 'bookings-list') : 0;
         return { drawn, dropped };
       } finally {
         await context.close();
