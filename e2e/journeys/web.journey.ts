@@ -179,7 +179,7 @@ journeyOnEveryDevice(
 );
 
 journeyOnEveryDevice(
-  'web: feed videos play muted and looping, without controls',
+  "web: feed videos loop with the player's controls and wait for the customer to start them",
   async ({ page, appUrl }) => {
     await openHome(page, appUrl);
     const card = page.getByTestId(`gallery-card-${FIRST_VIDEO.business_gallery_id}`);
@@ -187,12 +187,11 @@ journeyOnEveryDevice(
     const video = card.locator('video');
     await eventually(async () => {
       const state = await video.evaluate((element: HTMLVideoElement) => ({
-        muted: element.muted,
         loop: element.loop,
         controls: element.controls,
-        playing: !element.paused && element.currentTime > 0,
+        paused: element.paused,
       }));
-      assert.deepEqual(state, { muted: true, loop: true, controls: false, playing: true });
+      assert.deepEqual(state, { loop: true, controls: true, paused: true });
     });
   },
 );
