@@ -4,7 +4,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import business from '../../sandbox/fixtures/business.json';
 import { BUSINESS_NAME, manyServicesFault } from '../demoData';
-import { scrollIntoView, usesTouch, waitForBusinessData, waitForTitle } from '../helpers';
+import {
+  scrollIntoView,
+  tapBackdrop,
+  usesTouch,
+  waitForBusinessData,
+  waitForTitle,
+} from '../helpers';
 import { journey, journeyOnEveryDevice } from '../journey';
 
 const FEED = business.gallery.filter((item) => item.business_gallery_app_home_screen === 1);
@@ -147,6 +153,23 @@ journeyOnEveryDevice(
     await page.getByTestId('home-cover').click();
     const hours = await boxOf(page.getByTestId('home-hours-panel'));
     assert.ok(hours.width <= column, `the hours table is ${hours.width} px wide`);
+
+    // The title bar's panels stand over the column too, centred.
+    const panels: [button: string, panel: string, backdrop: string][] = [
+      ['Contact us', 'contact-panel', 'Close contact'],
+      ['Notifications', 'notification-panel', 'Close notifications'],
+    ];
+    for (const [button, testId, backdrop] of panels) {
+      await page.getByRole('button', { name: button, exact: true }).click();
+      const panel = page.getByTestId(testId);
+      await panel.waitFor({ state: 'visible' });
+      const box = await boxOf(panel);
+      assert.ok(box.width <= column, `${testId} is ${box.width} px wide`);
+      const middle = box.x + box.width / 2;
+      assert.ok(Math.abs(middle - viewport.width / 2) <= 1, `${testId} is not centred`);
+      await tapBackdrop(page, backdrop);
+      await panel.waitFor({ state: 'detached' });
+    }
   },
 );
 
