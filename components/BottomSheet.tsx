@@ -12,6 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { CONTENT_MAX_WIDTH } from './ScreenColumn';
+
 export type SwipeDirection = 'up' | 'down';
 
 export type BottomSheetProps = {
@@ -123,7 +125,7 @@ export function BottomSheet({
           testID={testID}
           accessibilityViewIsModal
           {...panResponder.panHandlers}
-          style={[{ transform: [{ translateY: Animated.add(slide, drag) }] }, style]}
+          style={[styles.panel, { transform: [{ translateY: Animated.add(slide, drag) }] }, style]}
         >
           {children}
         </Animated.View>
@@ -136,4 +138,6 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: '#000000' },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   inset: { flex: 1, justifyContent: 'center', margin: INSET_MARGIN },
+  // On a wide window the panel stands over the content column, as wide as it, not edge to edge.
+  panel: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../test/renderWithProviders';
 import { BusinessTerms } from './BusinessTerms';
@@ -38,6 +38,15 @@ describe('booking terms', () => {
     renderTerms('<p>x</p>', { book_footer_next_button: '' });
     const button = screen.getByRole('button', { name: 'I Agree' });
     expect(JSON.stringify(button.props.style)).toContain('#FFFFFF');
+  });
+
+  it('sets the terms in the app faces: headings and bold text in semi-bold', () => {
+    renderTerms('<h3>Booking terms</h3><p>Arrive <strong>early</strong>.</p>');
+    const fontOf = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text, { exact: false }).props.style).fontFamily;
+    expect(fontOf('Arrive')).toBe('poppins-regular');
+    expect(fontOf('Booking terms')).toBe('poppins-semi-bold');
+    expect(fontOf('early')).toBe('poppins-semi-bold');
   });
 
   it('opens only http(s) links in the system browser', () => {

@@ -55,7 +55,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 18, color: '#323437', textAlign: 'center' },
+  title: { fontSize: 18, fontFamily: 'poppins-regular', color: '#323437', textAlign: 'center' },
   button: {
     marginTop: 16,
     paddingHorizontal: 20,
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: '#323437',
   },
-  buttonText: { fontSize: 15, color: '#ffffff' },
+  buttonText: { fontSize: 15, fontFamily: 'poppins-medium', color: '#ffffff' },
 });

@@ -1,3 +1,4 @@
+import type { FaultSpec } from './sandboxClient';
 import business from '../sandbox/fixtures/business.json';
 import demo from '../sandbox/fixtures/demo.json';
 
@@ -33,3 +34,31 @@ export const DEMO_ACCOUNTS = {
   /** Name "N/A" "N/A": the checkout asks to update the name first. */
   noName: demo.accounts[3]!,
 };
+
+/**
+ * A services reply with `count` services ("Treatment 1", ...) in the first category, one tier
+ * each: a list that runs far past the window.
+ */
+export function manyServicesFault(count: number): FaultSpec {
+  const services = Array.from({ length: count }, (_, index) => ({
+    service_id: 5000 + index,
+    service_name: `Treatment ${index + 1}`,
+    service_description: 'One of many.',
+    service_business_category_id: business.categories[0]!.service_business_category_id,
+  }));
+  return {
+    path: `/app/get_services/${KEY}`,
+    status: 200,
+    body: {
+      serviceCategoryData: business.categories,
+      serviceData: services,
+      serviceDetailData: services.map((service, index) => ({
+        ...business.tiers[0]!,
+        service_business_detail_id: 9000 + index,
+        service_business_id: service.service_id,
+      })),
+      serviceStaffMapData: [],
+      serviceBusinessLocationMapData: [],
+    },
+  };
+}

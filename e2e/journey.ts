@@ -43,13 +43,16 @@ export interface Journey {
 
 export const journeys: Journey[] = [];
 
-/** Registers a customer journey; the runner gives each a fresh browser profile and sandbox state. */
+/**
+ * Registers a customer journey; the runner gives each a fresh browser profile and sandbox state.
+ * With `device`, it runs on that device only (else in the default window).
+ */
 export function journey(
   name: string,
   run: Journey['run'],
-  options: { timeoutMs?: number } = {},
+  options: { timeoutMs?: number; device?: DeviceName } = {},
 ): void {
-  journeys.push({ name, run, timeoutMs: options.timeoutMs ?? 60_000 });
+  journeys.push({ name, run, timeoutMs: options.timeoutMs ?? 60_000, device: options.device });
 }
 
 /** Registers a journey once per device: "name (phone)" by touch, "name (desktop)" by mouse. */

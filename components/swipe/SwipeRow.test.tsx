@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { SwipeRow, SwipeRow as WebSwipeRow } from './SwipeRow';
 
@@ -18,6 +18,9 @@ describe.each([
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(onPress).toHaveBeenCalledWith(expect.any(Function));
     expect(() => onPress.mock.calls[0][0]()).not.toThrow();
+    expect(StyleSheet.flatten(screen.getByText('Cancel').props.style).fontFamily).toBe(
+      'poppins-regular',
+    );
   });
 
   it('has no actions when none are given', () => {

@@ -45,5 +45,5 @@ export function SwipeRow({ children, actions, panelWidth, testID }: SwipeRowProp
 const styles = StyleSheet.create({
   panel: { flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontSize: 16 },
+  label: { color: '#FFFFFF', fontSize: 16, fontFamily: 'poppins-regular' },
 });

@@ -33,5 +33,5 @@ export function SwipeRow({ children, actions, testID }: SwipeRowProps) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingTop: 6 },
   action: { paddingVertical: 6, paddingHorizontal: 16, borderRadius: 4 },
-  label: { color: '#FFFFFF', fontSize: 14 },
+  label: { color: '#FFFFFF', fontSize: 14, fontFamily: 'poppins-regular' },
 });

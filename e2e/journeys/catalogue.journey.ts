@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import business from '../../sandbox/fixtures/business.json';
-import { KEY } from '../demoData';
+import { manyServicesFault } from '../demoData';
 import { drawerEntry, openDrawer, waitForBusinessData, waitForTitle } from '../helpers';
 import { journey } from '../journey';
 
@@ -138,29 +137,7 @@ journey(
 journey(
   'catalogue: a business with a thousand tiers draws its services at once and scrolls by wheel',
   async ({ page, appUrl, sandbox }) => {
-    const count = 1000;
-    const services = Array.from({ length: count }, (_, index) => ({
-      service_id: 5000 + index,
-      service_name: `Treatment ${index + 1}`,
-      service_description: 'One of many.',
-      service_business_category_id: business.categories[0]!.service_business_category_id,
-    }));
-    const tiers = services.map((service, index) => ({
-      ...business.tiers[0]!,
-      service_business_detail_id: 9000 + index,
-      service_business_id: service.service_id,
-    }));
-    await sandbox.faults({
-      path: `/app/get_services/${KEY}`,
-      status: 200,
-      body: {
-        serviceCategoryData: business.categories,
-        serviceData: services,
-        serviceDetailData: tiers,
-        serviceStaffMapData: [],
-        serviceBusinessLocationMapData: [],
-      },
-    });
+    await sandbox.faults(manyServicesFault(1000));
     await page.goto(appUrl);
     await waitForBusinessData(page);
     await openDrawer(page);

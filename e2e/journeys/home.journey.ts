@@ -57,6 +57,14 @@ async function checkHomeCard(
   await eventually(async () =>
     assert.equal(await textOf(page, 'home-status'), expected(zone).status),
   );
+  // The status and the location line stand inside the cover picture, not cut off at its edge.
+  const cover = await page.getByTestId('home-cover').boundingBox();
+  const place = await page.getByTestId('home-location-line').boundingBox();
+  assert.ok(cover && place, 'no cover or location line');
+  assert.ok(
+    place.y + place.height <= cover.y + cover.height,
+    `the location line ends ${place.y + place.height - cover.y} points down a cover ${cover.height} high`,
+  );
 
   await page.getByTestId('home-cover').click();
   const today = expected(zone);

@@ -3,9 +3,15 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import business from '../../sandbox/fixtures/business.json';
-import { BUSINESS_NAME } from '../demoData';
-import { scrollIntoView, usesTouch, waitForBusinessData, waitForTitle } from '../helpers';
-import { journeyOnEveryDevice } from '../journey';
+import { BUSINESS_NAME, manyServicesFault } from '../demoData';
+import {
+  scrollIntoView,
+  tapBackdrop,
+  usesTouch,
+  waitForBusinessData,
+  waitForTitle,
+} from '../helpers';
+import { journey, journeyOnEveryDevice } from '../journey';
 
 const FEED = business.gallery.filter((item) => item.business_gallery_app_home_screen === 1);
 const LAST_CARD = FEED[FEED.length - 1]!.business_gallery_id;
@@ -31,6 +37,26 @@ async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
   assert.ok(box, `${locator.toString()} has no size`);
   return box;
+}
+
+/** Whether the whole of `target` is drawn inside the window. */
+async function inWindow(page: Page, target: Locator): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
+  const box = await target.first().boundingBox();
+  const viewport = page.viewportSize()!;
+  return !!box && box.y >= 0 && box.y + box.height <= viewport.height + 1;
+}
+
+/** Turns the wheel with the mouse held at `at` until `target` is wholly in the window. */
+async function wheelAtUntilInView(page: Page, at: { x: number; y: number }, target: Locator) {
+  await page.mouse.move(at.x, at.y);
+  for (let step = 0; step < 20; step += 1) {
+    if (await inWindow(page, target)) return;
+    await page.mouse.wheel(0, 300);
+    // Lets the list draw the rows that came into view.
+    await page.waitForTimeout(150);
+  }
+  assert.fail(`the wheel at ${at.x},${at.y} did not bring ${target.toString()} into view`);
 }
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -127,6 +153,23 @@ journeyOnEveryDevice(
     await page.getByTestId('home-cover').click();
     const hours = await boxOf(page.getByTestId('home-hours-panel'));
     assert.ok(hours.width <= column, `the hours table is ${hours.width} px wide`);
+
+    // The title bar's panels stand over the column too, centred.
+    const panels: [button: string, panel: string, backdrop: string][] = [
+      ['Contact us', 'contact-panel', 'Close contact'],
+      ['Notifications', 'notification-panel', 'Close notifications'],
+    ];
+    for (const [button, testId, backdrop] of panels) {
+      await page.getByRole('button', { name: button, exact: true }).click();
+      const panel = page.getByTestId(testId);
+      await panel.waitFor({ state: 'visible' });
+      const box = await boxOf(panel);
+      assert.ok(box.width <= column, `${testId} is ${box.width} px wide`);
+      const middle = box.x + box.width / 2;
+      assert.ok(Math.abs(middle - viewport.width / 2) <= 1, `${testId} is not centred`);
+      await tapBackdrop(page, backdrop);
+      await panel.waitFor({ state: 'detached' });
+    }
   },
 );
 
@@ -159,7 +202,7 @@ journeyOnEveryDevice(
 );
 
 journeyOnEveryDevice(
-  'web: feed videos play muted and looping, without controls',
+  "web: feed videos loop with the player's controls and wait for the customer to start them",
   async ({ page, appUrl }) => {
     await openHome(page, appUrl);
     const card = page.getByTestId(`gallery-card-${FIRST_VIDEO.business_gallery_id}`);
@@ -167,12 +210,11 @@ journeyOnEveryDevice(
     const video = card.locator('video');
     await eventually(async () => {
       const state = await video.evaluate((element: HTMLVideoElement) => ({
-        muted: element.muted,
         loop: element.loop,
         controls: element.controls,
-        playing: !element.paused && element.currentTime > 0,
+        paused: element.paused,
       }));
-      assert.deepEqual(state, { muted: true, loop: true, controls: false, playing: true });
+      assert.deepEqual(state, { loop: true, controls: true, paused: true });
     });
   },
 );
@@ -228,4 +270,28 @@ journeyOnEveryDevice(
     );
     assert.ok(painted.length > 0, `the picture's box is blank: ${colours.join(', ')}`);
   },
+);
+
+journey(
+  'web: the wheel over the margin beside the column scrolls Home and Services',
+  async ({ page, appUrl, sandbox }) => {
+    await sandbox.faults(manyServicesFault(40));
+    await openHome(page, appUrl);
+    const feed = await boxOf(page.getByTestId('home-feed'));
+    const margin = { x: 150, y: 400 };
+    assert.ok(margin.x < feed.x, 'the pointer is not beside the column');
+
+    const last = page.getByTestId(`gallery-card-${LAST_CARD}`);
+    assert.equal(await inWindow(page, last), false, 'the last card shows before any scrolling');
+    await wheelAtUntilInView(page, margin, last);
+
+    await tab(page, 'Services').click();
+    await waitForTitle(page, 'Services');
+    const list = page.getByTestId('services-screen');
+    await list.getByRole('button', { name: 'Treatment 1', exact: true }).waitFor();
+    const later = list.getByRole('button', { name: 'Treatment 30', exact: true });
+    assert.equal(await inWindow(page, later), false, 'the later row shows before any scrolling');
+    await wheelAtUntilInView(page, margin, later);
+  },
+  { device: 'desktop' },
 );

@@ -38,6 +38,7 @@ jest.mock('react-native-render-html', () => {
   const { Text: HtmlText } = require('react-native');
   return {
     __esModule: true,
+    defaultSystemFonts: [],
     default: ({ source }: { source: { html: string } }) => <HtmlText>{source.html}</HtmlText>,
   };
 });

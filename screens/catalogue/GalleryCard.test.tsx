@@ -90,7 +90,7 @@ describe('media', () => {
     expect(screen.queryByTestId('gallery-card-picture-7')).toBeNull();
   });
 
-  it('plays a video muted without controls only while it is on screen', () => {
+  it('offers a looping video with its controls, never starts it, and pauses it off screen', () => {
     const video = (playing: boolean) => (
       <GalleryCard
         data={item}
@@ -99,17 +99,17 @@ describe('media', () => {
         playing={playing}
       />
     );
-    const { rerender } = render(video(false));
+    const { rerender } = render(video(true));
     const view = screen.getByTestId('gallery-card-video');
     const player = view.props.player as { play: () => void; pause: () => void };
-    expect(player).toMatchObject({ loop: true, muted: true });
-    expect(view.props.nativeControls).toBe(false);
+    expect(player).toMatchObject({ loop: true });
+    expect(view.props.nativeControls).toBe(true);
     const play = jest.spyOn(player, 'play');
     const pause = jest.spyOn(player, 'pause');
-    rerender(video(true));
-    expect(play).toHaveBeenCalledTimes(1);
     rerender(video(false));
     expect(pause).toHaveBeenCalledTimes(1);
+    rerender(video(true));
+    expect(play).not.toHaveBeenCalled();
   });
 
   it('shows an avatar only when given one', () => {

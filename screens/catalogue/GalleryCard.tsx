@@ -32,7 +32,7 @@ export type GalleryCardProps = {
   location?: ReactNode;
   locationColor?: string;
   avatar?: string;
-  /** Whether a video plays: the list passes whether the card is on screen. */
+  /** Whether a video may keep playing: the list passes whether the card is on screen. */
   playing?: boolean;
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
@@ -46,7 +46,10 @@ export type GalleryCardProps = {
 
 const MAX_LINES = 3;
 
-/** A feed video: loops muted without controls, playing while it is on screen. */
+/**
+ * A feed video: loops, with the player's own controls, and never starts by itself. One that the
+ * customer started is paused once its card scrolls off screen.
+ */
 function Video({
   uri,
   playing,
@@ -58,17 +61,14 @@ function Video({
 }) {
   const player = useVideoPlayer(uri, (created) => {
     created.loop = true;
-    created.muted = true;
   });
-  // After the view has mounted: on the web the player plays only the videos mounted on it.
   useEffect(() => {
-    if (playing) player.play();
-    else player.pause();
+    if (!playing) player.pause();
   }, [player, playing]);
   return (
     <VideoView
       player={player}
-      nativeControls={false}
+      nativeControls
       playsInline
       contentFit="cover"
       style={[styles.media, style as StyleProp<ViewStyle>]}

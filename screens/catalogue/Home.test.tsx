@@ -459,9 +459,8 @@ describe('the feed', () => {
     expect(video.props.player).toMatchObject({
       source: `${imageBaseUrl}gallery/clip.mp4`,
       loop: true,
-      muted: true,
     });
-    expect(video.props.nativeControls).toBe(false);
+    expect(video.props.nativeControls).toBe(true);
     expect(screen.queryByTestId('gallery-card-picture-1')).toBeNull();
     expect(screen.queryByTestId('image-viewer')).toBeNull();
 

@@ -246,7 +246,9 @@ const styles = StyleSheet.create({
   cover: { height: COVER_HEIGHT, borderRadius: RADIUS, overflow: 'hidden' },
   coverOpen: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   statusLine: { marginTop: 4 },
-  pulse: { marginRight: -7 },
+  // The 40-point pulse overhangs the text line above and below instead of making the line 40
+  // high: with the logo's margin and height the location line under it still fits the cover.
+  pulse: { marginRight: -7, marginVertical: -8 },
   statusSpinner: { marginRight: 8 },
   locationName: { marginLeft: 4 },
   panel: {
