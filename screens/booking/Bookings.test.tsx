@@ -231,6 +231,27 @@ describe('the bookings list', () => {
     expect(screen.getByText('You have no previous bookings')).toBeTruthy();
   });
 
+  it('draws a long list a screenful at a time, in order, each card keyed once', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const many = Array.from({ length: 500 }, (_, index) => index + 10);
+    const day = (id: number) => String(5 + Math.floor((id - 10) / 20)).padStart(2, '0');
+    const hour = (id: number) => String(((id - 10) % 20) + 2).padStart(2, '0');
+    mocked.getBookings.mockResolvedValueOnce({
+      data: {
+        ...REPLY,
+        // The last order repeats an id, as a faulty reply may.
+        order_data: [...many, 509].map((id) => ({ user_order_id: id, user_order_uid: `HV-${id}` })),
+        order_event_data: many.map((id) => event(id, `2027-01-${day(id)} ${hour(id)}:00:00`)),
+      },
+    });
+    await renderBookings();
+    const ids = screen.getAllByTestId(/^booking-/).map((node) => node.props.testID);
+    expect(ids.length).toBeGreaterThan(0);
+    expect(ids.length).toBeLessThan(50);
+    expect(ids.slice(0, 3)).toEqual(['booking-10', 'booking-11', 'booking-12']);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+  });
+
   it('offline: tells the customer and sends nothing', async () => {
     netFetch.mockResolvedValue({ isConnected: false });
     await renderBookings();

@@ -1,5 +1,12 @@
 import { useCallback, useContext, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
 import { alert } from '../../components/alert';
@@ -62,6 +69,27 @@ class NotSent extends Error {}
 /** A reply with the time it was loaded at: the tabs split by that moment. */
 type LoadedBookings = { reply: BookingsReply; at: number };
 
+/** One card of the chosen tab, with its appointments picked out once per load, not per draw. */
+type BookingCard =
+  | { key: string; kind: 'order'; order: BookingOrder; events: BookingEvent[]; upcoming: boolean }
+  | {
+      key: string;
+      kind: 'recurring';
+      order: RecurringBookingOrder;
+      events: RecurringBookingEvent[];
+    };
+
+/** Keys by order id; a faulty reply may repeat an id, and a repeat gets its position too. */
+function keyed<T>(items: readonly T[], keyOf: (item: T) => string): (T & { key: string })[] {
+  const seen = new Set<string>();
+  return items.map((item, index) => {
+    const base = keyOf(item);
+    const key = seen.has(base) ? `${base}:${index}` : base;
+    seen.add(key);
+    return { ...item, key };
+  });
+}
+
 export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
   const details = useAppSelector((state) => state.details);
   const settings = useAppSelector((state) => state.settings);
@@ -104,6 +132,31 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
     const reply = { ...remote.data.reply, order_event_data: events };
     return { reply, at, ...splitBookings(reply, details?.timezone_name, at) };
   }, [remote.data, cancelled, details?.timezone_name]);
+
+  const cards = useMemo((): BookingCard[] => {
+    if (!view) return [];
+    const { reply } = view;
+    if (tab === 'recurring') {
+      return keyed(
+        reply.order_recurring_data.map((order) => ({
+          kind: 'recurring' as const,
+          order,
+          events: recurringEventsOf(order, reply.order_recurring_event_data),
+        })),
+        (card) => `recurring-${String(card.order.user_order_recurring_id)}`,
+      );
+    }
+    const upcoming = tab === 'upcoming';
+    return keyed(
+      (upcoming ? view.upcoming : view.previous).map((order) => ({
+        kind: 'order' as const,
+        order,
+        events: eventsOf(order, reply.order_event_data),
+        upcoming,
+      })),
+      (card) => `booking-${String(card.order.user_order_id)}`,
+    );
+  }, [view, tab]);
 
   const cancelBooking = useCallback(
     (order: BookingOrder, bookingFee: boolean) => {
@@ -226,8 +279,7 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
     </>
   );
 
-  const renderOrder = (order: BookingOrder, upcoming: boolean, allEvents: BookingEvent[]) => {
-    const events = eventsOf(order, allEvents);
+  const renderOrder = (order: BookingOrder, events: BookingEvent[], upcoming: boolean) => {
     if (events.length === 0) return null;
     const cancelledOrder = isCancelled(events);
     const edge = cancelledOrder ? RED : upcoming ? GREEN : GREY;
@@ -243,7 +295,6 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
     const key = String(order.user_order_id);
     return (
       <SwipeRow
-        key={key}
         testID={`booking-${key}`}
         panelWidth={PANEL_WIDTH}
         actions={
@@ -270,10 +321,9 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
 
   const renderRecurring = (
     order: RecurringBookingOrder,
-    allEvents: RecurringBookingEvent[],
+    events: RecurringBookingEvent[],
     now: number,
   ) => {
-    const events = recurringEventsOf(order, allEvents);
     const first = events[0];
     const last = events[events.length - 1];
     if (!first || !last) return null;
@@ -281,7 +331,7 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
     const edge = seriesEnded(first, details?.timezone_name, now) ? GREY : GREEN;
     const key = String(order.user_order_recurring_id);
     return (
-      <View key={key} testID={`recurring-${key}`} style={[styles.card, { borderLeftColor: edge }]}>
+      <View testID={`recurring-${key}`} style={[styles.card, { borderLeftColor: edge }]}>
         <View style={styles.head}>
           <Text size={16} font="poppins-semi-bold" style={styles.rowText}>
             {`${displayTime(first.start_time)} - ${displayTime(last.end_time)}`}
@@ -296,31 +346,10 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
     );
   };
 
-  const renderTab = () => {
-    if (!view) return null;
-    const { reply } = view;
-    const list =
-      tab === 'recurring'
-        ? reply.order_recurring_data
-        : tab === 'upcoming'
-          ? view.upcoming
-          : view.previous;
-    if (list.length === 0) {
-      return (
-        <Text size={15} center color={backgroundText} style={styles.empty}>
-          {`You have no ${tab} bookings`}
-        </Text>
-      );
-    }
-    if (tab === 'recurring') {
-      return reply.order_recurring_data.map((order) =>
-        renderRecurring(order, reply.order_recurring_event_data, view.at),
-      );
-    }
-    return (list as BookingOrder[]).map((order) =>
-      renderOrder(order, tab === 'upcoming', reply.order_event_data),
-    );
-  };
+  const renderCard: ListRenderItem<BookingCard> = ({ item }) =>
+    item.kind === 'recurring'
+      ? renderRecurring(item.order, item.events, view?.at ?? Date.now())
+      : renderOrder(item.order, item.events, item.upcoming);
 
   const headerText = colour(settings, 'bookings_header_text');
   const activeText = colour(settings, 'bookings_header_active_text');
@@ -348,17 +377,27 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
           );
         })}
       </View>
-      <ScrollView
+      {/* Only the cards near the screen are drawn; every other state stands in the list's empty
+          slot, so that pull to refresh works from each of them. */}
+      <FlatList
+        data={remote.phase === 'ready' ? cards : []}
+        keyExtractor={(card) => card.key}
+        renderItem={renderCard}
+        ListEmptyComponent={
+          <DataState remote={remote} failureText={BOOKINGS_FAILED_TEXT} testID="bookings">
+            {() => (
+              <Text size={15} center color={backgroundText} style={styles.empty}>
+                {`You have no ${tab} bookings`}
+              </Text>
+            )}
+          </DataState>
+        }
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl refreshing={remote.phase === 'loading'} onRefresh={remote.retry} />
         }
         testID="bookings-list"
-      >
-        <DataState remote={remote} failureText={BOOKINGS_FAILED_TEXT} testID="bookings">
-          {() => renderTab()}
-        </DataState>
-      </ScrollView>
+      />
       <BusyOverlay visible={operation.busy} />
     </View>
   );
