@@ -23,6 +23,22 @@ export const STARTUP_READS: { path: string; appHeaders: boolean }[] = [
   { path: `/app/get_products/${KEY}`, appHeaders: false },
 ];
 
+/**
+ * The demo business's drawer (app on, products and wait list on, account type 1): a signed-in
+ * customer sees every entry but "Sign in"; a signed-out one the catalogue and "Sign in".
+ */
+export const SIGNED_IN_ENTRIES = [
+  'Home',
+  'Services',
+  'Staff',
+  'Products',
+  'Wait List',
+  'Book',
+  'Bookings',
+  'Settings',
+];
+export const SIGNED_OUT_ENTRIES = ['Home', 'Services', 'Staff', 'Products', 'Sign in'];
+
 /** The demo customers that the sandbox creates in the identity emulator at every reset. */
 export const DEMO_ACCOUNTS = {
   /** Verified e-mail, saved cards, upcoming, past, cancelled and recurring bookings, wait list. */

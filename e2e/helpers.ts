@@ -163,6 +163,20 @@ export async function waitForTitle(page: Page, title: string): Promise<void> {
     .waitFor({ state: 'visible' });
 }
 
+/** Polls until the check passes; the check is run afresh each time (the page and clock move). */
+export async function eventually(check: () => Promise<void>, timeoutMs = 10_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+}
+
 /** Taps a corner of a panel's backdrop: the card of an inset panel covers its middle. */
 export async function tapBackdrop(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).click({ position: { x: 8, y: 8 } });

@@ -5,18 +5,7 @@ import { configureStore } from './configureStore';
 import * as actions from './actions';
 import { LOAD_NAMES } from './ajaxStatusActions';
 
-jest.mock('../api/client', () => ({
-  api: {
-    getColourSettings: jest.fn(),
-    getServices: jest.fn(),
-    getAllStaff: jest.fn(),
-    getDetails: jest.fn(),
-    getBusinessLocations: jest.fn(),
-    getNotifications: jest.fn(),
-    getGallery: jest.fn(),
-    getAllProducts: jest.fn(),
-  },
-}));
+jest.mock('../api/client', () => require('../test/loadApiMock').loadApiMock());
 jest.mock('expo-image', () => ({ Image: { prefetch: jest.fn(() => Promise.resolve(true)) } }));
 
 const mocked = api as unknown as Record<string, jest.Mock>;

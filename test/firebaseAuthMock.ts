@@ -18,6 +18,20 @@ export function fakeIdentityUser(overrides: Partial<FakeIdentityUser> = {}): Fak
   };
 }
 
+/** A signed-in identity as the app's auth holder keeps it: only the token matters to the caller. */
+export const freshTokenUser = () => ({ getIdToken: jest.fn(() => Promise.resolve('fresh-token')) });
+
+/**
+ * The app's auth holder, signed in, for `jest.mock('../../user/firebase', () =>
+ * ({ getFirebaseAuth: () => mockAuth }))`; a test signs out by setting `currentUser` to null.
+ */
+export function signedInAuth() {
+  return {
+    currentUser: freshTokenUser() as { getIdToken: jest.Mock } | null,
+    authStateReady: () => Promise.resolve(),
+  };
+}
+
 export function firebaseAuthMock() {
   const auth = { currentUser: null, emulatorConfig: null };
   const credential =

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import appConfig from '../../app.config';
 import business from '../../sandbox/fixtures/business.json';
-import { DEMO_ACCOUNTS } from '../demoData';
+import { DEMO_ACCOUNTS, SIGNED_OUT_ENTRIES } from '../demoData';
 import {
   drawerEntries,
   drawerEntry,
@@ -34,8 +34,6 @@ const APP_KEY = business.business.app_key;
 const BUSINESS_ID = business.business.business_id;
 const FIREBASE_API_KEY = (appConfig.extra as { firebase: { apiKey: string } }).firebase.apiKey;
 const SNAPSHOT_KEY = 'persist:root';
-
-const SIGNED_OUT_ENTRIES = ['Home', 'Services', 'Staff', 'Products', 'Sign in'];
 
 async function sandboxPost(url: string, path: string, body: unknown) {
   const response = await fetch(`${url}${path}`, {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import business from '../../sandbox/fixtures/business.json';
 import { KEY } from '../demoData';
-import { scrollBy, scrollIntoView, waitForBusinessData } from '../helpers';
+import { eventually, scrollBy, scrollIntoView, waitForBusinessData } from '../helpers';
 import { journey, type JourneyContext } from '../journey';
 
 const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
@@ -34,20 +34,6 @@ function expected(zone: string) {
 
 async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ').trim();
-}
-
-/** Polls until the check passes; the expectation is worked out again each time (the clock moves). */
-async function eventually(check: () => Promise<void>, timeoutMs = 10_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    }
-  }
 }
 
 async function checkHomeCard(

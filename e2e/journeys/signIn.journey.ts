@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { serveGapiShim } from '../gapiShim';
 import { PROJECT_ID } from '../harness/emulator';
-import { DEMO_ACCOUNTS } from '../demoData';
+import { DEMO_ACCOUNTS, SIGNED_IN_ENTRIES, SIGNED_OUT_ENTRIES } from '../demoData';
 import {
   drawerEntries,
   drawerEntry,
@@ -13,18 +13,6 @@ import {
   waitForTitle,
 } from '../helpers';
 import { journey } from '../journey';
-
-const SIGNED_IN_ENTRIES = [
-  'Home',
-  'Services',
-  'Staff',
-  'Products',
-  'Wait List',
-  'Book',
-  'Bookings',
-  'Settings',
-];
-const SIGNED_OUT_ENTRIES = ['Home', 'Services', 'Staff', 'Products', 'Sign in'];
 
 /** Opens the app signed out and goes to the sign-in screen from the drawer. */
 async function openSignIn(page: Page, appUrl: string) {

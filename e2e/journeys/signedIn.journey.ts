@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import business from '../../sandbox/fixtures/business.json';
 import settings from '../../sandbox/fixtures/settings.json';
-import { DEMO_ACCOUNTS } from '../demoData';
+import { DEMO_ACCOUNTS, SIGNED_IN_ENTRIES } from '../demoData';
 import {
   drawerEntries,
   drawerEntry,
@@ -19,21 +19,6 @@ import {
 import { journey, type JourneyContext } from '../journey';
 
 const TOAST = 'Logged in successfully';
-
-/**
- * A signed-in customer of the demo business (app on, products and wait list on, account type 1)
- * sees every entry but "Sign in".
- */
-const SIGNED_IN_ENTRIES = [
-  'Home',
-  'Services',
-  'Staff',
-  'Products',
-  'Wait List',
-  'Book',
-  'Bookings',
-  'Settings',
-];
 
 /** Opens the app with the demo customer's sign-in already kept in the browser. */
 async function openSignedIn({ page, appUrl, emulatorHost }: JourneyContext) {

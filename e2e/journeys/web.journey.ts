@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import business from '../../sandbox/fixtures/business.json';
 import { BUSINESS_NAME, manyServicesFault } from '../demoData';
 import {
+  eventually,
   scrollIntoView,
   tapBackdrop,
   usesTouch,
@@ -18,20 +19,6 @@ const LAST_CARD = FEED[FEED.length - 1]!.business_gallery_id;
 const FIRST_VIDEO = FEED.find((item) => item.business_gallery_media_type === 'VIDEO')!;
 const FIRST_PICTURE = FEED.find((item) => item.business_gallery_media_type !== 'VIDEO')!;
 const COLUMN = 600;
-
-/** Polls until the check passes. */
-async function eventually(check: () => Promise<void>, timeoutMs = 10_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-}
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();

@@ -9,6 +9,7 @@ import { BusinessLocationPickerModal } from '../../components/BusinessLocationPi
 import { getFormattedAddress } from '../../components/helpers';
 import { Icon } from '../../components/Icon';
 import { Text, useKitTheme } from '../../components/kit';
+import { asList } from '../../constants/lists';
 import { BASE_SIZE } from '../../constants';
 import { config } from '../../constants/config';
 import { colour } from '../../constants/settings';
@@ -65,7 +66,7 @@ export default function Settings({ navigation }: AppScreenProps<'Settings'>) {
 
   useSignInGate(navigation, checkEmailVerified);
 
-  const locationList = Array.isArray(locations) ? locations : [];
+  const locationList = asList(locations);
 
   const handleFindUs = () => {
     if (locationList.length > 1) setPickerVisible(true);

@@ -9,6 +9,7 @@ import { logger } from '../../app/logger';
 import { alert } from '../../components/alert';
 import { loadBusinessDetailsSuccess, loadServiceCategorySuccess } from '../../store/actions';
 import type { RootReducerState } from '../../store/reducers';
+import { freshTokenUser } from '../../test/firebaseAuthMock';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { AppParamList } from '../../navigation/types';
 import type { UserContextValue } from '../../user/UserContext';
@@ -175,7 +176,7 @@ async function openDatePage(
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  mockAuth.currentUser = { getIdToken: jest.fn(() => Promise.resolve('fresh-token')) };
+  mockAuth.currentUser = freshTokenUser();
   mocked.getDetails!.mockReturnValue(new Promise(() => undefined));
   mocked.getServices!.mockReturnValue(new Promise(() => undefined));
   mocked.getAllStaff!.mockReturnValue(new Promise(() => undefined));

@@ -9,6 +9,7 @@ import { alert } from '../../components/alert';
 import type { AppParamList, AppScreenProps } from '../../navigation/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import BookingEdit from './BookingEdit';
+import { signedInAuth } from '../../test/firebaseAuthMock';
 
 jest.mock('../../api/client', () => ({
   getBusinessId: () => 101,
@@ -17,10 +18,7 @@ jest.mock('../../api/client', () => ({
 }));
 jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../components/Icon', () => ({ Icon: () => null }));
-const mockAuth = {
-  currentUser: { getIdToken: jest.fn(() => Promise.resolve('fresh-token')) },
-  authStateReady: () => Promise.resolve(),
-};
+const mockAuth = signedInAuth();
 jest.mock('../../user/firebase', () => ({ getFirebaseAuth: () => mockAuth }));
 
 const mocked = api as unknown as Record<

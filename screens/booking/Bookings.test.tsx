@@ -10,6 +10,7 @@ import { config } from '../../constants/config';
 import type { AppParamList } from '../../navigation/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import Bookings, { BOOKINGS_FAILED_TEXT } from './Bookings';
+import { signedInAuth } from '../../test/firebaseAuthMock';
 
 jest.mock('../../api/client', () => ({
   getBusinessId: () => 101,
@@ -21,12 +22,7 @@ jest.mock('../../components/Icon', () => ({ Icon: () => null }));
 // The visible action pair stands in for the swipe, which a test cannot perform.
 jest.mock('../../components/swipe/SwipeRow', () => require('../../components/swipe/SwipeRow.web'));
 
-const mockAuth = {
-  currentUser: { getIdToken: jest.fn(() => Promise.resolve('fresh-token')) } as {
-    getIdToken: jest.Mock;
-  } | null,
-  authStateReady: () => Promise.resolve(),
-};
+const mockAuth = signedInAuth();
 jest.mock('../../user/firebase', () => ({ getFirebaseAuth: () => mockAuth }));
 
 const mocked = api as unknown as Record<'getBookings' | 'cancelBooking', jest.Mock>;

@@ -11,6 +11,7 @@ import type { AppParamList, AppScreenProps } from '../../navigation/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import WaitList, { WAIT_LIST_FAILED_TEXT } from './WaitList';
 import WaitListAdd from './WaitListAdd';
+import { freshTokenUser, signedInAuth } from '../../test/firebaseAuthMock';
 
 jest.mock('../../api/client', () => ({
   getBusinessId: () => 101,
@@ -20,12 +21,7 @@ jest.mock('../../api/client', () => ({
 jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../components/Icon', () => ({ Icon: () => null }));
 jest.mock('../../components/swipe/SwipeRow', () => require('../../components/swipe/SwipeRow.web'));
-const mockAuth = {
-  currentUser: { getIdToken: jest.fn(() => Promise.resolve('fresh-token')) } as {
-    getIdToken: jest.Mock;
-  } | null,
-  authStateReady: () => Promise.resolve(),
-};
+const mockAuth = signedInAuth();
 jest.mock('../../user/firebase', () => ({ getFirebaseAuth: () => mockAuth }));
 
 const mocked = api as unknown as Record<
@@ -111,7 +107,7 @@ beforeEach(() => {
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   netFetch.mockResolvedValue({ isConnected: true });
-  mockAuth.currentUser = { getIdToken: jest.fn(() => Promise.resolve('fresh-token')) };
+  mockAuth.currentUser = freshTokenUser();
   mocked.getWaitList.mockResolvedValue({ data: { waitListData: ENTRIES } });
   mocked.addWaitList.mockResolvedValue({ data: { status: 'success', waitListId: 77 } });
   mocked.deleteWaitList.mockResolvedValue({ data: { status: 'success' } });

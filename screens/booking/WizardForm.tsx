@@ -17,6 +17,7 @@ import { BottomSheet } from '../../components/BottomSheet';
 import { useMountedRef } from '../../components/data/useMountedRef';
 import { Icon } from '../../components/Icon';
 import { BusyOverlay, Text, useKitTheme } from '../../components/kit';
+import { asList } from '../../constants/lists';
 import { BASE_SIZE } from '../../constants';
 import { colour } from '../../constants/settings';
 import type { AppNavigation } from '../../navigation/types';
@@ -92,13 +93,13 @@ export default function WizardForm({ isInReview, navigation }: WizardFormProps) 
 
   const catalogue = useMemo(
     () => ({
-      serviceDetail: Array.isArray(serviceDetail) ? serviceDetail : [],
-      service: Array.isArray(service) ? service : [],
-      staff: Array.isArray(staff) ? staff : [],
+      serviceDetail: asList(serviceDetail),
+      service: asList(service),
+      staff: asList(staff),
     }),
     [serviceDetail, service, staff],
   );
-  const locations = Array.isArray(businessLocation) ? businessLocation : [];
+  const locations = asList(businessLocation);
   const chosenLocation = locations.find((l) => sameId(l.business_location_id, businessLocationId));
 
   const setBusinessLocation = useCallback(

@@ -12,6 +12,7 @@ import { ErrorBanner } from '../../components/ErrorBanner';
 import { Icon } from '../../components/Icon';
 import { BusyOverlay, Button, Text } from '../../components/kit';
 import { initSheet, presentSheet, setUpPayments, type SheetError } from '../../components/payment';
+import { asList } from '../../constants/lists';
 import { BASE_SIZE, materialTheme } from '../../constants';
 import { colour } from '../../constants/settings';
 import type { AppNavigation } from '../../navigation/types';
@@ -341,7 +342,7 @@ export default function WizardFormPage3({
   };
 
   const button = bookButton(confirmed, deposit);
-  const locationList = Array.isArray(locations) ? locations : [];
+  const locationList = asList(locations);
   const location = locationList.find((l) => sameId(l.business_location_id, businessLocationId));
   const newButton = {
     background: colour(settings, 'book_page_three_new_button_background'),

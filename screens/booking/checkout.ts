@@ -12,6 +12,7 @@ import type {
 import { describeError } from '../../app/logger';
 import { config } from '../../constants/config';
 import { DISPLAY_DATE_ORDINAL, formatWallDate } from '../../constants/dates';
+import { asList } from '../../constants/lists';
 import { formatMoney, sumMinor } from '../../constants/money';
 import { chargesFees, isStripeAccount } from '../../constants/settings';
 import {
@@ -44,9 +45,6 @@ type CheckoutCatalogue = {
   details: BusinessDetails | null | undefined;
 };
 
-const list = <T>(value: readonly T[] | null | undefined): readonly T[] =>
-  Array.isArray(value) ? value : [];
-
 /**
  * The summary rows, total, price-on-application flag and deposit of the cart. An entry whose tier
  * is no longer listed shows "----" and counts nothing, so a stale cart never charges a deposit
@@ -58,9 +56,9 @@ export function checkoutSummary(
 ): CheckoutSummary {
   const symbol = catalogue.details?.currency_symbol;
   const listed: Catalogue = {
-    serviceDetail: list(catalogue.serviceDetail),
-    service: list(catalogue.service),
-    staff: list(catalogue.staff),
+    serviceDetail: asList(catalogue.serviceDetail),
+    service: asList(catalogue.service),
+    staff: asList(catalogue.staff),
   };
   const rows = cart.map((entry, index): SummaryRow => ({
     ...cartLine(entry, index, listed, symbol),

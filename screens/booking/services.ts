@@ -8,12 +8,10 @@ import type {
   ServiceStaffMapEntry,
   StaffMember,
 } from '../../api/types';
+import { asList } from '../../constants/lists';
 import { decodeServerText } from '../../constants/settings';
 import { tierDurationMinutes } from '../../constants/tiers';
 import { sameId } from '../../store/reducers/cart';
-
-const list = <T>(value: readonly T[] | null | undefined): readonly T[] =>
-  Array.isArray(value) ? value : [];
 
 /**
  * The members who both perform the tier and work at the location, in staff order. Ids are
@@ -26,13 +24,13 @@ export function staffCandidates(
   serviceStaffMap: readonly ServiceStaffMapEntry[] | null | undefined,
   locationStaffMap: readonly BusinessLocationStaffMapEntry[] | null | undefined,
 ): StaffMember[] {
-  const performs = list(serviceStaffMap)
+  const performs = asList(serviceStaffMap)
     .filter((row) => sameId(row.service_business_detail_id, tierId))
     .map((row) => String(row.staff_id));
-  const worksHere = list(locationStaffMap)
+  const worksHere = asList(locationStaffMap)
     .filter((row) => sameId(row.business_location_id, locationId))
     .map((row) => String(row.staff_id));
-  return list(staff).filter(
+  return asList(staff).filter(
     (member) => performs.includes(String(member.id)) && worksHere.includes(String(member.id)),
   );
 }
@@ -44,10 +42,10 @@ export function servicesAt(
   services: readonly ServiceItem[] | null | undefined,
   serviceLocationMap: readonly ServiceBusinessLocationMapEntry[] | null | undefined,
 ): ServiceItem[] {
-  const offered = list(serviceLocationMap)
+  const offered = asList(serviceLocationMap)
     .filter((row) => sameId(row.business_location_id, locationId))
     .map((row) => String(row.service_business_id));
-  return list(services).filter(
+  return asList(services).filter(
     (service) =>
       sameId(service.service_business_category_id, categoryId) &&
       offered.includes(String(service.service_id)),
@@ -59,7 +57,7 @@ export function tiersOf(
   serviceId: Id,
   tiers: readonly ServiceDetail[] | null | undefined,
 ): ServiceDetail[] {
-  return list(tiers).filter((tier) => sameId(tier.service_business_id, serviceId));
+  return asList(tiers).filter((tier) => sameId(tier.service_business_id, serviceId));
 }
 
 /** The tier row's second line: "45 mins", then " | " and the description when there is one. */

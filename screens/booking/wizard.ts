@@ -7,6 +7,7 @@ import type {
   ServiceItem,
   StaffMember,
 } from '../../api/types';
+import { asList } from '../../constants/lists';
 import { formatMoney, sumMinor, tierPriceText } from '../../constants/money';
 import { decodeServerText } from '../../constants/settings';
 import { staffFullName } from '../../components/staffName';
@@ -58,7 +59,7 @@ export function startOf(locations: readonly BusinessLocation[] | null | undefine
   page: WizardPage;
   businessLocationId: Id | null;
 } {
-  const list = Array.isArray(locations) ? locations : [];
+  const list = asList(locations);
   if (list.length === 1) return { page: 1, businessLocationId: list[0]!.business_location_id };
   return { page: 0, businessLocationId: null };
 }

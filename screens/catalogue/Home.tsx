@@ -8,6 +8,7 @@ import { ImageViewer } from '../../components/ImageViewer';
 import { useContentWidth } from '../../components/ScreenColumn';
 import { Block, Text } from '../../components/kit';
 import { useStartupStatus } from '../../components/startup/StartupStatus';
+import { asList } from '../../constants/lists';
 import { BASE_SIZE } from '../../constants';
 import { nowIn, resolveZone } from '../../constants/dates';
 import { colour, isSquareHomeCard } from '../../constants/settings';
@@ -51,9 +52,9 @@ export default function Home() {
   const width = useContentWidth();
 
   const zone = resolveZone(business?.timezone_name);
-  const locationList = useMemo(() => (Array.isArray(locations) ? locations : []), [locations]);
-  const staffLinks = useMemo(() => (Array.isArray(mappings) ? mappings : []), [mappings]);
-  const staffList = useMemo(() => (Array.isArray(staff) ? staff : []), [staff]);
+  const locationList = asList(locations);
+  const staffLinks = asList(mappings);
+  const staffList = asList(staff);
   const startup = useStartupStatus();
   const detailsMissing =
     startup.phase !== 'ready' &&

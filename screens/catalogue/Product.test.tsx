@@ -1,14 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { api } from '../../api/client';
 import { logger } from '../../app/logger';
 import type { GalleryItem, ProductItem } from '../../api/types';
 import { imageBaseUrl } from '../../constants';
-import type { AppScreenProps } from '../../navigation/types';
-import type { RootReducerState } from '../../store/reducers';
 import { fakeTimersPerTest } from '../../test/fakeTimers';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderRouteScreen, sourceOf } from '../../test/renderWithProviders';
 import Product from './Product';
 import ProductProfile from './ProductProfile';
 import SlideShowScreen from './SlideShowScreen';
@@ -42,25 +39,7 @@ const picture = (id: number): GalleryItem => ({
   business_gallery_img: `gallery/${id}.png`,
 });
 
-const sourceOf = (node: ReactTestInstance): unknown =>
-  node.findAll((child) => Boolean(child.props.source?.uri))[0]?.props.source.uri;
-
 const DETAILS = { currency_symbol: '£' };
-
-function render<Name extends 'Product' | 'ProductProfile' | 'SlideShow'>(
-  Screen: (props: AppScreenProps<Name>) => React.ReactNode,
-  name: Name,
-  params: unknown,
-  preloadedState: Partial<RootReducerState>,
-) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const props = {
-    navigation,
-    route: { key: name, name, params },
-  } as unknown as AppScreenProps<Name>;
-  renderWithProviders(<Screen {...props} />, { preloadedState });
-  return navigation;
-}
 
 describe('Product', () => {
   it('shows price and stock per product, "£0.00" for one without a price, and reloads at mount', async () => {
@@ -70,7 +49,10 @@ describe('Product', () => {
       product(3, { product_price: 0 }),
     ];
     getAllProducts.mockResolvedValue({ data: { productData: products } });
-    const navigation = render(Product, 'Product', undefined, { details: DETAILS, products });
+    const navigation = renderRouteScreen(Product, 'Product', undefined, {
+      details: DETAILS,
+      products,
+    });
     await act(async () => undefined);
     expect(getAllProducts).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('product-price-1').props.children).toBe('£9.99');
@@ -86,14 +68,14 @@ describe('Product', () => {
 
   it('says "No products to display" for an empty list', async () => {
     getAllProducts.mockResolvedValue({ data: { productData: [] } });
-    render(Product, 'Product', undefined, { details: DETAILS, products: [] });
+    renderRouteScreen(Product, 'Product', undefined, { details: DETAILS, products: [] });
     await act(async () => undefined);
     expect(screen.getByText('No products to display')).toBeTruthy();
   });
 
   it('offers to try again when the first load fails with nothing to show', async () => {
     getAllProducts.mockRejectedValue(new Error('offline'));
-    render(Product, 'Product', undefined, { details: DETAILS, products: [] });
+    renderRouteScreen(Product, 'Product', undefined, { details: DETAILS, products: [] });
     await act(async () => undefined);
     expect(screen.getByText('Products could not be loaded.')).toBeTruthy();
     expect(screen.queryByText('No products to display')).toBeNull();
@@ -109,7 +91,7 @@ describe('ProductProfile', () => {
   });
 
   it('shows three of four pictures; "View All" and a thumbnail open the slide show where they should', () => {
-    const navigation = render(
+    const navigation = renderRouteScreen(
       ProductProfile,
       'ProductProfile',
       { product: product(71) },
@@ -131,7 +113,7 @@ describe('ProductProfile', () => {
   });
 
   it('an out-of-stock product without pictures: the "x" over "In stock", no gallery, the default picture', () => {
-    render(
+    renderRouteScreen(
       ProductProfile,
       'ProductProfile',
       {
@@ -149,7 +131,9 @@ describe('ProductProfile', () => {
   });
 
   it('goes straight back without a product', () => {
-    const navigation = render(ProductProfile, 'ProductProfile', undefined, { details: DETAILS });
+    const navigation = renderRouteScreen(ProductProfile, 'ProductProfile', undefined, {
+      details: DETAILS,
+    });
     expect(navigation.goBack).toHaveBeenCalled();
   });
 });
@@ -161,7 +145,7 @@ describe('SlideShowScreen', () => {
       'javascript:alert(1)',
       'https://cdn.example/2.png',
     ];
-    const navigation = render(SlideShowScreen, 'SlideShow', { images, index: '1' }, {});
+    const navigation = renderRouteScreen(SlideShowScreen, 'SlideShow', { images, index: '1' }, {});
     expect(screen.getByText('2 / 2')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(navigation.goBack).toHaveBeenCalled();

@@ -1,14 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { GalleryItem, ServiceDetail, ServiceItem, StaffMember } from '../../api/types';
 import { imageBaseUrl } from '../../constants';
 import { config } from '../../constants/config';
-import type { AppScreenProps } from '../../navigation/types';
 import type { RootReducerState } from '../../store/reducers';
 import { fakeTimersPerTest } from '../../test/fakeTimers';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderRouteScreen, sourceOf } from '../../test/renderWithProviders';
 import ServiceProfile from './ServiceProfile';
 
 jest.mock('expo-font', () => require('../../test/fontsLoaded').fontsLoaded());
@@ -64,22 +62,13 @@ const state = (overrides: Partial<RootReducerState> = {}): Partial<RootReducerSt
   ...overrides,
 });
 
-/** The address of the first picture at or under a node. */
-const sourceOf = (node: ReactTestInstance): unknown =>
-  node.findAll((child) => Boolean(child.props.source?.uri))[0]?.props.source.uri;
-
 function renderProfile(preloadedState = state(), serviceData: ServiceItem | null = SERVICE) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const props = {
-    navigation,
-    route: {
-      key: 'ServiceProfile',
-      name: 'ServiceProfile',
-      params: { serviceData: serviceData ?? undefined },
-    },
-  } as unknown as AppScreenProps<'ServiceProfile'>;
-  renderWithProviders(<ServiceProfile {...props} />, { preloadedState });
-  return navigation;
+  return renderRouteScreen(
+    ServiceProfile,
+    'ServiceProfile',
+    { serviceData: serviceData ?? undefined },
+    preloadedState,
+  );
 }
 
 describe('ServiceProfile', () => {

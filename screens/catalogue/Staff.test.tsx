@@ -1,13 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { GalleryItem, StaffMember } from '../../api/types';
 import { imageBaseUrl } from '../../constants';
-import type { AppScreenProps } from '../../navigation/types';
-import type { RootReducerState } from '../../store/reducers';
 import { fakeTimersPerTest } from '../../test/fakeTimers';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderRouteScreen, sourceOf } from '../../test/renderWithProviders';
 import Staff from './Staff';
 import StaffProfile from './StaffProfile';
 
@@ -41,27 +38,9 @@ const STAFF = [
   member(12, { lastname: null as unknown as string, staff_menu_img: '' }),
 ];
 
-const sourceOf = (node: ReactTestInstance): unknown =>
-  node.findAll((child) => Boolean(child.props.source?.uri))[0]?.props.source.uri;
-
-function render<Name extends 'Staff' | 'StaffProfile'>(
-  Screen: (props: AppScreenProps<Name>) => React.ReactNode,
-  name: Name,
-  params: unknown,
-  preloadedState: Partial<RootReducerState>,
-) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const props = {
-    navigation,
-    route: { key: name, name, params },
-  } as unknown as AppScreenProps<Name>;
-  renderWithProviders(<Screen {...props} />, { preloadedState });
-  return navigation;
-}
-
 describe('Staff', () => {
   it('lists every member with a full name that never shows "null"', () => {
-    const navigation = render(Staff, 'Staff', undefined, { staff: STAFF });
+    const navigation = renderRouteScreen(Staff, 'Staff', undefined, { staff: STAFF });
     expect(screen.getByText('First11 Last11')).toBeTruthy();
     expect(screen.getByText('First12')).toBeTruthy();
     expect(screen.queryByText(/null/)).toBeNull();
@@ -72,21 +51,21 @@ describe('Staff', () => {
 
 describe('StaffProfile', () => {
   it('finds the member when the id arrives as text, with the decoded biography', () => {
-    render(StaffProfile, 'StaffProfile', { id: '11' }, { staff: STAFF });
+    renderRouteScreen(StaffProfile, 'StaffProfile', { id: '11' }, { staff: STAFF });
     expect(screen.getByText('First11 Last11')).toBeTruthy();
     expect(screen.getByText("Amara's bio, with care, too")).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Instagram' })).toBeTruthy();
   });
 
   it('shows the empty placeholder for an unknown id, and no Instagram icon without a handle', () => {
-    render(StaffProfile, 'StaffProfile', { id: 99 }, { staff: STAFF });
+    renderRouteScreen(StaffProfile, 'StaffProfile', { id: 99 }, { staff: STAFF });
     expect(screen.getByText('Bio')).toBeTruthy();
     expect(screen.queryByText('Gallery')).toBeNull();
     expect(screen.queryByRole('link', { name: 'Instagram' })).toBeNull();
   });
 
   it('shows only pictures mapped to the member, with a filler after two last ones, and opens the viewer', () => {
-    render(
+    renderRouteScreen(
       StaffProfile,
       'StaffProfile',
       { id: 11 },
@@ -118,7 +97,12 @@ describe('StaffProfile', () => {
   it('opens Instagram, and "BOOK" leads to the booking tab', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
-    const navigation = render(StaffProfile, 'StaffProfile', { id: 11 }, { staff: STAFF });
+    const navigation = renderRouteScreen(
+      StaffProfile,
+      'StaffProfile',
+      { id: 11 },
+      { staff: STAFF },
+    );
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Instagram' })));
     expect(open).toHaveBeenCalledWith('https://www.instagram.com/amara.cuts/');
     fireEvent.press(screen.getByRole('button', { name: 'BOOK' }));

@@ -12,6 +12,7 @@ import type {
 } from '../../api/types';
 import { imageUrl, isPictureAddress } from '../../constants/images';
 import { isSafeWebAddress } from '../../constants/links';
+import { asList } from '../../constants/lists';
 import { formatMoney, tierPriceText } from '../../constants/money';
 import { isOn } from '../../constants/settings';
 import { tierDurationMinutes } from '../../constants/tiers';
@@ -20,14 +21,10 @@ import { sameId } from '../../store/reducers/cart';
 /** What a gallery mapping links a picture to. */
 export const MAP_TYPE = { tier: 2, staff: 3, product: 4 } as const;
 
-/** A slice as a list: anything that is not an array reads as empty. */
-const NONE: readonly never[] = [];
-
 /** A stored picture path or URL as an address; none for a blank or non-picture address. */
 const pictureAt = (path: unknown) => (isPictureAddress(path) ? imageUrl(path) : undefined);
-export function asList<T>(value: readonly T[] | null | undefined): readonly T[] {
-  return Array.isArray(value) ? value : NONE;
-}
+
+export { asList };
 
 // ---- Services list ----
 
