@@ -189,14 +189,24 @@ export async function usesTouch(page: Page): Promise<boolean> {
   return page.evaluate(() => navigator.maxTouchPoints > 0);
 }
 
-/** The middle of the part of `area` inside the window (of the window without one). */
-async function middleOf(page: Page, area?: Locator): Promise<Point> {
+/** The part of the window that `area` shows (the whole window without one). */
+async function shownPartOf(
+  page: Page,
+  area?: Locator,
+): Promise<{ left: number; top: number; right: number; bottom: number }> {
   const viewport = page.viewportSize() ?? { width: 1280, height: 800 };
   const box = (area ? await area.boundingBox() : null) ?? { x: 0, y: 0, ...viewport };
-  const left = Math.max(box.x, 0);
-  const top = Math.max(box.y, 0);
-  const right = Math.min(box.x + box.width, viewport.width);
-  const bottom = Math.min(box.y + box.height, viewport.height);
+  return {
+    left: Math.max(box.x, 0),
+    top: Math.max(box.y, 0),
+    right: Math.min(box.x + box.width, viewport.width),
+    bottom: Math.min(box.y + box.height, viewport.height),
+  };
+}
+
+/** The middle of the part of the window that `area` shows. */
+async function middleOf(page: Page, area?: Locator): Promise<Point> {
+  const { left, top, right, bottom } = await shownPartOf(page, area);
   return { x: (left + right) / 2, y: (top + bottom) / 2 };
 }
 
@@ -239,15 +249,6 @@ export async function scrollBy(
   await page.waitForTimeout(150);
 }
 
-type Box = { x: number; y: number; width: number; height: number };
-
-/** The part of the window that `area` shows (the whole window without one). */
-async function regionOf(page: Page, area?: Locator): Promise<{ top: number; bottom: number }> {
-  const viewport = page.viewportSize() ?? { width: 1280, height: 800 };
-  const box: Box = (area ? await area.boundingBox() : null) ?? { x: 0, y: 0, ...viewport };
-  return { top: Math.max(box.y, 0), bottom: Math.min(box.y + box.height, viewport.height) };
-}
-
 /**
  * Where `target` stands against what `area` shows: above it, in it, below it, or not drawn yet.
  * A target taller than the region is in it once its top shows and it fills the rest.
@@ -260,7 +261,7 @@ async function placeOf(
   if ((await target.count()) === 0) return 'absent';
   const box = await target.first().boundingBox();
   if (!box) return 'absent';
-  const region = await regionOf(page, area);
+  const region = await shownPartOf(page, area);
   const height = Math.min(box.height, region.bottom - region.top);
   if (box.y < region.top - 1) return 'above';
   if (box.y + height > region.bottom + 1) return 'below';

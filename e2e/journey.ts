@@ -28,8 +28,6 @@ export interface JourneyContext {
   emulatorHost: string;
   /** The page's console messages, in order. */
   console: ConsoleEntry[];
-  /** The device the journey runs on, when it runs on several. */
-  device: DeviceName | undefined;
   /** A fresh page in a new browser profile (no stored snapshot). */
   newPage(): Promise<Page>;
 }

@@ -147,7 +147,6 @@ async function main(): Promise<number> {
             sandbox: client,
             emulatorHost,
             console: consoleEntries,
-            device: entry.device,
             newPage: async () => {
               const other = await browser!.newContext(contextOptions);
               extraContexts.push(other);

@@ -14,8 +14,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import business from '../sandbox/fixtures/business.json';
-import { DEMO_ACCOUNTS, KEY } from '../e2e/demoData';
+import { DEMO_ACCOUNTS, manyServicesFault } from '../e2e/demoData';
 import { findChromium } from '../e2e/harness/chromium';
 import { PROJECT_ID, startEmulator, type Emulator } from '../e2e/harness/emulator';
 import { exportWeb, webEnv } from '../e2e/harness/exportWeb';
@@ -117,26 +116,6 @@ async function droppedFramesWhileScrolling(page: Page, areaTestId: string): Prom
   for (let i = 1; i < frames.length; i += 1)
     if ((frames[i] ?? 0) - (frames[i - 1] ?? 0) > 2 * (1000 / 60) + 1) dropped += 1;
   return dropped;
-}
-
-function servicesReply(count: number) {
-  const services = Array.from({ length: count }, (_, index) => ({
-    service_id: 5000 + index,
-    service_name: `Treatment ${index + 1}`,
-    service_description: 'One of many.',
-    service_business_category_id: business.categories[0]!.service_business_category_id,
-  }));
-  return {
-    serviceCategoryData: business.categories,
-    serviceData: services,
-    serviceDetailData: services.map((service, index) => ({
-      ...business.tiers[0]!,
-      service_business_detail_id: 9000 + index,
-      service_business_id: service.service_id,
-    })),
-    serviceStaffMapData: [],
-    serviceBusinessLocationMapData: [],
-  };
 }
 
 type SandboxState = {
@@ -277,11 +256,7 @@ async function main(): Promise<void> {
     // Long lists: time from the drawer tap to the first row, with many rows and with few.
     const servicesDraw = async (count: number) => {
       await client.reset();
-      await client.faults({
-        path: `/app/get_services/${KEY}`,
-        status: 200,
-        body: servicesReply(count),
-      });
+      await client.faults(manyServicesFault(count));
       return open(app.url, async (page) => {
         await marksOf(page, 'status');
         await openDrawer(page);

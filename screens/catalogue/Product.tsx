@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useCallback } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -13,11 +12,9 @@ import { Text } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
 import type { AppScreenProps } from '../../navigation/types';
-import { loadProducts } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import {
   PRODUCT_DEFAULT_LIST_PICTURE,
-  asList,
   isInStock,
   productPictureUrl,
   productPriceText,
@@ -35,11 +32,8 @@ export default function Product({ navigation }: AppScreenProps<'Product'>) {
   const settings = useAppSelector((state) => state.settings);
   const bound = useScreenBound(false);
   const details = useAppSelector((state) => state.details);
-  const products = asList(useAppSelector((state) => state.products));
-  const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
-  const load = useCallback(() => dispatch(loadProducts()), [dispatch]);
-  const reload = useSliceReload(load, 'Unable to load products');
+  const reload = useSliceReload('products', (state) => state.products);
 
   const renderItem: ListRenderItem<ProductItem> = ({ item }) => {
     const open = () => navigation.navigate('ProductProfile', { product: item });
@@ -103,7 +97,6 @@ export default function Product({ navigation }: AppScreenProps<'Product'>) {
       testID="products-screen"
     >
       <SliceList
-        items={products}
         reload={reload}
         renderItem={renderItem}
         failureText="Products could not be loaded."

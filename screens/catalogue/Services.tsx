@@ -18,11 +18,10 @@ import { Text, useKitTheme } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
 import type { AppScreenProps } from '../../navigation/types';
-import { loadServices } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { asList, serviceSections, toggledCategory, type ServiceSection } from './catalogue';
 import { useScreenBound } from './screenBound';
-import { sliceRemote, useSliceReload } from './useSliceReload';
+import { useSliceReload } from './useSliceReload';
 
 const RADIUS = 8;
 const GAP = 10;
@@ -101,14 +100,9 @@ export const ServiceBlock = memo(function ServiceBlock({
 export default function Services({ navigation }: AppScreenProps<'Service'>) {
   const settings = useAppSelector((state) => state.settings);
   const bound = useScreenBound(false);
-  const categorySlice = useAppSelector((state) => state.serviceCategory);
-  const serviceSlice = useAppSelector((state) => state.service);
-  const dispatch = useAppDispatch();
-  const categories = asList(categorySlice);
-  const services = asList(serviceSlice);
-
-  const load = useCallback(() => dispatch(loadServices()), [dispatch]);
-  const reload = useSliceReload(load, 'Unable to load services');
+  const reload = useSliceReload('services', (state) => state.serviceCategory);
+  const categories = reload.data;
+  const services = asList(useAppSelector((state) => state.service));
 
   const [expandedCategoryId, setExpandedCategoryId] = useState<Id | null>(null);
   // The first category opens once, on arrival: at mount, or when the list comes only later.
@@ -176,11 +170,7 @@ export default function Services({ navigation }: AppScreenProps<'Service'>) {
       style={[styles.root, bound, { backgroundColor: colour(settings, 'services_background') }]}
       testID="services-screen"
     >
-      <DataState
-        remote={sliceRemote(categories, reload)}
-        failureText="Services could not be loaded."
-        testID="services"
-      >
+      <DataState remote={reload} failureText="Services could not be loaded." testID="services">
         {() => (
           <SectionList
             sections={sections}

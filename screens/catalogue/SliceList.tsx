@@ -3,11 +3,10 @@ import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react
 
 import { DataState } from '../../components/data/DataState';
 import { BASE_SIZE } from '../../constants';
-import { sliceRemote, type useSliceReload } from './useSliceReload';
+import type { SliceReload } from './useSliceReload';
 
 type SliceListProps<T extends { id: unknown }> = {
-  items: readonly T[];
-  reload: ReturnType<typeof useSliceReload>;
+  reload: SliceReload<T>;
   renderItem: ListRenderItem<T>;
   failureText: string;
   emptyContent?: ReactNode;
@@ -20,7 +19,6 @@ type SliceListProps<T extends { id: unknown }> = {
  * reloads it.
  */
 export function SliceList<T extends { id: unknown }>({
-  items,
   reload,
   renderItem,
   failureText,
@@ -29,14 +27,14 @@ export function SliceList<T extends { id: unknown }>({
 }: SliceListProps<T>) {
   return (
     <DataState
-      remote={sliceRemote(items, reload)}
+      remote={reload}
       failureText={failureText}
       emptyContent={emptyContent}
       testID={testID}
     >
       {() => (
         <FlatList
-          data={items}
+          data={reload.data}
           // Ids may repeat in a faulty reply; the position keeps keys unique.
           keyExtractor={(item, index) => `${String(item.id)}:${index}`}
           renderItem={renderItem}

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { api } from '../../api/client';
 import type { GalleryItem, StaffMember } from '../../api/types';
+import { logger } from '../../app/logger';
 import { imageBaseUrl } from '../../constants';
 import { fakeTimersPerTest } from '../../test/fakeTimers';
 import { renderRouteScreen, sourceOf } from '../../test/renderWithProviders';
@@ -9,6 +11,7 @@ import Staff from './Staff';
 import StaffProfile from './StaffProfile';
 
 jest.mock('expo-font', () => require('../../test/fontsLoaded').fontsLoaded());
+jest.mock('../../api/client', () => ({ api: { getAllStaff: jest.fn() } }));
 
 fakeTimersPerTest();
 
@@ -46,6 +49,15 @@ describe('Staff', () => {
     expect(screen.queryByText(/null/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'First12' }));
     expect(navigation.navigate).toHaveBeenCalledWith('StaffProfile', { id: 12 });
+  });
+
+  it('offers to try again when the start-up load failed and no staff are held', async () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    renderRouteScreen(Staff, 'Staff', undefined, { staff: [], loads: { staff: 'failed' } });
+    expect(screen.getByText('Staff could not be loaded.')).toBeTruthy();
+    (api.getAllStaff as jest.Mock).mockResolvedValue({ data: [STAFF] });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByText('First11 Last11')).toBeTruthy();
   });
 });
 

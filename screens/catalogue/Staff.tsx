@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { StaffMember } from '../../api/types';
@@ -7,9 +6,8 @@ import { Text } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
 import type { AppScreenProps } from '../../navigation/types';
-import { loadStaff } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { asList, staffFullName, staffPictureUrl } from './catalogue';
+import { useAppSelector } from '../../store/hooks';
+import { staffFullName, staffPictureUrl } from './catalogue';
 import { SliceList } from './SliceList';
 import { useSliceReload } from './useSliceReload';
 import { useScreenBound } from './screenBound';
@@ -21,11 +19,8 @@ const RADIUS = 8;
 export default function Staff({ navigation }: AppScreenProps<'Staff'>) {
   const settings = useAppSelector((state) => state.settings);
   const bound = useScreenBound(false);
-  const staff = asList(useAppSelector((state) => state.staff));
-  const dispatch = useAppDispatch();
   // The staff come with the start-up loads; a pull asks for a fresh copy.
-  const load = useCallback(() => dispatch(loadStaff()), [dispatch]);
-  const reload = useSliceReload(load, 'Unable to load staff', { atMount: false });
+  const reload = useSliceReload('staff', (state) => state.staff, { atMount: false });
 
   const renderItem: ListRenderItem<StaffMember> = ({ item }) => {
     const picture = staffPictureUrl(item);
@@ -73,7 +68,6 @@ export default function Staff({ navigation }: AppScreenProps<'Staff'>) {
       testID="staff-screen"
     >
       <SliceList
-        items={staff}
         reload={reload}
         renderItem={renderItem}
         failureText="Staff could not be loaded."

@@ -1,76 +1,64 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { logger } from '../../app/logger';
+import { useMountedRef } from '../../components/data/useMountedRef';
+import { useStartupLoad } from '../../components/data/useStartupLoad';
+import { asList } from '../../constants/lists';
+import { startupLoadByName } from '../../store/actions';
 import type { Remote } from '../../components/data/useRemote';
+import type { LoadName } from '../../store/ajaxStatusActions';
+import { useAppDispatch } from '../../store/hooks';
+import type { RootState } from '../../store/types';
 
-export type ReloadPhase = 'running' | 'failed' | 'done';
+export type SliceReload<T> = Pick<Remote<readonly T[]>, 'phase' | 'retry'> & {
+  data: readonly T[];
+  refreshing: boolean;
+  refresh: () => void;
+};
+
+const noEntries = (items: readonly unknown[] | null | undefined) => asList(items).length === 0;
 
 /**
- * Runs a store load at mount (unless told not to) and on demand (a pull). The slice keeps what it had when a load
- * fails; the phase lets a screen with nothing to show say so. `refreshing` is the pull's
- * indicator: it runs until the load ends, failures included.
+ * A list slice filled at start-up, as DataState draws it, that the screen loads again at mount
+ * (unless told not to) and on a pull. What the store holds shows whatever a load does.
+ * `refreshing` is the pull's indicator: it runs until the load ends, failures included.
  */
-export function useSliceReload(
-  load: () => Promise<unknown>,
-  context: string,
+export function useSliceReload<T>(
+  name: LoadName,
+  select: (state: RootState) => readonly T[] | null | undefined,
   { atMount = true }: { atMount?: boolean } = {},
-) {
-  const [phase, setPhase] = useState<ReloadPhase>(atMount ? 'running' : 'done');
-  const loadsAtMount = useRef(atMount);
+): SliceReload<T> {
+  const remote = useStartupLoad(name, select, noEntries);
+  const dispatch = useAppDispatch();
+  const mounted = useMountedRef();
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  const latest = useRef(0);
-  const loadRef = useRef(load);
-  useEffect(() => {
-    loadRef.current = load;
-  }, [load]);
+  const loadsAtMount = useRef(atMount);
 
   const run = useCallback(
     async (pull: boolean) => {
-      const ticket = ++latest.current;
-      setPhase('running');
       if (pull) setRefreshing(true);
       try {
-        await loadRef.current();
-        if (mounted.current && ticket === latest.current) setPhase('done');
+        await dispatch(startupLoadByName[name]());
       } catch (error) {
-        logger.warn(context, error);
-        if (mounted.current && ticket === latest.current) setPhase('failed');
+        logger.warn(`Unable to load ${name}`, error);
       } finally {
         if (mounted.current && pull) setRefreshing(false);
       }
     },
-    [context],
+    [dispatch, mounted, name],
   );
 
-  useEffect(() => {
-    mounted.current = true;
+  // Before the first paint, so an empty slice shows the load under way rather than "empty".
+  useLayoutEffect(() => {
     if (loadsAtMount.current) void run(false);
-    return () => {
-      mounted.current = false;
-    };
   }, [run]);
 
-  const retry = useCallback(() => void run(false), [run]);
   const refresh = useCallback(() => void run(true), [run]);
-  return { phase, refreshing, retry, refresh };
-}
-
-/**
- * A slice and its reload as the shared data states read them: what the store holds is shown
- * whatever the reload does; with nothing held, the reload's progress or failure shows.
- */
-export function sliceRemote<T>(
-  items: readonly T[],
-  reload: { phase: ReloadPhase; retry: () => void },
-): Pick<Remote<readonly T[]>, 'phase' | 'data' | 'retry'> {
-  const phase =
-    items.length > 0
-      ? 'ready'
-      : reload.phase === 'running'
-        ? 'loading'
-        : reload.phase === 'failed'
-          ? 'failed'
-          : 'empty';
-  return { phase, data: items, retry: reload.retry };
+  return {
+    phase: remote.phase,
+    data: asList(remote.data),
+    retry: remote.retry,
+    refreshing,
+    refresh,
+  };
 }
