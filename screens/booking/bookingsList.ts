@@ -12,6 +12,7 @@ import {
 } from '../../constants/dates';
 import { formatMoney, sumMinor } from '../../constants/money';
 import { decodeServerText } from '../../constants/settings';
+import { sameId } from '../../store/reducers/cart';
 
 // The bookings reply and the rules the bookings list draws. Times are the server's wall texts of
 // the business's zone: shown as they stand, compared with now only through that zone.
@@ -97,8 +98,6 @@ export function bookingsReplyOf(data: unknown): BookingsReply {
     ),
   };
 }
-
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 /** An order's events, in reply order. */
 export const eventsOf = (order: BookingOrder, events: readonly BookingEvent[]): BookingEvent[] =>
