@@ -69,8 +69,6 @@ export default function WizardForm({ isInReview, navigation }: WizardFormProps) 
   const [businessLocationId, setBusinessLocationId] = useState<Id | null>(start.businessLocationId);
   const [selectionModalVisible, setSelectionModalVisible] = useState(false);
   const [loading, setLoading] = useState(false);
-  const dateRef = useRef<string | null>(null);
-  const focusRef = useRef(false);
 
   // The latest values for callbacks that pages hold on to.
   const cartRef = useRef(bookings);
@@ -183,13 +181,8 @@ export default function WizardForm({ isInReview, navigation }: WizardFormProps) 
     void reserveAndContinue();
   }, [businessLocationId, reserveAndContinue]);
 
-  const onDateChanged = useCallback((date: string) => {
-    dateRef.current = date;
-    return Promise.resolve();
-  }, []);
-  const onFocusChanged = useCallback((flag: boolean) => {
-    focusRef.current = flag;
-  }, []);
+  // The wizard keeps no day of its own: the date page fetches the pressed day's times at once.
+  const onDateChanged = useCallback(() => Promise.resolve(), []);
 
   const closeCart = useCallback(() => setSelectionModalVisible(false), []);
   const openCart = useCallback(() => setSelectionModalVisible(true), []);
@@ -211,7 +204,6 @@ export default function WizardForm({ isInReview, navigation }: WizardFormProps) 
             bookings={bookings}
             businessLocationId={businessLocationId}
             nextPage={nextPage}
-            onSubmit={nextPage}
           />
         );
       case 2:
@@ -222,10 +214,6 @@ export default function WizardForm({ isInReview, navigation }: WizardFormProps) 
             isInReview={isInReview}
             navigation={navigation}
             dateChanged={onDateChanged}
-            focusChanged={onFocusChanged}
-            previousPage={previousPage}
-            nextPage={nextPage}
-            onSubmit={nextPage}
           />
         );
       default:

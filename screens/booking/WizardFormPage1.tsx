@@ -45,7 +45,6 @@ export type WizardFormPage1Props = {
   bookings: readonly BookingCartEntry[];
   businessLocationId: Id | null;
   nextPage: () => void;
-  onSubmit?: () => void;
 };
 
 // Room under the last tier for the floating footer.

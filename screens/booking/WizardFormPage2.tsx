@@ -31,10 +31,6 @@ export type WizardFormPage2Props = {
   bookingData?: readonly BookingEventRecord[] | null;
   /** "edit": called with the chosen day and time. */
   modifyDateTime?: (date: string, time: string) => void;
-  focusChanged?: (flag: boolean) => void;
-  previousPage?: () => void;
-  nextPage?: () => void;
-  onSubmit?: () => void;
 };
 
 const REVIEW_TIMES: BookingTime[] = [{ booking_time: '09:00' }];
