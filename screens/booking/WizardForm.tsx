@@ -181,9 +181,6 @@ export default function WizardForm({ isInReview, navigation }: WizardFormProps) 
     void reserveAndContinue();
   }, [businessLocationId, reserveAndContinue]);
 
-  // The wizard keeps no day of its own: the date page fetches the pressed day's times at once.
-  const onDateChanged = useCallback(() => Promise.resolve(), []);
-
   const closeCart = useCallback(() => setSelectionModalVisible(false), []);
   const openCart = useCallback(() => setSelectionModalVisible(true), []);
 
@@ -213,7 +210,6 @@ export default function WizardForm({ isInReview, navigation }: WizardFormProps) 
             businessLocationId={businessLocationId}
             isInReview={isInReview}
             navigation={navigation}
-            dateChanged={onDateChanged}
           />
         );
       default:

@@ -23,8 +23,6 @@ import {
 export type WizardFormPage2Props = {
   type: DatePageType;
   businessLocationId: Id | null;
-  /** Called with the pressed day; the page fetches that day's times once it resolves. */
-  dateChanged: (date: string) => Promise<unknown>;
   navigation: Pick<AppNavigation, 'navigate'>;
   isInReview?: boolean;
   /** "edit": the booking's events; the first carries its current day and time. */
@@ -42,7 +40,6 @@ type TimesState = { list: BookingTime[]; failed: boolean };
 export default function WizardFormPage2({
   type,
   businessLocationId,
-  dateChanged,
   navigation,
   isInReview = false,
   bookingData = null,
@@ -154,13 +151,8 @@ export default function WizardFormPage2({
   }, [type, cartKey, chosenDate, fetchAvailableTimes]);
 
   const onDayPress = useCallback(
-    (day: string) => {
-      dateChanged(day).then(
-        () => fetchAvailableTimes(day),
-        (error: unknown) => logger.warn('Unable to change the day', error),
-      );
-    },
-    [dateChanged, fetchAvailableTimes],
+    (day: string) => void fetchAvailableTimes(day),
+    [fetchAvailableTimes],
   );
 
   const booked = currentChoice(type, bookings, bookingData);
