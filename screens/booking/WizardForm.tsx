@@ -196,13 +196,7 @@ export default function WizardForm({ isInReview, navigation }: WizardFormProps) 
           />
         );
       case 1:
-        return (
-          <WizardFormPage1
-            bookings={bookings}
-            businessLocationId={businessLocationId}
-            nextPage={nextPage}
-          />
-        );
+        return <WizardFormPage1 bookings={bookings} businessLocationId={businessLocationId} />;
       case 2:
         return (
           <WizardFormPage2
