@@ -6,6 +6,7 @@ import { api, getBusinessId } from '../../api/client';
 import type { BookingTime, Id } from '../../api/types';
 import { alert } from '../../components/alert';
 import { isOnline } from '../../components/data/network';
+import { OFFLINE_TITLE } from '../../components/data/useScreenOperation';
 import { BusyOverlay } from '../../components/kit';
 import { resolveZone } from '../../constants/dates';
 import type { AppNavigation } from '../../navigation/types';
@@ -102,7 +103,7 @@ export default function WizardFormPage2({
         if (request !== latestRequest.current) return;
         // Nothing is sent; the day shows that its times are not known, with a retry.
         settle([], true);
-        alert("You're offline", 'Unable to get availability.', [{ text: 'Ok' }]);
+        alert(OFFLINE_TITLE, 'Unable to get availability.', [{ text: 'Ok' }]);
         return;
       }
       const reply = await api.bookingTimes(body);
