@@ -62,7 +62,7 @@ export default function WizardFormPage1(props: WizardFormPage1Props) {
 
 type ToggleTier = (tierId: Id) => void;
 
-export function Services({ bookings, businessLocationId }: WizardFormPage1Props) {
+function Services({ bookings, businessLocationId }: WizardFormPage1Props) {
   const categories = useAppSelector((state) => state.serviceCategory);
   const settings = useAppSelector((state) => state.settings);
   const staff = useAppSelector((state) => state.staff);
