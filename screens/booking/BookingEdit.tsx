@@ -21,8 +21,6 @@ import {
 import type { BookingEventRecord } from './times';
 import WizardFormPage2 from './WizardFormPage2';
 
-const dayReported = () => Promise.resolve();
-
 /** Moves a whole booking to another free day and time through the wizard's date page. */
 export default function BookingEdit({ navigation, route }: AppScreenProps<'BookingEdit'>) {
   const settings = useAppSelector((state) => state.settings);
@@ -93,7 +91,6 @@ export default function BookingEdit({ navigation, route }: AppScreenProps<'Booki
           type="edit"
           bookingData={bookingData}
           modifyDateTime={modifyDateTime}
-          dateChanged={dayReported}
           businessLocationId={locationId}
           navigation={navigation}
         />

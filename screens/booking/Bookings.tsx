@@ -14,7 +14,7 @@ import { isOnline } from '../../components/data/network';
 import { DataState } from '../../components/data/DataState';
 import { useFocusReload } from '../../components/data/useFocusReload';
 import { useRemote } from '../../components/data/useRemote';
-import { useScreenOperation } from '../../components/data/useScreenOperation';
+import { OFFLINE_TITLE, useScreenOperation } from '../../components/data/useScreenOperation';
 import { Icon } from '../../components/Icon';
 import { BusyOverlay, Text } from '../../components/kit';
 import { SwipeRow } from '../../components/swipe/SwipeRow';
@@ -104,7 +104,7 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
   const remote = useRemote<LoadedBookings>(
     async () => {
       if (!(await isOnline())) {
-        alert("You're offline", 'Unable to get bookings.', [{ text: 'Ok' }]);
+        alert(OFFLINE_TITLE, 'Unable to get bookings.', [{ text: 'Ok' }]);
         throw new NotSent('Offline');
       }
       const idToken = await freshIdToken();

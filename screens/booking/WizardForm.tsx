@@ -69,8 +69,6 @@ export default function WizardForm({ isInReview, navigation }: WizardFormProps) 
   const [businessLocationId, setBusinessLocationId] = useState<Id | null>(start.businessLocationId);
   const [selectionModalVisible, setSelectionModalVisible] = useState(false);
   const [loading, setLoading] = useState(false);
-  const dateRef = useRef<string | null>(null);
-  const focusRef = useRef(false);
 
   // The latest values for callbacks that pages hold on to.
   const cartRef = useRef(bookings);
@@ -183,14 +181,6 @@ export default function WizardForm({ isInReview, navigation }: WizardFormProps) 
     void reserveAndContinue();
   }, [businessLocationId, reserveAndContinue]);
 
-  const onDateChanged = useCallback((date: string) => {
-    dateRef.current = date;
-    return Promise.resolve();
-  }, []);
-  const onFocusChanged = useCallback((flag: boolean) => {
-    focusRef.current = flag;
-  }, []);
-
   const closeCart = useCallback(() => setSelectionModalVisible(false), []);
   const openCart = useCallback(() => setSelectionModalVisible(true), []);
 
@@ -206,14 +196,7 @@ export default function WizardForm({ isInReview, navigation }: WizardFormProps) 
           />
         );
       case 1:
-        return (
-          <WizardFormPage1
-            bookings={bookings}
-            businessLocationId={businessLocationId}
-            nextPage={nextPage}
-            onSubmit={nextPage}
-          />
-        );
+        return <WizardFormPage1 bookings={bookings} businessLocationId={businessLocationId} />;
       case 2:
         return (
           <WizardFormPage2
@@ -221,11 +204,6 @@ export default function WizardForm({ isInReview, navigation }: WizardFormProps) 
             businessLocationId={businessLocationId}
             isInReview={isInReview}
             navigation={navigation}
-            dateChanged={onDateChanged}
-            focusChanged={onFocusChanged}
-            previousPage={previousPage}
-            nextPage={nextPage}
-            onSubmit={nextPage}
           />
         );
       default:

@@ -44,8 +44,6 @@ import { sameId } from './wizard';
 export type WizardFormPage1Props = {
   bookings: readonly BookingCartEntry[];
   businessLocationId: Id | null;
-  nextPage: () => void;
-  onSubmit?: () => void;
 };
 
 // Room under the last tier for the floating footer.
@@ -64,7 +62,7 @@ export default function WizardFormPage1(props: WizardFormPage1Props) {
 
 type ToggleTier = (tierId: Id) => void;
 
-export function Services({ bookings, businessLocationId, nextPage }: WizardFormPage1Props) {
+function Services({ bookings, businessLocationId }: WizardFormPage1Props) {
   const categories = useAppSelector((state) => state.serviceCategory);
   const settings = useAppSelector((state) => state.settings);
   const staff = useAppSelector((state) => state.staff);
@@ -158,7 +156,6 @@ export function Services({ bookings, businessLocationId, nextPage }: WizardFormP
           handleCategoryPress={handleCategoryPress}
           businessLocationId={businessLocationId}
           handleServiceToggle={handleServiceToggle}
-          nextPage={nextPage}
         />
       ))}
       <StaffPickerModal
@@ -176,7 +173,6 @@ export function Services({ bookings, businessLocationId, nextPage }: WizardFormP
 type HandedDown = {
   businessLocationId: Id | null;
   handleServiceToggle: ToggleTier;
-  nextPage: () => void;
 };
 
 type CategoryProps = HandedDown & {
@@ -195,7 +191,6 @@ const ServiceCategory = memo(function ServiceCategory({
   handleCategoryPress,
   businessLocationId,
   handleServiceToggle,
-  nextPage,
 }: CategoryProps) {
   const settings = useAppSelector((state) => state.settings);
   return (
@@ -214,7 +209,6 @@ const ServiceCategory = memo(function ServiceCategory({
             categoryId={categoryId}
             businessLocationId={businessLocationId}
             handleServiceToggle={handleServiceToggle}
-            nextPage={nextPage}
           />
         </View>
       ) : null}
@@ -228,7 +222,6 @@ function ServiceBlockContainer({
   categoryId,
   businessLocationId,
   handleServiceToggle,
-  nextPage,
 }: ContainerProps) {
   const services = useAppSelector((state) => state.service);
   const serviceLocationMap = useAppSelector((state) => state.serviceBusinessLocationMap);
@@ -249,7 +242,6 @@ function ServiceBlockContainer({
           updateSelectedService={updateSelectedService}
           businessLocationId={businessLocationId}
           handleServiceToggle={handleServiceToggle}
-          nextPage={nextPage}
         />
       ))}
     </View>
@@ -268,7 +260,6 @@ const ServiceBlock = memo(function ServiceBlock({
   updateSelectedService,
   businessLocationId,
   handleServiceToggle,
-  nextPage,
 }: BlockProps) {
   const settings = useAppSelector((state) => state.settings);
   const tiers = useAppSelector((state) => state.serviceDetail);
@@ -353,7 +344,6 @@ const ServiceBlock = memo(function ServiceBlock({
               serviceDetailIndex={index}
               businessLocationId={businessLocationId}
               handleServiceToggle={handleServiceToggle}
-              nextPage={nextPage}
             />
           ))}
         </View>

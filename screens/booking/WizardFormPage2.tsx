@@ -6,6 +6,7 @@ import { api, getBusinessId } from '../../api/client';
 import type { BookingTime, Id } from '../../api/types';
 import { alert } from '../../components/alert';
 import { isOnline } from '../../components/data/network';
+import { OFFLINE_TITLE } from '../../components/data/useScreenOperation';
 import { BusyOverlay } from '../../components/kit';
 import { resolveZone } from '../../constants/dates';
 import type { AppNavigation } from '../../navigation/types';
@@ -23,18 +24,12 @@ import {
 export type WizardFormPage2Props = {
   type: DatePageType;
   businessLocationId: Id | null;
-  /** Called with the pressed day; the page fetches that day's times once it resolves. */
-  dateChanged: (date: string) => Promise<unknown>;
   navigation: Pick<AppNavigation, 'navigate'>;
   isInReview?: boolean;
   /** "edit": the booking's events; the first carries its current day and time. */
   bookingData?: readonly BookingEventRecord[] | null;
   /** "edit": called with the chosen day and time. */
   modifyDateTime?: (date: string, time: string) => void;
-  focusChanged?: (flag: boolean) => void;
-  previousPage?: () => void;
-  nextPage?: () => void;
-  onSubmit?: () => void;
 };
 
 const REVIEW_TIMES: BookingTime[] = [{ booking_time: '09:00' }];
@@ -46,7 +41,6 @@ type TimesState = { list: BookingTime[]; failed: boolean };
 export default function WizardFormPage2({
   type,
   businessLocationId,
-  dateChanged,
   navigation,
   isInReview = false,
   bookingData = null,
@@ -109,7 +103,7 @@ export default function WizardFormPage2({
         if (request !== latestRequest.current) return;
         // Nothing is sent; the day shows that its times are not known, with a retry.
         settle([], true);
-        alert("You're offline", 'Unable to get availability.', [{ text: 'Ok' }]);
+        alert(OFFLINE_TITLE, 'Unable to get availability.', [{ text: 'Ok' }]);
         return;
       }
       const reply = await api.bookingTimes(body);
@@ -158,13 +152,8 @@ export default function WizardFormPage2({
   }, [type, cartKey, chosenDate, fetchAvailableTimes]);
 
   const onDayPress = useCallback(
-    (day: string) => {
-      dateChanged(day).then(
-        () => fetchAvailableTimes(day),
-        (error: unknown) => logger.warn('Unable to change the day', error),
-      );
-    },
-    [dateChanged, fetchAvailableTimes],
+    (day: string) => void fetchAvailableTimes(day),
+    [fetchAvailableTimes],
   );
 
   const booked = currentChoice(type, bookings, bookingData);

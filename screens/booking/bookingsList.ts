@@ -10,8 +10,10 @@ import {
   parseDateTime,
   resolveZone,
 } from '../../constants/dates';
-import { formatMoney, sumMinor } from '../../constants/money';
+import { tierPriceText } from '../../constants/money';
 import { decodeServerText } from '../../constants/settings';
+import { sameId } from '../../store/reducers/cart';
+import { cartPrice, cartPriceText } from './wizard';
 
 // The bookings reply and the rules the bookings list draws. Times are the server's wall texts of
 // the business's zone: shown as they stand, compared with now only through that zone.
@@ -97,8 +99,6 @@ export function bookingsReplyOf(data: unknown): BookingsReply {
     ),
   };
 }
-
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 /** An order's events, in reply order. */
 export const eventsOf = (order: BookingOrder, events: readonly BookingEvent[]): BookingEvent[] =>
@@ -195,23 +195,15 @@ export function eventSubtitle(event: Record<string, unknown>, minutes: number | 
   return `${minutes ?? 0} mins with ${name}`;
 }
 
-const isPoa = (event: Record<string, unknown>) => event.service_business_detail_poa === 1;
-
 export const eventPrice = (event: Record<string, unknown>, symbol: unknown) =>
-  isPoa(event) ? 'POA' : formatMoney(event.service_business_detail_price, symbol);
+  tierPriceText(event, symbol);
 
 /** The "Total" row: only for more than one appointment; "POA + " when one is priced so. */
 export function totalText(
   events: readonly Record<string, unknown>[],
   symbol: unknown,
 ): string | null {
-  if (events.length <= 1) return null;
-  const priced = events.filter((event) => !isPoa(event));
-  const sum = formatMoney(
-    sumMinor(priced.map((event) => event.service_business_detail_price)),
-    symbol,
-  );
-  return priced.length < events.length ? `POA + ${sum}` : sum;
+  return events.length <= 1 ? null : cartPriceText(cartPrice(events), symbol);
 }
 
 // Occurrences tried after the estimate of how many steps have passed.

@@ -7,6 +7,7 @@ import {
   todayIn,
 } from '../../constants/dates';
 import { addMonthsToDate, bookingRange } from './calendar';
+import { inputValue } from './pickerValues';
 
 // The wait-list form's checks and the list's row texts. The chosen day is held as a
 // "YYYY-MM-DD" text of the business's calendar; the platform pickers speak phone-zone instants,
@@ -79,11 +80,8 @@ export function joinedEntry(
   };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A picker's instant as the calendar day it shows (phone zone). */
-export const dayOfPickerValue = (value: Date) =>
-  `${value.getFullYear()}-${two(value.getMonth() + 1)}-${two(value.getDate())}`;
+export const dayOfPickerValue = (value: Date) => inputValue('date', value);
 
 /** A day text as the instant the date picker starts from: local midnight of that day. */
 export function pickerDateOf(day: string | null): Date | null {
@@ -93,8 +91,7 @@ export function pickerDateOf(day: string | null): Date | null {
 }
 
 /** A picker's instant as "HH:mm" (phone zone). */
-export const timeOfPickerValue = (value: Date) =>
-  `${two(value.getHours())}:${two(value.getMinutes())}`;
+export const timeOfPickerValue = (value: Date) => inputValue('time', value);
 
 export const formDateText = (day: string | null) =>
   day ? formatWallDate(day, DISPLAY_DATE_WAIT_LIST) || 'Select date...' : 'Select date...';

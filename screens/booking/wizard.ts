@@ -179,7 +179,9 @@ export type CartPrice = {
   poa: boolean;
 };
 
-export function cartPrice(tiers: readonly ServiceDetail[]): CartPrice {
+type PricedTier = Parameters<typeof tierPriceText>[0];
+
+export function cartPrice(tiers: readonly PricedTier[]): CartPrice {
   const priced = tiers.filter((tier) => tier.service_business_detail_poa !== 1);
   return {
     total: sumMinor(priced.map((tier) => tier.service_business_detail_price)),
