@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CONTENT_MAX_WIDTH } from './contentWidth';
+import { contentColumn } from './contentWidth';
 
 export { CONTENT_MAX_WIDTH, useContentWidth } from './contentWidth';
 
@@ -15,5 +15,5 @@ export function ScreenColumn({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  column: contentColumn,
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CONTENT_MAX_WIDTH } from './contentWidth';
+import { CONTENT_MAX_WIDTH, contentColumn } from './contentWidth';
 
 export { CONTENT_MAX_WIDTH, useContentWidth } from './contentWidth';
 
@@ -79,5 +79,5 @@ export function ScreenColumn({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   window: { flex: 1, width: '100%' },
-  column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  column: contentColumn,
 });

@@ -1,7 +1,5 @@
 import TermsRenderer from './TermsRenderer';
 
-export { isOpenableLink } from './termsLinks';
-
 const EMPTY_HTML = '<div></div>';
 
 /** The business's booking terms; missing or empty terms draw an empty block. */

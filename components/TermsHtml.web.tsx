@@ -1,7 +1,5 @@
 import { lazy, Suspense } from 'react';
 
-export { isOpenableLink } from './termsLinks';
-
 const EMPTY_HTML = '<div></div>';
 
 // The renderer and its HTML parser are a large part of the web bundle and only a few screens

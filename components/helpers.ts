@@ -1,7 +1,5 @@
 import { COLOUR_FALLBACKS } from '../constants/settings';
 
-export { validateEmail } from '../constants/validation';
-
 type AddressPart = string | number | null | undefined;
 
 /** The address fields of a business location that its one-line address is made of. */

@@ -26,7 +26,8 @@ export type RemoteOptions<T> = {
 
 type RemoteState<T> = Pick<Remote<T>, 'phase' | 'data' | 'kind'> & { key: readonly unknown[] };
 
-const emptyArray = (data: unknown) => Array.isArray(data) && data.length === 0;
+/** The default 'empty': an array with nothing in it. */
+export const emptyArray = (data: unknown) => Array.isArray(data) && data.length === 0;
 
 const sameKey = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((value, index) => Object.is(value, b[index]));

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 
 import { logger } from '../../app/logger';
 import { refusalKind, refusalMessage, type RefusalKind } from '../../api/errors';
@@ -8,6 +8,7 @@ import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';
 import { alert } from '../alert';
 import { isOnline } from './network';
+import { useMountedRef } from './useMountedRef';
 
 export const OFFLINE_TITLE = "You're offline";
 export const FAILURE_TITLE = 'Oops';
@@ -42,16 +43,9 @@ export function supportSentence(): string {
 export function useScreenOperation() {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const { logout } = useContext(UserContext);
   const navigation = useNavigation();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const run = useCallback(
     async <T>(
@@ -100,7 +94,7 @@ export function useScreenOperation() {
         if (mounted.current) setBusy(false);
       }
     },
-    [logout, navigation],
+    [logout, mounted, navigation],
   );
 
   return { busy, run };

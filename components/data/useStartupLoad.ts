@@ -5,9 +5,7 @@ import { startupLoadByName } from '../../store/actions';
 import type { LoadName } from '../../store/ajaxStatusActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/types';
-import type { Remote, RemotePhase } from './useRemote';
-
-const emptyArray = (data: unknown) => Array.isArray(data) && data.length === 0;
+import { emptyArray, type Remote, type RemotePhase } from './useRemote';
 
 /** The phase of data that a start-up load fills: held data is shown whatever the load did;
  *  without it, a failed load is a failure and a finished one means there is none. */

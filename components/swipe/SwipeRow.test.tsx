@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { SwipeRow, SwipeRow as WebSwipeRow } from './SwipeRow';
+import { SwipeRow } from './SwipeRow';
+
+const { SwipeRow: WebSwipeRow } = require('./SwipeRow.web') as typeof import('./SwipeRow');
 
 describe.each([
   ['phones', SwipeRow],
