@@ -1,4 +1,5 @@
 import { signOut, type UserCredential } from 'firebase/auth';
+import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { api } from '../../api/client';
@@ -89,4 +90,29 @@ export async function completeSocialSignIn({
       ? { status: 'fail', reason: platformSignInErrorText(error) }
       : { status: 'fail' };
   }
+}
+
+/**
+ * A prompt that runs one attempt at a time and hands what it ends as (null: nothing to report)
+ * to the screen's latest callback.
+ */
+export function useSocialPrompt(
+  onResponse: ((result: SocialSignInResult) => void) | undefined,
+  attempt: () => Promise<SocialSignInResult | null>,
+): () => Promise<void> {
+  const running = useRef(false);
+  const respond = useRef(onResponse);
+  useEffect(() => {
+    respond.current = onResponse;
+  }, [onResponse]);
+  return async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      const result = await attempt();
+      if (result) respond.current?.(result);
+    } finally {
+      running.current = false;
+    }
+  };
 }
