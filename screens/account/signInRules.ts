@@ -4,6 +4,8 @@ import { hasResponse, refusalKind, refusalMessage } from '../../api/errors';
 
 export const GENERAL_ERROR = 'Sorry, an unexpected error has occured';
 export const OFFLINE_TEXT = 'You are currently offline';
+/** The account and problem-report forms' inline text for a failure without its own. */
+export const UNEXPECTED_TEXT = 'An unexpected error has occured.';
 export const VERIFY_EMAIL_TEXT =
   'Please verify your email address using the verification email which we sent you.';
 export const PASSWORD_RULE_TEXT =
