@@ -9,7 +9,7 @@ import { logger } from '../../app/logger';
 import { getFirebaseAuth } from '../../user/firebase';
 import { getPushToken } from '../../user/pushToken';
 import { holdSignIn } from '../../user/signInGate';
-import { platformSignInErrorText } from './signInRules';
+import { platformSignInErrorText, signedInUserOf } from './signInRules';
 
 export type SocialStatus = 'success' | 'fail' | 'cancelled' | 'exists-with-different-credential';
 
@@ -32,9 +32,6 @@ type Options = {
   /** Runs after the identity sign-in (Apple sets the display name). */
   afterSignIn?: (credential: UserCredential) => Promise<void>;
 };
-
-const isUserRecord = (value: unknown): value is AppUser =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The part every provider shares: identity sign-in, push token, the platform's social sign-in.
@@ -78,8 +75,7 @@ export async function completeSocialSignIn({
     if (pushToken !== null) request.token = pushToken;
     else if (provider === 'apple') request.token = null;
     const reply = await api.socialSignIn(request);
-    const user = (reply.data as { user?: unknown } | undefined)?.user;
-    if (!isUserRecord(user)) throw new Error('The sign-in reply has no user record');
+    const user = signedInUserOf(reply.data);
     hold.release();
     return { status: 'success', user };
   } catch (error) {
