@@ -3,10 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { api } from '../../api/client';
 import type { AppUser } from '../../api/types';
-import { logger } from '../../app/logger';
 import { isOnline } from '../../components/data/network';
 import { materialTheme } from '../../constants';
-import { fakeNavigation, type FakeNavigation } from '../../test/fakeNavigation';
 import { freshIdToken } from '../../user/session';
 import Account from './Account';
 import {
@@ -15,6 +13,7 @@ import {
   renderScreen,
   shownAlerts,
   signedInIdentity,
+  signedInSession,
 } from './testSupport';
 
 const mockAuth = fakeAuth();
@@ -37,29 +36,20 @@ const USER: AppUser = {
 const EMAIL_CHANGE =
   'We have detected a change in your email address. If you continue you will be automatically signed out and you will need to verify your new email address before booking. Are you sure that you would like to change your email address?';
 
-let navigation: FakeNavigation;
-let logout: jest.Mock;
-let refresh: jest.Mock;
+const session = signedInSession();
 let updateUser: jest.SpyInstance;
 
 beforeEach(() => {
-  navigation = fakeNavigation();
-  logout = jest.fn();
-  refresh = jest.fn(() => Promise.resolve('id-token'));
   mockAuth.currentUser = signedInIdentity();
-  (isOnline as jest.Mock).mockResolvedValue(true);
-  (freshIdToken as jest.Mock).mockResolvedValue('fresh-token');
   updateUser = jest.spyOn(api, 'updateUser').mockResolvedValue({} as never);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function renderAccount(user: AppUser = USER) {
-  const view = renderScreen(Account, navigation, {
+  const view = renderScreen(Account, session.navigation, {
     preloadedState: { user },
-    user: { user: 'id-token', refresh, logout },
+    user: session.user(),
   });
-  await act(async () => navigation.focus());
+  await act(async () => session.navigation.focus());
   return view;
 }
 const type = (label: string, text: string) =>
@@ -114,7 +104,7 @@ it("sends a new name and number, and keeps the record's other fields in the stor
     user_phone: '+447911123456',
   });
   expect(screen.getByRole('button', { name: 'Account Updated' })).toBeDisabled();
-  expect(logout).not.toHaveBeenCalled();
+  expect(session.logout).not.toHaveBeenCalled();
 });
 
 it('marks the fields that fail their checks and sends nothing', async () => {
@@ -152,8 +142,8 @@ describe('a new e-mail address', () => {
     await update();
     await pressAlertButton('Yes');
     expect(updateUser).toHaveBeenCalledWith(expect.objectContaining({ email: 'alex@example.org' }));
-    expect(logout).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(session.logout).toHaveBeenCalledTimes(1);
+    expect(session.navigation.navigate).toHaveBeenCalledWith('Home');
     expect(store.getState().user.user_email).toBe('alex@example.org');
   });
 });
@@ -193,15 +183,15 @@ describe('failures', () => {
     (freshIdToken as jest.Mock).mockResolvedValue(null);
     type('First name', 'Alexa');
     await update();
-    expect(logout).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(session.logout).toHaveBeenCalledTimes(1);
+    expect(session.navigation.navigate).toHaveBeenCalledWith('Home');
     expect(updateUser).not.toHaveBeenCalled();
   });
 
   it('sends a signed-out customer to sign-in on focus', async () => {
-    refresh.mockResolvedValue(null);
+    session.refresh.mockResolvedValue(null);
     await renderAccount();
-    expect(navigation.navigate).toHaveBeenCalledWith('SignIn');
+    expect(session.navigation.navigate).toHaveBeenCalledWith('SignIn');
   });
 });
 

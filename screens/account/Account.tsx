@@ -24,10 +24,10 @@ import {
   type AccountFields,
   type PhoneReading,
 } from './accountForm';
+import { UNEXPECTED_TEXT } from './signInRules';
 import { useSignInGate } from '../../components/data/useSignInGate';
 
 const PLACEHOLDER = '#bababa';
-const UNEXPECTED = 'An unexpected error has occured.';
 const ALL_VALID: AccountChecks = {
   firstNameValid: true,
   lastNameValid: true,
@@ -117,7 +117,7 @@ export default function Account({ navigation }: AppScreenProps<'Account'>) {
         context: 'Unable to update the account',
         onOffline: () => setError("You're offline."),
         needsToken: true,
-        onFailure: (failure) => setError(failure.message ?? UNEXPECTED),
+        onFailure: (failure) => setError(failure.message ?? UNEXPECTED_TEXT),
       },
     );
   };

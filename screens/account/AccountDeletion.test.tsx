@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { api } from '../../api/client';
-import { logger } from '../../app/logger';
 import { isOnline } from '../../components/data/network';
 import { config } from '../../constants/config';
-import { fakeNavigation, type FakeNavigation } from '../../test/fakeNavigation';
 import { freshIdToken } from '../../user/session';
 import AccountDeletion from './AccountDeletion';
-import { pressAlertButton, renderScreen, shownAlerts } from './testSupport';
+import { pressAlertButton, renderScreen, shownAlerts, signedInSession } from './testSupport';
 
 jest.mock('../../user/session', () => ({ freshIdToken: jest.fn(), isSignedIn: jest.fn() }));
 jest.mock('../../components/data/network', () => ({
@@ -16,24 +14,15 @@ jest.mock('../../components/data/network', () => ({
 }));
 jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 
-let navigation: FakeNavigation;
-let logout: jest.Mock;
+const session = signedInSession();
 let deleteAccount: jest.SpyInstance;
 
 beforeEach(() => {
-  navigation = fakeNavigation();
-  logout = jest.fn();
-  (isOnline as jest.Mock).mockResolvedValue(true);
-  (freshIdToken as jest.Mock).mockResolvedValue('fresh-token');
   deleteAccount = jest.spyOn(api, 'deleteAccount').mockResolvedValue({} as never);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 function renderDeletion() {
-  renderScreen(AccountDeletion, navigation, {
-    user: { user: 'id-token', refresh: () => Promise.resolve('id-token'), logout },
-  });
+  renderScreen(AccountDeletion, session.navigation, { user: session.user() });
 }
 
 const input = () => screen.getByLabelText('Type CONFIRM to continue');
@@ -80,8 +69,8 @@ describe('deleting', () => {
       businessId: api.getBusinessId(),
       idToken: 'fresh-token',
     });
-    expect(logout).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(session.logout).toHaveBeenCalledTimes(1);
+    expect(session.navigation.navigate).toHaveBeenCalledWith('Home');
     expect(input().props.value).toBe('');
     expect(shownAlerts().at(-1)).toEqual({
       title: 'All done',
@@ -129,8 +118,8 @@ describe('deleting', () => {
         message: `An error occured and we were unable to delete your account. If the problem persists, please contact ${config.supportEmail}.`,
         buttons: ['Ok'],
       });
-      expect(logout).not.toHaveBeenCalled();
-      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(session.logout).not.toHaveBeenCalled();
+      expect(session.navigation.navigate).not.toHaveBeenCalled();
       expect(screen.queryByTestId('busy-overlay')).toBeNull();
       expect(input().props.value).toBe('CONFIRM');
 
@@ -138,7 +127,7 @@ describe('deleting', () => {
       (freshIdToken as jest.Mock).mockResolvedValue('fresh-token');
       pressDelete();
       await pressAlertButton('Yes');
-      expect(logout).toHaveBeenCalledTimes(1);
+      expect(session.logout).toHaveBeenCalledTimes(1);
     },
   );
 

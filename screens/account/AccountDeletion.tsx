@@ -13,7 +13,6 @@ import { alert } from '../../components/alert';
 import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { BusyOverlay, Button, Text, useKitTheme } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
-import { config } from '../../constants/config';
 import { colour } from '../../constants/settings';
 import type { AppScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
@@ -40,8 +39,7 @@ export default function AccountDeletion({ navigation }: AppScreenProps<'AccountD
   const confirmed = isDeletionConfirmed(confirmInput);
   const text = colour(settings, 'settings_card_text');
 
-  const showFailure = () =>
-    alert("We're sorry", deletionFailureMessage(config.supportEmail), [{ text: 'Ok' }]);
+  const showFailure = () => alert("We're sorry", deletionFailureMessage(), [{ text: 'Ok' }]);
 
   const submitDeleteAccount = async () => {
     const deleted = await run(

@@ -14,7 +14,6 @@ import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
 import { logger } from '../../app/logger';
 import { CardView } from '../../components/CardInput';
 import { ErrorBanner } from '../../components/ErrorBanner';
-import { isOnline } from '../../components/data/network';
 import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { BusyOverlay, Button, Input, Text } from '../../components/kit';
 import { BASE_SIZE, materialTheme } from '../../constants';
@@ -69,7 +68,6 @@ export default function PaymentMethodAdd() {
     }
     await run(
       async () => {
-        if (!(await isOnline())) throw new StepFailure("You're offline");
         let tokenId: string;
         try {
           const reply = await requestCardToken(cardTokenFields(form));
@@ -94,6 +92,7 @@ export default function PaymentMethodAdd() {
       },
       {
         context: 'Unable to add payment method',
+        onOffline: () => setError("You're offline"),
         onFailure: ({ error: failure }) =>
           setError(failure instanceof StepFailure ? failure.text : addCardFailureText(failure)),
       },

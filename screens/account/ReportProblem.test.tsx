@@ -3,10 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../api/client';
 import { logger } from '../../app/logger';
 import { isOnline } from '../../components/data/network';
-import { fakeNavigation, type FakeNavigation } from '../../test/fakeNavigation';
 import { freshIdToken } from '../../user/session';
 import ReportProblem from './ReportProblem';
-import { fakeAuth, renderScreen, signedInIdentity } from './testSupport';
+import { fakeAuth, renderScreen, signedInIdentity, signedInSession } from './testSupport';
 
 const mockAuth = fakeAuth();
 jest.mock('../../user/firebase', () => ({ getFirebaseAuth: () => mockAuth }));
@@ -17,25 +16,16 @@ jest.mock('../../components/data/network', () => ({
 }));
 jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 
-let navigation: FakeNavigation;
-let logout: jest.Mock;
+const session = signedInSession();
 let reportProblem: jest.SpyInstance;
 
 beforeEach(() => {
-  navigation = fakeNavigation();
-  logout = jest.fn();
   mockAuth.currentUser = signedInIdentity();
-  (isOnline as jest.Mock).mockResolvedValue(true);
-  (freshIdToken as jest.Mock).mockResolvedValue('fresh-token');
   reportProblem = jest.spyOn(api, 'reportProblem').mockResolvedValue({} as never);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const renderReport = () =>
-  renderScreen(ReportProblem, navigation, {
-    user: { user: 'id-token', refresh: () => Promise.resolve('id-token'), logout },
-  });
+  renderScreen(ReportProblem, session.navigation, { user: session.user() });
 const fill = (summary: string, problem: string) => {
   fireEvent.changeText(screen.getByLabelText('Summarise the problem...'), summary);
   fireEvent.changeText(screen.getByLabelText('Describe the problem...'), problem);
@@ -118,8 +108,8 @@ describe('sending', () => {
     renderReport();
     fill('App crashed', 'It closed');
     await press();
-    expect(logout).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(session.logout).toHaveBeenCalledTimes(1);
+    expect(session.navigation.navigate).toHaveBeenCalledWith('Home');
     expect(reportProblem).not.toHaveBeenCalled();
   });
 

@@ -14,8 +14,7 @@ import {
   problemReportError,
   SUMMARY_LIMIT,
 } from './problemReport';
-
-const UNEXPECTED = 'An unexpected error has occured.';
+import { OFFLINE_TEXT, UNEXPECTED_TEXT } from './signInRules';
 
 type CountedInputProps = {
   value: string | null;
@@ -100,9 +99,9 @@ export default function ReportProblem() {
       },
       {
         context: 'Unable to report the problem',
-        onOffline: () => setError('You are currently offline'),
+        onOffline: () => setError(OFFLINE_TEXT),
         needsToken: true,
-        onFailure: () => setError(UNEXPECTED),
+        onFailure: () => setError(UNEXPECTED_TEXT),
       },
     );
   };

@@ -18,14 +18,12 @@ import {
   GENERAL_ERROR,
   platformSignInErrorText,
   SIGN_UP_PUSH_TOKEN,
+  signedInUserOf,
   signInErrorText,
   signUpErrorText,
 } from './signInRules';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; text: string };
-
-const isUserRecord = (value: unknown): value is AppUser =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function pushTokenOrNull(): Promise<string | null> {
   try {
@@ -52,9 +50,7 @@ async function platformSignIn(user: User): Promise<AppUser> {
     platform: Platform.OS,
   };
   const reply = await api.signIn(request);
-  const record = (reply.data as { user?: unknown } | undefined)?.user;
-  if (!isUserRecord(record)) throw new Error('The sign-in reply has no user record');
-  return record;
+  return signedInUserOf(reply.data);
 }
 
 const signOutQuietly = () => signOut(getFirebaseAuth()).catch(() => undefined);

@@ -6,6 +6,7 @@ import {
   isExistsWithDifferentCredential,
   platformSignInErrorText,
   resetErrorText,
+  signedInUserOf,
   signInErrorText,
   signUpErrorText,
   validatePassword,
@@ -119,4 +120,18 @@ it('tells provider cancellations and other-method accounts apart', () => {
     isExistsWithDifferentCredential(new Error('auth/account-exists-with-different-credential')),
   ).toBe(true);
   expect(isExistsWithDifferentCredential(identityError('auth/invalid-credential'))).toBe(false);
+});
+
+describe('the sign-in reply', () => {
+  it('hands back its customer record', () => {
+    const user = { user_id: 7, user_email: 'demo@example.com' };
+    expect(signedInUserOf({ user })).toBe(user);
+  });
+
+  it.each([undefined, null, 'ok', {}, { user: null }, { user: 'Alex' }, { user: [] }])(
+    '%p has no customer record and fails',
+    (data) => {
+      expect(() => signedInUserOf(data)).toThrow('The sign-in reply has no user record');
+    },
+  );
 });

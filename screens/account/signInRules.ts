@@ -1,9 +1,12 @@
 import { hasResponse, refusalKind, refusalMessage } from '../../api/errors';
+import type { AppUser } from '../../api/types';
 
 // The sign-in, sign-up and password-reset forms' rules and texts.
 
 export const GENERAL_ERROR = 'Sorry, an unexpected error has occured';
 export const OFFLINE_TEXT = 'You are currently offline';
+/** The account and problem-report forms' inline text for a failure without its own. */
+export const UNEXPECTED_TEXT = 'An unexpected error has occured.';
 export const VERIFY_EMAIL_TEXT =
   'Please verify your email address using the verification email which we sent you.';
 export const PASSWORD_RULE_TEXT =
@@ -15,6 +18,15 @@ export const EMAIL_NOT_VERIFIED = 'Email not verified';
 
 /** The placeholder push token of a sign-up: the push service's token form with an empty body. */
 export const SIGN_UP_PUSH_TOKEN = 'ExponentPushToken[]';
+
+/** The customer record of a sign-in reply; a reply without one is a failed sign-in. */
+export function signedInUserOf(data: unknown): AppUser {
+  const user = (data as { user?: unknown } | undefined)?.user;
+  if (typeof user !== 'object' || user === null || Array.isArray(user)) {
+    throw new Error('The sign-in reply has no user record');
+  }
+  return user as AppUser;
+}
 
 // Letters, digits and ten symbols; at least one letter and one digit; eight or more.
 const PASSWORD_PATTERN = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d!$%@#£€*?&]{8,}$/;

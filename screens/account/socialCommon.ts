@@ -1,4 +1,5 @@
 import { signOut, type UserCredential } from 'firebase/auth';
+import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { api } from '../../api/client';
@@ -8,7 +9,7 @@ import { logger } from '../../app/logger';
 import { getFirebaseAuth } from '../../user/firebase';
 import { getPushToken } from '../../user/pushToken';
 import { holdSignIn } from '../../user/signInGate';
-import { platformSignInErrorText } from './signInRules';
+import { platformSignInErrorText, signedInUserOf } from './signInRules';
 
 export type SocialStatus = 'success' | 'fail' | 'cancelled' | 'exists-with-different-credential';
 
@@ -31,9 +32,6 @@ type Options = {
   /** Runs after the identity sign-in (Apple sets the display name). */
   afterSignIn?: (credential: UserCredential) => Promise<void>;
 };
-
-const isUserRecord = (value: unknown): value is AppUser =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The part every provider shares: identity sign-in, push token, the platform's social sign-in.
@@ -77,8 +75,7 @@ export async function completeSocialSignIn({
     if (pushToken !== null) request.token = pushToken;
     else if (provider === 'apple') request.token = null;
     const reply = await api.socialSignIn(request);
-    const user = (reply.data as { user?: unknown } | undefined)?.user;
-    if (!isUserRecord(user)) throw new Error('The sign-in reply has no user record');
+    const user = signedInUserOf(reply.data);
     hold.release();
     return { status: 'success', user };
   } catch (error) {
@@ -89,4 +86,29 @@ export async function completeSocialSignIn({
       ? { status: 'fail', reason: platformSignInErrorText(error) }
       : { status: 'fail' };
   }
+}
+
+/**
+ * A prompt that runs one attempt at a time and hands what it ends as (null: nothing to report)
+ * to the screen's latest callback.
+ */
+export function useSocialPrompt(
+  onResponse: ((result: SocialSignInResult) => void) | undefined,
+  attempt: () => Promise<SocialSignInResult | null>,
+): () => Promise<void> {
+  const running = useRef(false);
+  const respond = useRef(onResponse);
+  useEffect(() => {
+    respond.current = onResponse;
+  }, [onResponse]);
+  return async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      const result = await attempt();
+      if (result) respond.current?.(result);
+    } finally {
+      running.current = false;
+    }
+  };
 }

@@ -8,13 +8,12 @@ import {
   signInWithCredential,
   updateProfile,
 } from 'firebase/auth';
-import { useEffect, useRef } from 'react';
 
 import { logger } from '../../app/logger';
 import { config } from '../../constants/config';
 import { isInDevelopmentClient } from '../../constants/platform';
 import { getFirebaseAuth } from '../../user/firebase';
-import { completeSocialSignIn, type SocialSignInResult } from './socialCommon';
+import { completeSocialSignIn, useSocialPrompt, type SocialSignInResult } from './socialCommon';
 import { isCancelled, isExistsWithDifferentCredential } from './signInRules';
 
 export type { SocialSignInResult } from './socialCommon';
@@ -125,21 +124,14 @@ export function useGoogleSignIn(onResponse?: (result: SocialSignInResult) => voi
     androidClientId: devClient ? devClientId : androidStandaloneClientId,
     webClientId: devClientId,
   });
-  const running = useRef(false);
-  const respond = useRef(onResponse);
-  useEffect(() => {
-    respond.current = onResponse;
-  }, [onResponse]);
-
-  const prompt = async () => {
-    if (running.current || !request) return;
-    running.current = true;
+  const prompt = useSocialPrompt(onResponse, async () => {
+    if (!request) return null;
     try {
       const response = await promptAsync();
-      if (response.type !== 'success') return;
+      if (response.type !== 'success') return null;
       const idToken = response.authentication?.idToken ?? response.params.id_token;
       const accessToken = response.authentication?.accessToken ?? response.params.access_token;
-      const result = await completeSocialSignIn({
+      return await completeSocialSignIn({
         provider: 'google',
         signIn: () =>
           signInWithCredential(
@@ -148,13 +140,10 @@ export function useGoogleSignIn(onResponse?: (result: SocialSignInResult) => voi
           ),
         classify: () => FAIL,
       });
-      if (result) respond.current?.(result);
     } catch (error) {
       logger.warn('Unable to sign in with Google', error);
-      respond.current?.(FAIL);
-    } finally {
-      running.current = false;
+      return FAIL;
     }
-  };
+  });
   return { ready: !!request, prompt };
 }

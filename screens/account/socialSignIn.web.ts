@@ -6,10 +6,9 @@ import {
   signInWithPopup,
   type AuthProvider,
 } from 'firebase/auth';
-import { useEffect, useRef } from 'react';
 
 import { getFirebaseAuth } from '../../user/firebase';
-import { completeSocialSignIn, type SocialSignInResult } from './socialCommon';
+import { completeSocialSignIn, useSocialPrompt, type SocialSignInResult } from './socialCommon';
 import { isCancelled, isExistsWithDifferentCredential } from './signInRules';
 
 // Browsers have none of the native SDKs: the identity service's own popup signs in with each
@@ -54,25 +53,13 @@ export async function signInWithFacebook(): Promise<SocialSignInResult> {
 export type GoogleSignIn = { ready: boolean; prompt: () => Promise<void> };
 
 export function useGoogleSignIn(onResponse?: (result: SocialSignInResult) => void): GoogleSignIn {
-  const running = useRef(false);
-  const respond = useRef(onResponse);
-  useEffect(() => {
-    respond.current = onResponse;
-  }, [onResponse]);
-  const prompt = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      const result = await completeSocialSignIn({
-        provider: 'google',
-        signIn: popup(new GoogleAuthProvider()),
-        // A closed popup is a cancelled prompt: nothing is reported.
-        classify: (error) => (isCancelled(error) ? null : FAIL),
-      });
-      if (result) respond.current?.(result);
-    } finally {
-      running.current = false;
-    }
-  };
+  const prompt = useSocialPrompt(onResponse, () =>
+    completeSocialSignIn({
+      provider: 'google',
+      signIn: popup(new GoogleAuthProvider()),
+      // A closed popup is a cancelled prompt: nothing is reported.
+      classify: (error) => (isCancelled(error) ? null : FAIL),
+    }),
+  );
   return { ready: true, prompt };
 }

@@ -6,10 +6,13 @@ import {
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { logger } from '../../app/logger';
 import { alert } from '../../components/alert';
+import { isOnline } from '../../components/data/network';
 import type { RootReducerState } from '../../store/reducers';
-import type { FakeNavigation } from '../../test/fakeNavigation';
+import { fakeNavigation, type FakeNavigation } from '../../test/fakeNavigation';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { freshIdToken } from '../../user/session';
 import type { UserContextValue } from '../../user/UserContext';
 
 /** The alerts shown so far (the alert module mocked), as title, message and button texts. */
@@ -73,4 +76,33 @@ export function renderScreen(
     </NavigationContext.Provider>,
     options,
   );
+}
+
+/**
+ * A signed-in, online customer for each test: a fresh fake navigation and sign-out, a fresh
+ * identity token and the error log silenced. The test file mocks the session and network modules.
+ */
+export function signedInSession() {
+  const refresh = () => jest.fn(() => Promise.resolve<string | null>('id-token'));
+  const session = {
+    navigation: fakeNavigation(),
+    logout: jest.fn(),
+    refresh: refresh(),
+    /** The signed-in user's context, with this test's sign-out and refresh. */
+    user: (): UserContextValue => ({
+      user: 'id-token',
+      refresh: session.refresh,
+      logout: session.logout,
+    }),
+  };
+  beforeEach(() => {
+    session.navigation = fakeNavigation();
+    session.logout = jest.fn();
+    session.refresh = refresh();
+    (isOnline as jest.Mock).mockResolvedValue(true);
+    (freshIdToken as jest.Mock).mockResolvedValue('fresh-token');
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return session;
 }
