@@ -3,14 +3,15 @@
 
 const DECIMAL_TEXT = /^-?\d+(?:\.\d+)?$/;
 
+/** An integer or decimal text ("1250", "-3", "1250.0"), blanks around it allowed. */
+export function isDecimalText(value: unknown): value is string {
+  return typeof value === 'string' && DECIMAL_TEXT.test(value.trim());
+}
+
 /** Minor units from a number or an integer/decimal text ("1250", "1250.0"); anything else -> 0. */
 export function toMinor(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.round(value) : 0;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    return DECIMAL_TEXT.test(text) ? Math.round(Number(text)) : 0;
-  }
-  return 0;
+  return isDecimalText(value) ? Math.round(Number(value.trim())) : 0;
 }
 
 /** Sum of minor-unit amounts, each read with toMinor. */
