@@ -1,3 +1,5 @@
+import { isOn } from './flags';
+
 // Money as the server sends it: integers in minor units (pence, cents), written with the
 // business's `currency_symbol` before the amount divided by 100.
 
@@ -39,7 +41,7 @@ export function tierPriceText(
   currencySymbol: unknown,
   options: { free?: boolean } = {},
 ): string {
-  if (tier.service_business_detail_poa === 1) return 'POA';
+  if (isOn(tier.service_business_detail_poa)) return 'POA';
   if (options.free && toMinor(tier.service_business_detail_price) === 0) return 'FREE';
   return formatMoney(tier.service_business_detail_price, currencySymbol);
 }
