@@ -1,6 +1,8 @@
 // The entries of server lists, checked one by one: an entry that is not a record, or lacks the id
 // the app joins on, is dropped and the rest kept; a field of the wrong type counts as missing.
 // The same checks run on lists restored from the saved snapshot.
+import { isDecimalText } from '../constants/money';
+import { isRecord } from './replyChecks';
 
 /** 'text': a string (or null); 'scalar': a number or a decimal text (or null); 'id': either, required. */
 type FieldKind = 'text' | 'scalar' | 'id';
@@ -99,13 +101,10 @@ export const ENTRY_SHAPES = {
 
 export type EntryKind = keyof typeof ENTRY_SHAPES;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function fits(kind: FieldKind, value: unknown): boolean {
   if (kind === 'text') return typeof value === 'string' || value === null;
   const number = typeof value === 'number' && Number.isFinite(value);
-  const decimal = typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim());
+  const decimal = isDecimalText(value);
   if (kind === 'id') return number || decimal;
   return number || decimal || value === null;
 }

@@ -7,13 +7,17 @@ export class MalformedReplyError extends Error {
   }
 }
 
+/** A plain record: an object that is not null and not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export function expectList<T>(value: unknown, what: string): T[] {
   if (!Array.isArray(value)) throw new MalformedReplyError(`${what} is not a list`);
   return value as T[];
 }
 
 export function expectRecord<T>(value: unknown, what: string): T {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (!isRecord(value)) {
     throw new MalformedReplyError(`${what} is not a record`);
   }
   return value as T;

@@ -13,8 +13,8 @@ import { PaymentProvider } from '../components/payment/PaymentProvider';
 import { Images, materialTheme } from '../constants';
 import { AppNavigationContainer } from '../navigation/AppNavigationContainer';
 import AppStack from '../navigation/AppStack';
-import { startupLoads } from '../store';
-import { loadUser, loadWaitList } from '../store/actions';
+import { loadUser, loadWaitList, startupLoadByName } from '../store/actions';
+import { LOAD_NAMES } from '../store/ajaxStatusActions';
 import { UserProvider } from '../user/UserProvider';
 import { getAppStore } from './appStore';
 import { GestureRoot } from './gestureHandler';
@@ -31,7 +31,9 @@ installFocusStyle();
 const { store, persistor } = getAppStore();
 askHoursAheadWhenLocationsLoad(store);
 const picturesToCache = [Images.BusinessLogo, Images.BusinessCover];
-const startup = new StartupLoads(startupLoads.map((load) => () => store.dispatch(load())));
+const startup = new StartupLoads(store, LOAD_NAMES, (name) =>
+  store.dispatch(startupLoadByName[name]()),
+);
 
 // The next customer on this phone must not see the previous one's record or wait list.
 const forgetSignedOutCustomer = () => {

@@ -1,4 +1,5 @@
 import { resolveZone } from '../constants/dates';
+import { asList } from '../constants/lists';
 import { askHoursAhead } from '../screens/catalogue/useBusinessHours';
 import type { RootReducerState } from '../store/reducers';
 
@@ -18,8 +19,7 @@ export function askHoursAheadWhenLocationsLoad(store: StoreLike): () => void {
     if (sent || state.loads?.locations !== 'done') return;
     sent = true;
     unsubscribe();
-    const locations = Array.isArray(state.businessLocation) ? state.businessLocation : [];
-    const first = locations[0]?.business_location_id;
+    const first = asList(state.businessLocation)[0]?.business_location_id;
     if (typeof first === 'number') askHoursAhead(first, resolveZone(state.details?.timezone_name));
   });
   return unsubscribe;

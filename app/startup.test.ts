@@ -5,6 +5,11 @@ import { logger } from './logger';
 import NetInfo from '@react-native-community/netinfo';
 import { AppState } from 'react-native';
 
+import { configureStore as configureToolkitStore } from '@reduxjs/toolkit';
+
+import { LOAD_APP_SETTING_SUCCESS, LOAD_STAFF_SUCCESS } from '../store/actionTypes';
+import { beginAjaxCall, errorAjaxCall, type LoadName } from '../store/ajaxStatusActions';
+import { loads } from '../store/reducers/loads';
 import { cacheImages, loadAppData, STARTUP_GATE_MS, type StartupDeps } from './startup';
 import { retryOnRecovery, StartupLoads } from './startupLoads';
 
@@ -104,11 +109,43 @@ describe('the start-up loads', () => {
     );
   };
 
+  // Each load runs inside the store's begin / success / error bracket, as the real ones do.
+  const DONE_ON = { settings: LOAD_APP_SETTING_SUCCESS, staff: LOAD_STAFF_SUCCESS } as const;
+  const startupOf = (runs: Record<keyof typeof DONE_ON, () => Promise<void>>) => {
+    const store = configureToolkitStore({ reducer: { loads } });
+    const names = Object.keys(runs) as (keyof typeof DONE_ON)[];
+    const run = async (name: LoadName) => {
+      const key = name as keyof typeof DONE_ON;
+      store.dispatch(beginAjaxCall(key));
+      try {
+        await runs[key]();
+      } catch (error) {
+        store.dispatch(errorAjaxCall(key));
+        throw error;
+      }
+      store.dispatch({ type: DONE_ON[key] });
+    };
+    return { store, loads: new StartupLoads(store, names, run) };
+  };
+
+  test('count a load that a screen ran again, and do not run it a second time', async () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const good = jest.fn(() => Promise.resolve());
+    const bad = failing(1);
+    const { store, loads } = startupOf({ settings: good, staff: bad });
+    await Promise.allSettled(loads.start());
+    expect(loads.phase).toBe('failed');
+    store.dispatch({ type: LOAD_STAFF_SUCCESS });
+    expect(loads.phase).toBe('ready');
+    loads.retry();
+    expect(bad).toHaveBeenCalledTimes(1);
+  });
+
   test('are loading, then failed, and a retry runs only the failed ones again', async () => {
     const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     const good = jest.fn(() => Promise.resolve());
     const bad = failing(1);
-    const loads = new StartupLoads([good, bad]);
+    const { loads } = startupOf({ settings: good, staff: bad });
     const phases: string[] = [];
     loads.subscribe(() => phases.push(loads.phase));
     expect(loads.phase).toBe('loading');

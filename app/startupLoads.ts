@@ -2,67 +2,57 @@ import NetInfo from '@react-native-community/netinfo';
 import { AppState } from 'react-native';
 
 import type { StartupPhase } from '../components/startup/StartupStatus';
+import type { LoadName } from '../store/ajaxStatusActions';
+import type { LoadsState } from '../store/reducers/loads';
 import { logger } from './logger';
 
-type LoadState = 'idle' | 'running' | 'done' | 'failed';
+type LoadsStore = {
+  getState(): { loads: LoadsState };
+  subscribe(listener: () => void): () => void;
+};
 
 /**
- * The start-up loads with what became of each, so that the failed ones can run again (a retry,
- * the connection coming back, the app returning to the foreground) without repeating the others.
+ * The start-up loads, read through the store's record of what became of each, so that the failed
+ * ones can run again (a retry, the connection coming back, the app returning to the foreground)
+ * without repeating the others, and a load a screen ran again counts here too.
  */
 export class StartupLoads {
-  private states: LoadState[];
-  private listeners = new Set<() => void>();
-
-  constructor(private readonly loads: readonly (() => Promise<unknown>)[]) {
-    this.states = loads.map(() => 'idle');
-  }
+  constructor(
+    private readonly store: LoadsStore,
+    private readonly names: readonly LoadName[],
+    private readonly run: (name: LoadName) => Promise<unknown>,
+  ) {}
 
   get phase(): StartupPhase {
-    if (this.states.some((state) => state === 'running' || state === 'idle')) return 'loading';
-    return this.states.includes('failed') ? 'failed' : 'ready';
+    const { loads } = this.store.getState();
+    const statuses = this.names.map((name) => loads[name]);
+    if (statuses.some((status) => status === undefined || status === 'loading')) return 'loading';
+    return statuses.includes('failed') ? 'failed' : 'ready';
   }
 
   /** Starts every load that has not run or has failed; returns their pending results. */
   start(): Promise<unknown>[] {
-    const started: Promise<unknown>[] = [];
-    this.loads.forEach((load, index) => {
-      if (this.states[index] === 'running' || this.states[index] === 'done') return;
-      this.states[index] = 'running';
-      const result = Promise.resolve()
-        .then(load)
-        .then(
-          () => {
-            this.states[index] = 'done';
-          },
-          (error: unknown) => {
-            this.states[index] = 'failed';
-            logger.error('Start-up load failed', error);
-            throw error;
-          },
-        )
-        .finally(() => this.notify());
-      // The caller may stop waiting (the gate); a failure is logged above either way.
-      result.catch(() => undefined);
-      started.push(result);
-    });
-    if (started.length > 0) this.notify();
-    return started;
+    const { loads } = this.store.getState();
+    return this.names
+      .filter((name) => loads[name] !== 'loading' && loads[name] !== 'done')
+      .map((name) => {
+        const result = new Promise((resolve) => resolve(this.run(name))).catch((error: unknown) => {
+          logger.error('Start-up load failed', error);
+          throw error;
+        });
+        // The caller may stop waiting (the gate); a failure is logged above either way.
+        result.catch(() => undefined);
+        return result;
+      });
   }
 
   /** Runs the failed loads again; the others are left as they are. */
   retry = (): void => {
-    if (this.states.includes('failed')) this.start();
+    const { loads } = this.store.getState();
+    if (this.names.some((name) => loads[name] === 'failed')) this.start();
   };
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private notify(): void {
-    for (const listener of this.listeners) listener();
-  }
+  subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 }
 
 /**

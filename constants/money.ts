@@ -1,16 +1,19 @@
+import { isOn } from './flags';
+
 // Money as the server sends it: integers in minor units (pence, cents), written with the
 // business's `currency_symbol` before the amount divided by 100.
 
 const DECIMAL_TEXT = /^-?\d+(?:\.\d+)?$/;
 
+/** An integer or decimal text ("1250", "-3", "1250.0"), blanks around it allowed. */
+export function isDecimalText(value: unknown): value is string {
+  return typeof value === 'string' && DECIMAL_TEXT.test(value.trim());
+}
+
 /** Minor units from a number or an integer/decimal text ("1250", "1250.0"); anything else -> 0. */
 export function toMinor(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.round(value) : 0;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    return DECIMAL_TEXT.test(text) ? Math.round(Number(text)) : 0;
-  }
-  return 0;
+  return isDecimalText(value) ? Math.round(Number(value.trim())) : 0;
 }
 
 /** Sum of minor-unit amounts, each read with toMinor. */
@@ -38,7 +41,7 @@ export function tierPriceText(
   currencySymbol: unknown,
   options: { free?: boolean } = {},
 ): string {
-  if (tier.service_business_detail_poa === 1) return 'POA';
+  if (isOn(tier.service_business_detail_poa)) return 'POA';
   if (options.free && toMinor(tier.service_business_detail_price) === 0) return 'FREE';
   return formatMoney(tier.service_business_detail_price, currencySymbol);
 }

@@ -1,4 +1,5 @@
 // Facts about a service tier (a service's priced option) that several screens show.
+import { isOn } from './flags';
 
 export type TierDuration = {
   service_business_detail_split?: unknown;
@@ -13,7 +14,7 @@ const minutes = (value: unknown): number | null =>
 /** A tier's length in minutes: a + break + b when split, else a; null when none is given. */
 export function tierDurationMinutes(tier: TierDuration): number | null {
   const a = minutes(tier.service_business_detail_duration_a);
-  if (tier.service_business_detail_split !== 1) return a;
+  if (!isOn(tier.service_business_detail_split)) return a;
   const parts = [
     a,
     minutes(tier.service_business_detail_duration_break),

@@ -24,7 +24,7 @@ import type {
   WaitListEntry,
 } from '../api/types';
 import * as types from './actionTypes';
-import { beginAjaxCall, errorAjaxCall, LOAD_NAMES, type LoadName } from './ajaxStatusActions';
+import { beginAjaxCall, errorAjaxCall, type LoadName } from './ajaxStatusActions';
 import { bareAction, keyedAction } from './define';
 import { prefetchGallery, prefetchStaff } from './prefetch';
 import type { RootReducerState } from './reducers';
@@ -330,6 +330,3 @@ export const startupLoadByName: Record<LoadName, () => Thunk<Promise<void>>> = {
   gallery: loadGallery,
   products: loadProducts,
 };
-
-/** The eight loads of start-up, in the order they are dispatched. */
-export const startupLoads = LOAD_NAMES.map((name) => startupLoadByName[name]);

@@ -2,5 +2,5 @@ export { configureStore, waitForRehydration, PERSIST_KEY } from './configureStor
 export type { AppStore } from './configureStore';
 export type { RootState, AppDispatch } from './types';
 export { useActions, useAppDispatch, useAppSelector, useIsInReview } from './hooks';
-export { actionCreators, startupLoads } from './actions';
+export { actionCreators } from './actions';
 export type { ActionCreators } from './actions';

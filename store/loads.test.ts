@@ -160,7 +160,6 @@ describe('load status', () => {
 
   test('every start-up load has its status', () => {
     expect(good.map(([name]) => name)).toEqual([...LOAD_NAMES]);
-    expect(actions.startupLoads).toEqual(LOAD_NAMES.map((name) => actions.startupLoadByName[name]));
   });
 });
 
