@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 
 import { galleryItemUrl, imageUrl } from '../constants/images';
-import { isOn } from '../constants/flags';
+import { FEED_PAGE_SIZE, homeFeed } from '../constants/homeFeed';
 import type { GalleryItem, StaffMember } from '../api/types';
 
 // Fire-and-forget: a failed prefetch is ignored and never surfaces as an unhandled rejection.
@@ -13,16 +13,12 @@ export function prefetchImage(url: string): void {
   }
 }
 
-/** The home feed shows this many items at first, and as many more at each end of its list. */
-export const FEED_PAGE_SIZE = 4;
-
 /**
  * Asks ahead for the pictures of the home feed's first page only: a gallery of thousands must not
  * download at start-up what no screen shows yet.
  */
 export function prefetchGallery(gallery: readonly GalleryItem[]): void {
-  const firstPage = gallery.filter((item) => isOn(item.business_gallery_app_home_screen));
-  for (const item of firstPage.slice(0, FEED_PAGE_SIZE)) {
+  for (const item of homeFeed(gallery).slice(0, FEED_PAGE_SIZE)) {
     if (item.business_gallery_media_type !== 'IMAGE') continue;
     const url = galleryItemUrl(item);
     if (url) prefetchImage(url);

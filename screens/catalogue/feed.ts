@@ -1,22 +1,14 @@
 // The home feed: gallery items marked for the home screen, four at a time.
 import type { GalleryItem, GalleryMapping, StaffMember } from '../../api/types';
 import { fromNowPhrase, nowIn, parseDateTime } from '../../constants/dates';
-import { isOn } from '../../constants/flags';
 import { galleryItemUrl, imageUrl } from '../../constants/images';
-import { FEED_PAGE_SIZE } from '../../store/prefetch';
+import { FEED_PAGE_SIZE, homeFeed } from '../../constants/homeFeed';
 
-export { FEED_PAGE_SIZE };
+export { FEED_PAGE_SIZE, homeFeed };
 
 const STAFF_MAP_TYPE = 3;
 
 export type FeedPage = { images: GalleryItem[]; page: number };
-
-/** The items the business marked for the home screen, in gallery order. */
-export function homeFeed(gallery: readonly GalleryItem[] | null | undefined): GalleryItem[] {
-  return Array.isArray(gallery)
-    ? gallery.filter((item) => isOn(item.business_gallery_app_home_screen))
-    : [];
-}
 
 /** The first page, taken when the screen is created. */
 export function firstFeedPage(feed: readonly GalleryItem[]): FeedPage {
