@@ -22,6 +22,7 @@ import { installFocusStyle } from './focusStyle';
 import { askHoursAheadWhenLocationsLoad } from './hoursAhead';
 import { registerForPushNotificationsAsync } from './push';
 import { startCrashReporting } from './sentry';
+import { StartupSplash } from './StartupSplash';
 import { cacheImages, loadAppData, loadTextFonts } from './startup';
 import { retryOnRecovery, StartupLoads } from './startupLoads';
 
@@ -68,7 +69,7 @@ export default function App() {
     if (isLoadingComplete) SplashScreen.hideAsync().catch(() => undefined);
   }, [isLoadingComplete]);
 
-  if (!isLoadingComplete) return null;
+  if (!isLoadingComplete) return <StartupSplash />;
 
   return (
     // Gestures (the drawer's swipe, swipeable rows) need one root for the whole app.
