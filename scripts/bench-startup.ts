@@ -153,7 +153,12 @@ async function bookingsReply(client: SandboxClient, count: number) {
   };
 }
 
-function reportStartup(status: number, firstContent: number, delayed: number): void {
+function reportStartup(
+  status: number,
+  firstContent: number,
+  delayed: number,
+  navigatorsFirstContent: number,
+): void {
   report({
     name: '2. home status / blank first content',
     value: `${status.toFixed(0)} ms vs ${firstContent.toFixed(0)} ms`,
@@ -161,6 +166,11 @@ function reportStartup(status: number, firstContent: number, delayed: number): v
     goal: '<= 2',
     met: status / firstContent <= 2,
   });
+  // Not a goal: the same line drawn inside the app's navigators and nothing else, for scale.
+  console.log(
+    `     (blank app inside the drawer and stack navigators alone: ${navigatorsFirstContent.toFixed(0)} ms, ` +
+      `${(navigatorsFirstContent / firstContent).toFixed(2)}x the blank app)`,
+  );
   const chain = (delayed - status) / DELAY;
   report({
     name: `3. start-up chain, every read delayed D=${DELAY} ms`,
@@ -182,13 +192,15 @@ async function main(): Promise<void> {
   const emulatorHost = `127.0.0.1:${ports.emulator}`;
   const dist = join(ARTIFACTS, 'bench-web');
   const blankDir = join(ARTIFACTS, 'bench-blank');
+  const navigatorsDir = join(ARTIFACTS, 'bench-navigators');
   let emulator: Emulator | undefined;
   let sandbox: Sandbox | undefined;
   let browser: Browser | undefined;
   const servers: Awaited<ReturnType<typeof serveStatic>>[] = [];
   try {
     let blankDist: string;
-    [emulator, sandbox, , blankDist] = await Promise.all([
+    let navigatorsDist: string;
+    [emulator, sandbox, , blankDist, navigatorsDist] = await Promise.all([
       startEmulator(ROOT, join(ARTIFACTS, 'bench-emulator'), ports.emulator),
       startSandbox({
         identity: new EmulatorIdentity(emulatorHost, PROJECT_ID),
@@ -197,11 +209,14 @@ async function main(): Promise<void> {
       }),
       exportWeb(ROOT, dist, webEnv(sandboxUrl, emulatorHost), { reuse: REUSE }),
       buildBlankApp(ROOT, blankDir, join(ARTIFACTS, 'bench-blank.log')),
+      buildBlankApp(ROOT, navigatorsDir, join(ARTIFACTS, 'bench-navigators.log'), 'navigators'),
     ]);
     const app = await serveStatic(dist, ports.web);
     servers.push(app);
     const blank = await serveStatic(blankDist, await freePort(ports.web + 1));
     servers.push(blank);
+    const navigators = await serveStatic(navigatorsDist, await freePort(ports.web + 2));
+    servers.push(navigators);
     browser = await chromium.launch({ executablePath, headless: true, args: ['--no-sandbox'] });
     const client = new SandboxClient(sandboxUrl);
 
@@ -223,6 +238,7 @@ async function main(): Promise<void> {
       return open(app.url, (page) => marksOf(page, 'status'));
     };
     const blankFirstContent = () => open(blank.url, (page) => marksOf(page, 'fcp'));
+    const navigatorsFirstContent = () => open(navigators.url, (page) => marksOf(page, 'fcp'));
 
     console.log(`\nMeasuring (medians of ${RUNS} runs; Chromium, sandbox on loopback)...`);
     // Warm the browser's and the disk's caches once.
@@ -231,11 +247,13 @@ async function main(): Promise<void> {
       await appStatus(0);
     }
     const blankTimes: number[] = [];
+    const navigatorsTimes: number[] = [];
     const runs = ONLY_LISTS ? 0 : RUNS;
     const plain: number[] = [];
     const delayed: number[] = [];
     for (let run = 0; run < runs; run += 1) {
       blankTimes.push(await blankFirstContent());
+      navigatorsTimes.push(await navigatorsFirstContent());
       plain.push(await appStatus(0));
       delayed.push(await appStatus(DELAY));
     }
@@ -251,7 +269,8 @@ async function main(): Promise<void> {
       goal: `<= ${megabytes(FIRST_BUNDLE_LIMIT)}`,
       met: appBundle.bytes <= FIRST_BUNDLE_LIMIT,
     });
-    if (!ONLY_LISTS) reportStartup(median(plain), median(blankTimes), median(delayed));
+    if (!ONLY_LISTS)
+      reportStartup(median(plain), median(blankTimes), median(delayed), median(navigatorsTimes));
 
     // Long lists: time from the drawer tap to the first row, with many rows and with few.
     const servicesDraw = async (count: number) => {

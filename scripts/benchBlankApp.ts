@@ -1,6 +1,7 @@
 /* The blank Expo web app the benchmark compares against: the SDK's "blank" template (one screen
    with one line of text), written beside the app and built with the app's own installed packages,
-   so nothing is downloaded. */
+   so nothing is downloaded. The "navigators" variant draws the same line inside the drawer and
+   stack navigators the app is built on: the least any app on those navigators can take. */
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -23,6 +24,44 @@ const styles = StyleSheet.create({
 });
 `;
 
+// The app's navigator set-up with nothing else: a drawer holding a stack holding one screen.
+const NAVIGATORS_APP_JS = `import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Text, View } from 'react-native';
+
+const Drawer = createDrawerNavigator();
+const Stack = createStackNavigator();
+
+function Home() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text testID="blank-text">Open up App.js to start working on your app!</Text>
+    </View>
+  );
+}
+
+function HomeStack() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="Home" component={Home} />
+    </Stack.Navigator>
+  );
+}
+
+export default function App() {
+  return (
+    <NavigationContainer>
+      <Drawer.Navigator screenOptions={{ headerShown: false }}>
+        <Drawer.Screen name="HomeDrawer" component={HomeStack} />
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}
+`;
+
+export type BlankVariant = 'blank' | 'navigators';
+
 const INDEX_JS = `import { registerRootComponent } from 'expo';
 
 import App from './App';
@@ -42,7 +81,13 @@ module.exports = config;
 `;
 
 /** Writes the blank app into `dir` and exports it for the web into `dir`/dist. */
-export async function buildBlankApp(root: string, dir: string, logFile?: string): Promise<string> {
+export async function buildBlankApp(
+  root: string,
+  dir: string,
+  logFile?: string,
+  variant: BlankVariant = 'blank',
+): Promise<string> {
+  const navigators = variant === 'navigators';
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
     dependencies: Record<string, string>;
   };
@@ -66,6 +111,15 @@ export async function buildBlankApp(root: string, dir: string, logFile?: string)
           'react-native',
           'react-native-web',
           '@expo/metro-runtime',
+          ...(navigators
+            ? [
+                '@react-navigation/drawer',
+                '@react-navigation/native',
+                '@react-navigation/stack',
+                'react-native-safe-area-context',
+                'react-native-screens',
+              ]
+            : []),
         ),
       },
       null,
@@ -76,14 +130,14 @@ export async function buildBlankApp(root: string, dir: string, logFile?: string)
     join(dir, 'app.json'),
     JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'] } }, null, 2),
   );
-  writeFileSync(join(dir, 'App.js'), APP_JS);
+  writeFileSync(join(dir, 'App.js'), navigators ? NAVIGATORS_APP_JS : APP_JS);
   writeFileSync(join(dir, 'index.js'), INDEX_JS);
   writeFileSync(
     join(dir, 'metro.config.js'),
     METRO_CONFIG.replace('__MODULES__', join(root, 'node_modules')),
   );
   const dist = join(dir, 'dist');
-  console.log('Exporting the blank Expo app for the web...');
+  console.log(`Exporting the ${navigators ? 'navigators-only' : 'blank'} Expo app for the web...`);
   await runCommand(
     join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', dist, '--clear'],
