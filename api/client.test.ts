@@ -551,7 +551,7 @@ describe('replies and failures', () => {
     ['a number', '3'],
   ])('availability: %s is a failed request, not a fully booked day', async (_name, body) => {
     nextReply = { status: 200, body };
-    await expect(askTimes()).rejects.toThrow('Unexpected reply to booking times');
+    await expect(askTimes()).rejects.toThrow('Malformed reply: booking times are not a list');
   });
 
   test('a refusal without a message reaches the caller with its response', async () => {

@@ -27,6 +27,7 @@ import type {
   StaffMember,
   WaitListEntry,
 } from './types';
+import { MalformedReplyError } from './replyChecks';
 
 // A call without an answer within this time fails like one without a connection.
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -89,14 +90,6 @@ export type PaymentIntentReply = {
 export type SetupIntentReply = Omit<PaymentIntentReply, 'payment_intent_id'>;
 export type StripeCustomerReply = { default_source?: string | null; sources?: unknown };
 
-/** Thrown for a reply whose body is not what the operation answers (an HTML page, `{ message }`). */
-export class UnexpectedReplyError extends Error {
-  constructor(operation: string) {
-    super(`Unexpected reply to ${operation}`);
-    this.name = 'UnexpectedReplyError';
-  }
-}
-
 /**
  * Only an empty body means no free times; a list is the times, and anything else is a failed
  * request, so a broken reply is never shown as a fully booked day.
@@ -104,7 +97,7 @@ export class UnexpectedReplyError extends Error {
 export function bookingTimesOf(data: unknown): BookingTime[] {
   if (data === '' || data === null || data === undefined) return [];
   if (Array.isArray(data)) return data as BookingTime[];
-  throw new UnexpectedReplyError('booking times');
+  throw new MalformedReplyError('booking times are not a list');
 }
 
 type WithToken = { idToken: string };

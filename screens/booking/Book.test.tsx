@@ -399,7 +399,9 @@ describe('the wizard', () => {
   });
 
   it('shows that the times could not be loaded, with a retry, instead of the wait-list offer', async () => {
-    mocked.bookingTimes!.mockRejectedValueOnce(new Error('Unexpected reply to booking times'));
+    mocked.bookingTimes!.mockRejectedValueOnce(
+      new Error('Malformed reply: booking times are not a list'),
+    );
     await openDatePage();
     expect(screen.getByText("We couldn't load the available times.")).toBeTruthy();
     expect(screen.queryByText('No availability')).toBeNull();
