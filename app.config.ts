@@ -71,6 +71,10 @@ export function buildConfig(vars: Env): ExpoConfig {
       'expo-font',
       'expo-notifications',
       [
+        'expo-tracking-transparency',
+        { userTrackingPermission: 'This lets the app sign you in with Facebook.' },
+      ],
+      [
         'expo-splash-screen',
         { image: './assets/images/icon.png', imageWidth: 160, backgroundColor: '#000000' },
       ],

@@ -133,3 +133,11 @@ jest.mock('expo-crypto', () => {
     ),
   };
 });
+
+// --- expo-tracking-transparency: iOS's tracking question, answered "granted" unless a test says
+// otherwise ---
+jest.mock('expo-tracking-transparency', () => ({
+  requestTrackingPermissionsAsync: jest.fn(() =>
+    Promise.resolve({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' }),
+  ),
+}));

@@ -1,7 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { Platform } from 'react-native';
+import { LoginManager } from 'react-native-fbsdk-next';
 
 import { api } from '../../api/client';
 import { logger } from '../../app/logger';
@@ -180,5 +182,41 @@ describe('social buttons', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Create an account' }));
     fireEvent.press(screen.getByText('Forgot Password'));
     expect(mockNavigate.mock.calls).toEqual([['SignUp'], ['ForgotPassword']]);
+  });
+});
+
+describe('Facebook sign-in', () => {
+  const pressFacebook = () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in with Facebook' }));
+
+  type Settle = (resolve: (answer: unknown) => void, reject: (error: Error) => void) => void;
+  it.each<[string, Settle]>([
+    ['granted', (resolve) => resolve({ status: 'granted', granted: true })],
+    ['denied', (resolve) => resolve({ status: 'denied', granted: false })],
+    ['a question that fails', (_resolve, reject) => reject(new Error('no tracking module'))],
+  ])('on iOS asks about tracking first, then opens the login after %s', async (_name, settle) => {
+    let answer: () => void = () => undefined;
+    jest
+      .mocked(requestTrackingPermissionsAsync)
+      .mockReturnValueOnce(
+        new Promise((resolve, reject) => (answer = () => settle(resolve, reject))) as never,
+      );
+    renderSignIn();
+    pressFacebook();
+    await waitFor(() => expect(requestTrackingPermissionsAsync).toHaveBeenCalledTimes(1));
+    pressFacebook();
+    expect(LoginManager.logInWithPermissions).not.toHaveBeenCalled();
+    answer();
+    await waitFor(() => expect(LoginManager.logInWithPermissions).toHaveBeenCalledTimes(1));
+    expect(requestTrackingPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('on Android opens the login without asking', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    renderSignIn();
+    pressFacebook();
+    await waitFor(() => expect(LoginManager.logInWithPermissions).toHaveBeenCalledTimes(1));
+    expect(requestTrackingPermissionsAsync).not.toHaveBeenCalled();
+    os.restore();
   });
 });

@@ -6,6 +6,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { isOnline } from '../../components/data/network';
 import { Icon } from '../../components/Icon';
 import { Button, Input, Text } from '../../components/kit';
+import { askTrackingPermission } from '../../components/trackingPermission';
 import { BASE_SIZE } from '../../constants';
 import { colour } from '../../constants/settings';
 import { validateEmail } from '../../constants/validation';
@@ -119,12 +120,14 @@ export default function SignIn() {
   const runSocial = async (
     provider: 'apple' | 'facebook',
     flow: () => Promise<SocialSignInResult>,
+    before?: () => Promise<void>,
   ) => {
     if (running.current) return;
     running.current = true;
-    setSignInError(null);
-    setSignInLoading(true);
     try {
+      if (before) await before();
+      setSignInError(null);
+      setSignInLoading(true);
       actOnSocialResult(provider, await flow());
     } finally {
       running.current = false;
@@ -133,7 +136,9 @@ export default function SignIn() {
   };
 
   const submitAppleLoginWrapper = () => runSocial('apple', signInWithApple);
-  const submitFacebookLoginWrapper = () => runSocial('facebook', signInWithFacebook);
+  // iOS asks its tracking question first; whatever the answer, the Facebook login follows.
+  const submitFacebookLoginWrapper = () =>
+    runSocial('facebook', signInWithFacebook, askTrackingPermission);
   const submitGoogleLoginWrapper = (result: SocialSignInResult) => {
     // Google's flow reports only these three; anything else leaves the screen as it is.
     if (result.status === 'exists-with-different-credential') return;
