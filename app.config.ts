@@ -58,6 +58,9 @@ export function buildConfig(vars: Env): ExpoConfig {
     ios: {
       supportsTablet: true,
       bundleIdentifier: env('APP_IOS_BUNDLE_ID', 'com.example.appointments'),
+      // Asked before the Facebook login. Set here rather than through the tracking library's
+      // plugin, which would also add the advertising-id permission to the Android app.
+      infoPlist: { NSUserTrackingUsageDescription: 'This lets the app sign you in with Facebook.' },
     },
     android: {
       package: env('APP_ANDROID_PACKAGE', 'com.example.appointments'),
@@ -70,10 +73,6 @@ export function buildConfig(vars: Env): ExpoConfig {
     plugins: [
       'expo-font',
       'expo-notifications',
-      [
-        'expo-tracking-transparency',
-        { userTrackingPermission: 'This lets the app sign you in with Facebook.' },
-      ],
       [
         'expo-splash-screen',
         { image: './assets/images/icon.png', imageWidth: 160, backgroundColor: '#000000' },
