@@ -11,6 +11,11 @@ export function alert(title: string, message?: string, buttons?: AlertButton[]):
   Alert.alert(title, message, list, { cancelable: false });
 }
 
+// A native alert holds the screen until it is answered, so no navigation leaves it behind.
+export function setAlertScreens(_inFront: () => readonly string[]): void {}
+
+export function closeHiddenScreenAlerts(): void {}
+
 // Phones draw alerts natively; the web twin draws them here.
 export function AlertHost(): null {
   return null;

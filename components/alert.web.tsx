@@ -7,18 +7,22 @@ import { Text } from './kit';
 export type { AlertButton };
 
 // React Native's Alert does nothing in the browser: alerts queue here and AlertHost, mounted
-// once at the app root, draws the first of them as a modal that only its buttons close.
+// once at the app root, draws the first of them as a modal that only its buttons close, or the
+// browser's Back and Forward taking the customer off the screen that raised it.
 
 type QueuedAlert = {
   id: number;
   title: string;
   message?: string;
   buttons: readonly AlertButton[];
+  // The innermost screen in front when it was raised; none before navigation starts.
+  screen: string | undefined;
 };
 
 let queue: readonly QueuedAlert[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
+let screensInFront: () => readonly string[] = () => [];
 
 function publish(next: readonly QueuedAlert[]): void {
   queue = next;
@@ -38,7 +42,25 @@ function currentAlert(): QueuedAlert | undefined {
 
 export function alert(title: string, message?: string, buttons?: AlertButton[]): void {
   const list = buttons && buttons.length > 0 ? [...buttons] : DEFAULT_ALERT_BUTTONS;
-  publish([...queue, { id: nextId++, title, message, buttons: list }]);
+  const screen = screensInFront().at(-1);
+  publish([...queue, { id: nextId++, title, message, buttons: list, screen }]);
+}
+
+/** The keys of the screens in front, outermost first, read afresh as each alert is raised. */
+export function setAlertScreens(inFront: () => readonly string[]): void {
+  screensInFront = inFront;
+}
+
+/**
+ * Closes the alerts of screens no longer in front. Going away is backing out: only a cancel
+ * button's handler runs, so that its screen ends what it held for the answer.
+ */
+export function closeHiddenScreenAlerts(): void {
+  const inFront = new Set(screensInFront());
+  const left = queue.filter((entry) => entry.screen !== undefined && !inFront.has(entry.screen));
+  if (left.length === 0) return;
+  publish(queue.filter((entry) => !left.includes(entry)));
+  left.forEach((entry) => entry.buttons.find((button) => button.style === 'cancel')?.onPress?.());
 }
 
 function pressButton(entry: QueuedAlert, button: AlertButton): void {

@@ -1,9 +1,17 @@
-import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
-import { useMemo, type ReactNode } from 'react';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type DocumentTitleOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
+import { closeHiddenScreenAlerts, setAlertScreens } from '../components/alert';
 import { useAppSelector } from '../store/hooks';
 import { appLinking } from './linking';
+import type { DrawerParamList } from './types';
 
 // Only the web has an address bar; phones keep their navigation as it is.
 const linking = appLinking(Platform.OS === 'web');
@@ -15,6 +23,20 @@ export function documentTitle(businessName: unknown, screenTitle: unknown): stri
   return [name, title].filter(Boolean).join(' - ');
 }
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The keys of the focused route at each level, outermost first. */
+export function focusedKeys(state: AnyState | undefined): string[] {
+  const keys: string[] = [];
+  for (let level = state; level;) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    if (!route) break;
+    if (route.key) keys.push(route.key);
+    level = route.state;
+  }
+  return keys;
+}
+
 /** The navigation container with the web's addresses and the browser tab's title. */
 export function AppNavigationContainer({ children }: { children: ReactNode }) {
   const businessName = useAppSelector((state) => state.details?.business_name);
@@ -22,8 +44,19 @@ export function AppNavigationContainer({ children }: { children: ReactNode }) {
     () => ({ formatter: (options) => documentTitle(businessName, options?.title) }),
     [businessName],
   );
+  const ref = useNavigationContainerRef<DrawerParamList>();
+  // An alert belongs to the screen that raised it: the browser's Back and Forward close it.
+  useEffect(
+    () => setAlertScreens(() => (ref.isReady() ? focusedKeys(ref.getRootState()) : [])),
+    [ref],
+  );
   return (
-    <NavigationContainer linking={linking} documentTitle={title}>
+    <NavigationContainer
+      ref={ref}
+      linking={linking}
+      documentTitle={title}
+      onStateChange={closeHiddenScreenAlerts}
+    >
       {children}
     </NavigationContainer>
   );

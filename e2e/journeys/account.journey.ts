@@ -11,6 +11,7 @@ import {
   emulatorSignIn,
   openDrawer,
   storeSignIn,
+  storedUser,
   waitForBusinessData,
   waitForTitle,
   type StoredSignIn,
@@ -219,6 +220,32 @@ journey(
     await expectSignedOutDrawer(page);
   },
   { timeoutMs: 90_000 },
+);
+
+journey(
+  "account: the browser's Back closes an open question and answers nothing",
+  async (context) => {
+    const { page, emulatorHost } = context;
+    const signIn = await emulatorSignIn(emulatorHost, DEMO_ACCOUNTS.customer);
+    await openSignedIn(context, signIn);
+    await openSettings(page);
+    await button(page, 'Sign Out').click();
+    const confirm = dialog(page, 'Confirm sign out');
+    await confirm.waitFor();
+
+    await page.goBack();
+    await confirm.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Notifications', exact: true }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
+
+    // Still signed in: the settings come back without the question.
+    await page.goForward();
+    await waitForTitle(page, 'Settings');
+    await button(page, 'Sign Out').waitFor();
+    assert.equal(await confirm.count(), 0);
+    assert.ok(await storedUser(page, signIn.key), 'the customer was signed out');
+  },
+  { timeoutMs: 60_000 },
 );
 
 journey(

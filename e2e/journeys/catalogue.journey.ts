@@ -28,6 +28,8 @@ async function wheelUntilInView(page: Page, area: Locator, target: Locator) {
   assert.fail('the wheel did not bring the target into view');
 }
 
+const NOT_FOUND = 'This team member is no longer available.';
+
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
 
@@ -95,6 +97,33 @@ journey('catalogue: the staff list and a staff profile', async ({ page, appUrl }
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
 });
+
+journey(
+  "catalogue: a team member's address waits for the team, and an unknown one says so",
+  async ({ page, appUrl }) => {
+    // The team's read is held back until the profile has been seen waiting for it.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/app/allbusinessStaff/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(new URL('/staff/12', appUrl).href);
+    const profile = page.getByTestId('staff-profile');
+    await profile.getByTestId('staff-profile-loading').waitFor();
+    assert.equal(await profile.getByText(NOT_FOUND, { exact: true }).count(), 0);
+    release();
+    await profile.getByText('Tom Becker', { exact: true }).waitFor();
+    await profile.getByRole('button', { name: 'BOOK', exact: true }).waitFor();
+
+    await page.goto(new URL('/staff/99999', appUrl).href);
+    await profile.getByText(NOT_FOUND, { exact: true }).waitFor();
+    assert.equal(await profile.getByRole('button', { name: 'BOOK', exact: true }).count(), 0);
+    await profile.getByRole('button', { name: 'Go back', exact: true }).click();
+    await waitForTitle(page, 'Staff');
+    await page.getByTestId('staff-screen').getByText('Tom Becker', { exact: true }).waitFor();
+  },
+);
 
 journey(
   'catalogue: products, a product and its slide show swiped to the next picture',

@@ -8,6 +8,7 @@ import { DEMO_ACCOUNTS, SIGNED_IN_ENTRIES, SIGNED_OUT_ENTRIES } from '../demoDat
 import {
   drawerEntries,
   drawerEntry,
+  eventually,
   openDrawer,
   waitForBusinessData,
   waitForTitle,
@@ -88,6 +89,39 @@ journey('sign-in: a wrong password and an unverified address show their texts', 
   assert.equal(await page.getByText('Logged in successfully', { exact: true }).count(), 0);
   await expectDrawer(page, SIGNED_OUT_ENTRIES);
 });
+
+journey(
+  'sign-in: with the identity service or the platform away, the form keeps what was typed',
+  async (ctx) => {
+    const { page, appUrl, sandbox } = ctx;
+    const account = DEMO_ACCOUNTS.customer;
+    const form = screenOf(page, 'sign-in-screen');
+    const field = (name: string) => form.getByRole('textbox', { name, exact: true });
+    await openSignIn(page, appUrl);
+
+    const expectFormKept = async () => {
+      await expectSignInError(page, 'Sorry, an unexpected error has occured');
+      const button = form.getByRole('button', { name: 'Sign In', exact: true });
+      await eventually(async () => assert.equal(await button.getAttribute('aria-busy'), 'false'));
+      assert.equal(await field('Email').inputValue(), account.email);
+      assert.equal(await field('Password').inputValue(), account.password);
+    };
+
+    await page.route('**/identitytoolkit.googleapis.com/**', (route) => route.abort());
+    await signInWith(page, account);
+    await expectFormKept();
+
+    await page.unroute('**/identitytoolkit.googleapis.com/**');
+    await sandbox.faults({ path: '/app/signin', drop: true });
+    await form.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await eventually(async () => {
+      const paths = (await sandbox.requests()).map((entry) => entry.path);
+      assert.ok(paths.includes('/app/signin'), 'the platform was not asked');
+    });
+    await expectFormKept();
+    assert.equal(await page.getByText('Logged in successfully', { exact: true }).count(), 0);
+  },
+);
 
 journey(
   'sign-up: a new customer signs up, has a platform record, and signs in again after a reload',

@@ -1,5 +1,5 @@
-// Pieces the service, staff and product profiles share: the header picture with its gradient,
-// the overlapping card, section titles and the picture grid.
+// Pieces the service, staff and product profiles share: the record's lookup, the header picture
+// with its gradient, the overlapping card, section titles and the picture grid.
 import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState, type ReactNode } from 'react';
@@ -13,6 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { DataState } from '../../components/data/DataState';
+import type { Remote } from '../../components/data/useRemote';
 import { ImageViewer } from '../../components/ImageViewer';
 import { Button, Text } from '../../components/kit';
 import { BASE_SIZE, HeaderHeight, materialTheme } from '../../constants';
@@ -40,6 +42,53 @@ export function useTileSide() {
   const byScreen = (width - 80) / 3;
   const side = row === null || row <= 0 ? byScreen : Math.min(byScreen, (row - 8) / 3);
   return { side, onLayout };
+}
+
+export const GO_BACK_LABEL = 'Go back';
+
+/**
+ * A profile whose record is looked up in a slice the start-up loads fill: the slice's failure or
+ * load as the lists draw them; a plain not-found with a way back (and no way to book) when no
+ * record matches, as for an old link or an address typed by hand; else the profile.
+ */
+export function ProfileLookup<Slice, Found>({
+  slice,
+  find,
+  failureText,
+  notFoundText,
+  onBack,
+  children,
+  testID,
+}: {
+  slice: Pick<Remote<Slice>, 'phase' | 'data' | 'retry'>;
+  find: (data: Slice) => Found | undefined;
+  failureText: string;
+  notFoundText: string;
+  onBack: () => void;
+  children: (found: Found) => ReactNode;
+  testID: string;
+}) {
+  const found = slice.phase === 'ready' && slice.data !== undefined ? find(slice.data) : undefined;
+  const phase = slice.phase === 'ready' && found === undefined ? 'empty' : slice.phase;
+  return (
+    <DataState
+      remote={{ phase, data: found, retry: slice.retry }}
+      failureText={failureText}
+      emptyContent={
+        <>
+          <Text size={15} center>
+            {notFoundText}
+          </Text>
+          <Button style={styles.back} onPress={onBack}>
+            {GO_BACK_LABEL}
+          </Button>
+        </>
+      }
+      testID={testID}
+    >
+      {children}
+    </DataState>
+  );
 }
 
 type HeaderProps = {
@@ -256,6 +305,7 @@ export function PictureGrid({
 
 const styles = StyleSheet.create({
   book: { marginTop: BASE_SIZE },
+  back: { marginTop: BASE_SIZE, minWidth: 140 },
   header: { width: '100%', overflow: 'hidden', backgroundColor: '#000000' },
   pictureLayer: { alignItems: 'center' },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0 },

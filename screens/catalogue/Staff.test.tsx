@@ -8,7 +8,8 @@ import { imageBaseUrl } from '../../constants';
 import { fakeTimersPerTest } from '../../test/fakeTimers';
 import { renderRouteScreen, sourceOf } from '../../test/renderWithProviders';
 import Staff from './Staff';
-import StaffProfile from './StaffProfile';
+import type { RootReducerState } from '../../store/reducers';
+import StaffProfile, { MEMBER_NOT_FOUND_TEXT } from './StaffProfile';
 
 jest.mock('expo-font', () => require('../../test/fontsLoaded').fontsLoaded());
 jest.mock('../../api/client', () => ({ api: { getAllStaff: jest.fn() } }));
@@ -69,11 +70,33 @@ describe('StaffProfile', () => {
     expect(screen.getByRole('link', { name: 'Instagram' })).toBeTruthy();
   });
 
-  it('shows the empty placeholder for an unknown id, and no Instagram icon without a handle', () => {
-    renderRouteScreen(StaffProfile, 'StaffProfile', { id: 99 }, { staff: STAFF });
-    expect(screen.getByText('Bio')).toBeTruthy();
-    expect(screen.queryByText('Gallery')).toBeNull();
+  it('shows no Instagram icon for a member without a handle', () => {
+    renderRouteScreen(StaffProfile, 'StaffProfile', { id: 12 }, { staff: STAFF });
+    expect(screen.getByText('First12')).toBeTruthy();
     expect(screen.queryByRole('link', { name: 'Instagram' })).toBeNull();
+  });
+
+  it.each<[string, unknown, Partial<RootReducerState>]>([
+    ['an id no member has', 99, { staff: STAFF }],
+    ['an id that is not one', 'abc', { staff: STAFF }],
+    ['a business without staff', 11, { staff: [], loads: { staff: 'done' } }],
+  ])('says so for %s, with a way back and no booking', (_, id, state) => {
+    const navigation = renderRouteScreen(StaffProfile, 'StaffProfile', { id }, state);
+    expect(screen.getByText(MEMBER_NOT_FOUND_TEXT)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'BOOK' })).toBeNull();
+    expect(screen.queryByText('Bio')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Partial<RootReducerState>, string]>([
+    ['loading', { staff: [] }, 'staff-profile-loading'],
+    ['failed', { staff: [], loads: { staff: 'failed' } }, 'staff-profile-failed'],
+  ])('draws a start-up load still %s as the lists do, not as missing', (_, state, shown) => {
+    renderRouteScreen(StaffProfile, 'StaffProfile', { id: 11 }, state);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByText(MEMBER_NOT_FOUND_TEXT)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'BOOK' })).toBeNull();
   });
 
   it('shows only pictures mapped to the member, with a filler after two last ones, and opens the viewer', () => {

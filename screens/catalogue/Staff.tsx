@@ -7,7 +7,7 @@ import { BASE_SIZE } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
 import type { AppScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { staffFullName, staffPictureUrl } from './catalogue';
+import { STAFF_FAILURE_TEXT, staffFullName, staffPictureUrl } from './catalogue';
 import { SliceList } from './SliceList';
 import { useSliceReload } from './useSliceReload';
 import { useScreenBound } from './screenBound';
@@ -70,7 +70,7 @@ export default function Staff({ navigation }: AppScreenProps<'Staff'>) {
       <SliceList
         reload={reload}
         renderItem={renderItem}
-        failureText="Staff could not be loaded."
+        failureText={STAFF_FAILURE_TEXT}
         testID="staff"
       />
     </View>

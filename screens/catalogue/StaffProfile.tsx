@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { StaffMember } from '../../api/types';
+import { useStartupLoad } from '../../components/data/useStartupLoad';
 import { getFormattedGradient } from '../../components/helpers';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/kit';
@@ -8,6 +10,7 @@ import { colour, decodeServerText } from '../../constants/settings';
 import type { AppScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import {
+  STAFF_FAILURE_TEXT,
   asList,
   findStaffMember,
   pictureUrls,
@@ -20,6 +23,7 @@ import {
   BookButton,
   HeaderPicture,
   ProfileGallery,
+  ProfileLookup,
   ProfileCard,
   ProfileHeader,
   SectionTitle,
@@ -28,22 +32,14 @@ import {
 import { useScreenBound } from './screenBound';
 import { useContentWidth } from '../../components/ScreenColumn';
 
+export const MEMBER_NOT_FOUND_TEXT = 'This team member is no longer available.';
+
 /** One staff member: picture, position, Instagram link, biography, pictures and "BOOK". */
 export default function StaffProfile({ navigation, route }: AppScreenProps<'StaffProfile'>) {
   const settings = useAppSelector((state) => state.settings);
   const bound = useScreenBound(true);
-  const staff = useAppSelector((state) => state.staff);
-  const gallery = useAppSelector((state) => state.gallery);
-  const mappings = useAppSelector((state) => state.gallery_mapping);
-  const { height } = useWindowDimensions();
-  const width = useContentWidth();
-
-  const member = findStaffMember(asList(staff), route.params?.id);
-  const pictures = pictureUrls(staffGallery(member, asList(gallery), asList(mappings)));
-  const titleColour = colour(settings, 'staff_profile_title');
-  const cardText = colour(settings, 'staff_profile_card_text');
-  const memberPicture = staffPictureUrl(member);
-  const hasInstagram = instagramLinks(member?.staff_instagram) !== null;
+  const staff = useStartupLoad('staff', (state) => state.staff);
+  const id = route.params?.id;
 
   return (
     <View
@@ -54,6 +50,35 @@ export default function StaffProfile({ navigation, route }: AppScreenProps<'Staf
       ]}
       testID="staff-profile"
     >
+      <ProfileLookup
+        slice={staff}
+        find={(list) => findStaffMember(asList(list), id)}
+        failureText={STAFF_FAILURE_TEXT}
+        notFoundText={MEMBER_NOT_FOUND_TEXT}
+        onBack={() => navigation.goBack()}
+        testID="staff-profile"
+      >
+        {(member) => <MemberProfile member={member} onBook={() => navigation.navigate('Book')} />}
+      </ProfileLookup>
+    </View>
+  );
+}
+
+function MemberProfile({ member, onBook }: { member: StaffMember; onBook: () => void }) {
+  const settings = useAppSelector((state) => state.settings);
+  const gallery = useAppSelector((state) => state.gallery);
+  const mappings = useAppSelector((state) => state.gallery_mapping);
+  const { height } = useWindowDimensions();
+  const width = useContentWidth();
+
+  const pictures = pictureUrls(staffGallery(member, asList(gallery), asList(mappings)));
+  const titleColour = colour(settings, 'staff_profile_title');
+  const cardText = colour(settings, 'staff_profile_card_text');
+  const memberPicture = staffPictureUrl(member);
+  const hasInstagram = instagramLinks(member.staff_instagram) !== null;
+
+  return (
+    <>
       <ProfileHeader
         height={height / 1.7}
         layers={
@@ -75,15 +100,15 @@ export default function StaffProfile({ navigation, route }: AppScreenProps<'Staf
       >
         <View style={styles.titles}>
           <Text role="heading" size={22} font="poppins-medium" color={titleColour}>
-            {member ? decodeServerText(staffFullName(member)) : ''}
+            {decodeServerText(staffFullName(member))}
           </Text>
           <View style={styles.positionRow}>
             <Text size={15} font="poppins-regular" color={titleColour} style={styles.position}>
-              {decodeServerText(member?.position)}
+              {decodeServerText(member.position)}
             </Text>
             {hasInstagram ? (
               <Pressable
-                onPress={() => void openInstagram(member?.staff_instagram)}
+                onPress={() => void openInstagram(member.staff_instagram)}
                 accessibilityRole="link"
                 accessibilityLabel="Instagram"
                 hitSlop={10}
@@ -102,16 +127,16 @@ export default function StaffProfile({ navigation, route }: AppScreenProps<'Staf
       >
         <SectionTitle title="Bio" color={cardText} />
         <Text size={14} font="poppins-regular" color={cardText}>
-          {decodeServerText(member?.staff_bio)}
+          {decodeServerText(member.staff_bio)}
         </Text>
         <ProfileGallery urls={pictures} titleColor={cardText} testID="staff-gallery" />
         <BookButton
           color={colour(settings, 'staff_profile_card_button')}
           textColor={colour(settings, 'staff_profile_card_button_text')}
-          onPress={() => navigation.navigate('Book')}
+          onPress={onBook}
         />
       </ProfileCard>
-    </View>
+    </>
   );
 }
 

@@ -184,6 +184,8 @@ export function bookingTarget(
 
 export { staffFullName } from '../../components/staffName';
 
+export const STAFF_FAILURE_TEXT = 'Staff could not be loaded.';
+
 /** The member with this id; route parameters arrive as text on the web, so ids match by value. */
 export function findStaffMember(
   staff: readonly StaffMember[],
