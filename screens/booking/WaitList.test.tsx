@@ -150,6 +150,20 @@ describe('the wait list', () => {
     expect(screen.getByText('Time: From 09:00 to 12:00')).toBeTruthy();
   });
 
+  it('keeps the newest load in the store when an older one answers last', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    mocked.getWaitList.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const { store } = await renderStack('WaitList');
+    await act(async () => screen.getByTestId('wait-list').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[1]!({ data: { waitListData: ENTRIES } }));
+    await act(async () => answers[0]!({ data: { waitListData: [] } }));
+    await flush();
+    expect(store.getState().wait_list).toEqual(ENTRIES);
+    expect(screen.getByText('Time: From 09:00 to 12:00')).toBeTruthy();
+  });
+
   it('deletes an entry once after "Yes", however often pressed; "No" keeps it', async () => {
     let finish: (value: unknown) => void = () => undefined;
     mocked.deleteWaitList.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
@@ -50,14 +50,17 @@ export default function WaitList({ navigation }: AppScreenProps<'WaitList'>) {
         appKey: getBusinessAppKey(),
         idToken,
       });
-      const entries = waitListOf(reply.data);
-      actions.loadWaitList(entries);
-      return entries;
+      return waitListOf(reply.data);
     },
     [],
     { isEmpty: () => false, context: 'Unable to get wait list' },
   );
   useFocusReload(remote.retry);
+  // Stored only once it is the latest answer: an older load that answers last is dropped.
+  const loaded = remote.data;
+  useEffect(() => {
+    if (loaded) actions.loadWaitList(loaded);
+  }, [loaded, actions]);
 
   const deleteWaitList = (entry: WaitListEntry) => {
     void operation.run(
