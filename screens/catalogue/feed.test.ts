@@ -1,6 +1,13 @@
 import type { GalleryItem, GalleryMapping, StaffMember } from '../../api/types';
 import { imageBaseUrl } from '../../constants';
-import { locationLine, postedPhrase, staffAvatar, viewerIndexOf } from './feed';
+import {
+  locationLine,
+  postedPhrase,
+  slideshowImages,
+  staffAvatar,
+  viewerIndexOf,
+  viewerItems,
+} from './feed';
 
 const item = (id: number, overrides: Partial<GalleryItem> = {}): GalleryItem => ({
   business_gallery_id: id,
@@ -79,15 +86,21 @@ describe('location line', () => {
 });
 
 describe('viewer position', () => {
-  it('counts only pictures and never opens on a video', () => {
+  it('counts only pictures and never opens on a video or an entry without a picture', () => {
     const images = [
       item(1, { business_gallery_media_type: 'VIDEO' }),
       item(2),
       item(3, { business_gallery_media_type: 'VIDEO' }),
+      item(5, { business_gallery_img: '' }),
       item(4),
     ];
     expect(viewerIndexOf(images, images[1]!)).toBe(0);
-    expect(viewerIndexOf(images, images[3]!)).toBe(1);
+    expect(viewerIndexOf(images, images[4]!)).toBe(1);
     expect(viewerIndexOf(images, images[0]!)).toBeNull();
+    expect(viewerIndexOf(images, images[3]!)).toBeNull();
+    expect(slideshowImages(viewerItems(images))).toEqual([
+      `${imageBaseUrl}gallery/2.jpg`,
+      `${imageBaseUrl}gallery/4.jpg`,
+    ]);
   });
 });

@@ -32,9 +32,10 @@ export function samePagesOf(feed: readonly GalleryItem[], current: FeedPage): Fe
 
 export const isVideo = (item: GalleryItem): boolean => item.business_gallery_media_type === 'VIDEO';
 
-/** The entries the image viewer shows: every one that is not a video, in order. */
+/** The entries the image viewer shows: the pictures, in order; a video or an entry without a
+ *  picture address would be a blank page there. */
 export function viewerItems(images: readonly GalleryItem[]): GalleryItem[] {
-  return images.filter((item) => !isVideo(item));
+  return images.filter((item) => !isVideo(item) && galleryItemUrl(item) !== undefined);
 }
 
 /** Where the viewer opens for a pressed item: its place among the pictures; null for a video. */
