@@ -31,6 +31,9 @@ function layerZones() {
   return zones;
 }
 
+const IDENTITY_SDK_MESSAGE =
+  'Take the identity SDK from loadIdentity() in user/firebase; import only its types.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -51,6 +54,34 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest.setup.ts'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  {
+    // The identity SDK reaches the app only through loadIdentity (user/firebase): on the web it
+    // is a chunk of its own, and one more importer would pull it into the first bundle.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: [
+      'user/identity.ts',
+      'user/identity.web.ts',
+      'user/firebaseSetup.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'test/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['firebase', 'firebase/app', 'firebase/auth'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: IDENTITY_SDK_MESSAGE,
+          })),
+          patterns: [
+            { group: ['@firebase/*'], allowTypeImports: true, message: IDENTITY_SDK_MESSAGE },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['app/logger.ts', 'sandbox/**', 'scripts/**', 'e2e/**'],

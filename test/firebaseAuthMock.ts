@@ -23,7 +23,8 @@ export const freshTokenUser = () => ({ getIdToken: jest.fn(() => Promise.resolve
 
 /**
  * The app's auth holder, signed in, for `jest.mock('../../user/firebase', () =>
- * ({ getFirebaseAuth: () => mockAuth }))`; a test signs out by setting `currentUser` to null.
+ * ({ loadIdentity: async () => ({ auth: mockAuth }) }))`; a test signs out by setting
+ * `currentUser` to null.
  */
 export function signedInAuth() {
   return {

@@ -10,12 +10,15 @@ const root = path.resolve(__dirname, '..');
 const config = require('../eslint.config.js') as Linter.Config[];
 const linter = new Linter({ configType: 'flat', cwd: root });
 
-async function layerErrors(file: string, source: string): Promise<string[]> {
+async function ruleErrors(rule: string, file: string, source: string): Promise<string[]> {
   return linter
     .verify(source, config, { filename: path.join(root, file) })
-    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .filter((message) => message.ruleId === rule)
     .map((message) => message.message);
 }
+
+const layerErrors = (file: string, source: string) =>
+  ruleErrors('import/no-restricted-paths', file, source);
 
 const importOf = (specifier: string) =>
   `import * as probe from '${specifier}';\nexport { probe };\n`;
@@ -53,6 +56,26 @@ describe('imports run one way', () => {
     '%s may import %s',
     async (file, specifier) => {
       await expect(layerErrors(file, importOf(specifier))).resolves.toEqual([]);
+    },
+    60_000,
+  );
+});
+
+describe('the identity SDK comes only through loadIdentity', () => {
+  it.each([
+    ['a screen may not import its functions', 'screens/account/probe.ts', 'value', 1],
+    ['a screen may import its types', 'screens/account/probe.ts', 'type', 0],
+    ['the web identity module may import its functions', 'user/identity.web.ts', 'value', 0],
+  ])(
+    '%s',
+    async (_case, file, kind, errors) => {
+      const source =
+        kind === 'type'
+          ? "import type { User } from 'firebase/auth';\nexport type { User };\n"
+          : "import { signOut } from 'firebase/auth';\nexport { signOut };\n";
+      await expect(
+        ruleErrors('@typescript-eslint/no-restricted-imports', file, source),
+      ).resolves.toHaveLength(errors);
     },
     60_000,
   );

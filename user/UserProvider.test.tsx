@@ -7,11 +7,12 @@ import { api } from '../api/client';
 import { logger } from '../app/logger';
 import { loadUser, loadWaitList } from '../store/actions';
 import { configureStore } from '../store/configureStore';
-import { getFirebaseAuth } from './firebase';
+import * as firebase from './firebase';
 import { getPushToken } from './pushToken';
+import { identity } from './identity';
 import { holdSignIn } from './signInGate';
 import { UserContext, type UserContextValue } from './UserContext';
-import { UserProvider } from './UserProvider';
+import { IDENTITY_RETRY_MS, UserProvider } from './UserProvider';
 
 jest.mock('firebase/auth', () => {
   const auth = { currentUser: null, emulatorConfig: null };
@@ -27,7 +28,7 @@ jest.mock('firebase/auth', () => {
 jest.mock('./pushToken', () => ({ getPushToken: jest.fn() }));
 
 type FakeUser = { getIdToken: jest.Mock<Promise<string>, []> };
-const auth = getFirebaseAuth() as unknown as { currentUser: FakeUser | null };
+const auth = identity.auth as unknown as { currentUser: FakeUser | null };
 
 const START = new Date('2025-03-01T10:00:00Z').getTime();
 const MINUTE = 60_000;
@@ -54,12 +55,15 @@ let appStateHandler: (state: AppStateStatus) => void;
 const removeAppState = jest.fn();
 const onSignedOut = jest.fn();
 
-function renderProvider() {
-  return render(
+/** Renders the provider and lets it add its identity listener (it waits for the service). */
+async function renderProvider() {
+  const view = render(
     <UserProvider onSignedOut={onSignedOut}>
       <Consumer />
     </UserProvider>,
   );
+  await flush();
+  return view;
 }
 
 /** Reports the signed-in user, as the identity service does at start and after a sign-in. */
@@ -92,7 +96,7 @@ afterEach(() => {
 
 describe('sign-in state', () => {
   it('publishes the token of a reported user and shows the toast for 3000 ms', async () => {
-    renderProvider();
+    await renderProvider();
     expect(screen.getByTestId('user')).toHaveTextContent('nobody');
     expect(toastShown()).toBe(false);
 
@@ -108,7 +112,7 @@ describe('sign-in state', () => {
 
   it('keeps the old value and shows no toast when the token cannot be fetched', async () => {
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-    renderProvider();
+    await renderProvider();
     const user = fakeUser();
     user.getIdToken.mockRejectedValueOnce(new Error('network'));
 
@@ -120,7 +124,7 @@ describe('sign-in state', () => {
   });
 
   it('waits for a held sign-in: publishes it once released, never once dropped', async () => {
-    renderProvider();
+    await renderProvider();
     const refused = holdSignIn();
     await reportSignedIn(fakeUser());
     expect(screen.getByTestId('user')).toHaveTextContent('nobody');
@@ -137,8 +141,21 @@ describe('sign-in state', () => {
     expect(toastShown()).toBe(true);
   });
 
+  it('asks again for an identity service that failed to load (offline), then publishes', async () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(firebase, 'loadIdentity').mockRejectedValueOnce(new Error('Loading failed'));
+    await renderProvider();
+    expect(onAuthStateChanged).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Unable to load the identity service', expect.any(Error));
+
+    act(() => jest.advanceTimersByTime(IDENTITY_RETRY_MS));
+    await flush();
+    await reportSignedIn(fakeUser());
+    expect(screen.getByTestId('user')).toHaveTextContent('token-1');
+  });
+
   it('changes nothing when nobody is signed in', async () => {
-    renderProvider();
+    await renderProvider();
     await reportSignedIn(fakeUser());
     const listener = jest.mocked(onAuthStateChanged).mock.calls.at(-1)?.[1] as (u: unknown) => void;
     auth.currentUser = null;
@@ -152,7 +169,7 @@ describe('refresh', () => {
     ['30:59 after the last fetch keeps the held token', 30 * MINUTE + 59_000, 'token-1', 1],
     ['31:00 after the last fetch fetches a new one', 31 * MINUTE, 'token-2', 2],
   ])('%s', async (_name, elapsed, expected, fetches) => {
-    renderProvider();
+    await renderProvider();
     const user = fakeUser();
     await reportSignedIn(user);
     await hideToast();
@@ -173,7 +190,7 @@ describe('refresh', () => {
     ['no current user yet gives null', null, null],
     ['a current user gives a new token at once', fakeUser, 'token-1'],
   ])('right after start, before the report: %s', async (_name, makeUser, expected) => {
-    renderProvider();
+    await renderProvider();
     auth.currentUser = makeUser ? makeUser() : null;
     let result: string | null = 'unset';
     await act(async () => {
@@ -183,7 +200,7 @@ describe('refresh', () => {
   });
 
   it('fails with the fetch error and changes nothing', async () => {
-    renderProvider();
+    await renderProvider();
     const user = fakeUser();
     await reportSignedIn(user);
     at(45 * MINUTE);
@@ -202,7 +219,7 @@ describe('return to the foreground', () => {
     ['after 45 minutes in the background fetches and shows the toast', 'background', 45, true],
     ['after 45 minutes inactive fetches and shows the toast', 'inactive', 45, true],
   ])('%s', async (_name, away, minutes, fetches) => {
-    renderProvider();
+    await renderProvider();
     const user = fakeUser();
     await reportSignedIn(user);
     await hideToast();
@@ -218,7 +235,7 @@ describe('return to the foreground', () => {
   });
 
   it('ignores a change that is not a return from the background', async () => {
-    renderProvider();
+    await renderProvider();
     const user = fakeUser();
     await reportSignedIn(user);
     at(45 * MINUTE);
@@ -228,7 +245,7 @@ describe('return to the foreground', () => {
   });
 
   it('ignores a failed renewal', async () => {
-    renderProvider();
+    await renderProvider();
     const user = fakeUser();
     await reportSignedIn(user);
     user.getIdToken.mockRejectedValueOnce(new Error('offline'));
@@ -239,15 +256,15 @@ describe('return to the foreground', () => {
     expect(screen.getByTestId('user')).toHaveTextContent('token-1');
   });
 
-  it('removes the app-state listener on unmount', () => {
-    renderProvider().unmount();
+  it('removes the app-state listener on unmount', async () => {
+    (await renderProvider()).unmount();
     expect(removeAppState).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('logout', () => {
   async function signedInThenLogout() {
-    renderProvider();
+    await renderProvider();
     await reportSignedIn(fakeUser());
     auth.currentUser = null;
     await act(async () => context.logout!());
@@ -256,7 +273,7 @@ describe('logout', () => {
   it('signs out everywhere and forgets the customer', async () => {
     await signedInThenLogout();
 
-    expect(signOut).toHaveBeenCalledWith(getFirebaseAuth());
+    expect(signOut).toHaveBeenCalledWith(identity.auth);
     expect(screen.getByTestId('user')).toHaveTextContent('nobody');
     expect(onSignedOut).toHaveBeenCalledTimes(1);
     expect(api.signOut).toHaveBeenCalledWith({
@@ -296,7 +313,7 @@ describe('logout', () => {
     ['a renewal', true],
     ['the sign-in report', false],
   ])('drops a token from %s that arrives after the sign-out', async (_name, signedInBefore) => {
-    renderProvider();
+    await renderProvider();
     const user = fakeUser();
     if (signedInBefore) {
       await reportSignedIn(user);
@@ -309,7 +326,11 @@ describe('logout', () => {
     );
     let renewed: Promise<string | null> | undefined;
     if (signedInBefore) {
-      renewed = context.refresh!();
+      // The renewal is under way (its token asked for) when the customer signs out.
+      await act(async () => {
+        renewed = context.refresh!();
+      });
+      expect(user.getIdToken).toHaveBeenCalledTimes(2);
     } else {
       auth.currentUser = user;
       const listener = jest.mocked(onAuthStateChanged).mock.calls.at(-1)?.[1] as (
@@ -327,9 +348,9 @@ describe('logout', () => {
     if (renewed) await expect(renewed).resolves.toBeNull();
   });
 
-  it('returns before the sign-out has finished', () => {
+  it('returns before the sign-out has finished', async () => {
     jest.mocked(signOut).mockReturnValue(new Promise(() => undefined));
-    renderProvider();
+    await renderProvider();
     expect(context.logout!()).toBeUndefined();
     expect(onSignedOut).not.toHaveBeenCalled();
   });

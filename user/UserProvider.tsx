@@ -1,10 +1,10 @@
-import { onAuthStateChanged, signOut, type User } from 'firebase/auth';
+import type { Auth, User } from 'firebase/auth';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { api } from '../api/client';
 import { logger } from '../app/logger';
-import { getFirebaseAuth } from './firebase';
+import { loadIdentity } from './firebase';
 import { getPushToken } from './pushToken';
 import { signInSettled } from './signInGate';
 import { UserContext, type UserContextValue } from './UserContext';
@@ -13,6 +13,8 @@ export const TOAST_DURATION_MS = 3000;
 /** A token is renewed when more than this many whole minutes old. */
 export const TOKEN_MAX_AGE_MINUTES = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** How long the provider waits before it asks again for an identity service that failed to load. */
+export const IDENTITY_RETRY_MS = 5000;
 
 export type UserProviderProps = {
   children?: ReactNode;
@@ -24,7 +26,7 @@ const wholeMinutesSince = (time: number) => Math.trunc((Date.now() - time) / 60_
 
 // A token asked of an identity user who has since signed out (or been replaced) is dropped, so a
 // late reply cannot sign the previous customer back in.
-const isStillCurrent = (asked: User) => getFirebaseAuth().currentUser === asked;
+const isStillCurrent = (auth: Auth, asked: User) => auth.currentUser === asked;
 
 export function UserProvider({ children, onSignedOut }: UserProviderProps) {
   const [user, setUserState] = useState<string | null>(null);
@@ -60,10 +62,11 @@ export function UserProvider({ children, onSignedOut }: UserProviderProps) {
   );
 
   const refresh = useCallback(async (): Promise<string | null> => {
-    const current = getFirebaseAuth().currentUser;
+    const { auth } = await loadIdentity();
+    const current = auth.currentUser;
     if (wholeMinutesSince(lastUpdate.current) > TOKEN_MAX_AGE_MINUTES && current) {
       const token = await current.getIdToken();
-      if (!isStillCurrent(current)) return userRef.current;
+      if (!isStillCurrent(auth, current)) return userRef.current;
       tokenArrived(token);
       return token;
     }
@@ -71,42 +74,61 @@ export function UserProvider({ children, onSignedOut }: UserProviderProps) {
   }, [tokenArrived]);
 
   const logout = useCallback(() => {
-    signOut(getFirebaseAuth()).then(
-      () => {
-        setUser(null);
-        onSignedOutRef.current?.();
-        getPushToken().then(
-          (token) => {
-            api
-              .signOut({
-                app_key: api.getBusinessAppKey(),
-                business_id: api.getBusinessId(),
-                token,
-              })
-              .catch(() => undefined);
-          },
-          (error: unknown) => logger.warn('Unable to get the push token for sign-out', error),
-        );
-      },
-      (error: unknown) => logger.error('Unable to sign out', error),
-    );
+    loadIdentity()
+      .then(({ auth, signOut }) => signOut(auth))
+      .then(
+        () => {
+          setUser(null);
+          onSignedOutRef.current?.();
+          getPushToken().then(
+            (token) => {
+              api
+                .signOut({
+                  app_key: api.getBusinessAppKey(),
+                  business_id: api.getBusinessId(),
+                  token,
+                })
+                .catch(() => undefined);
+            },
+            (error: unknown) => logger.warn('Unable to get the push token for sign-out', error),
+          );
+        },
+        (error: unknown) => logger.error('Unable to sign out', error),
+      );
   }, [setUser]);
 
   useEffect(() => {
     mounted.current = true;
-    const auth = getFirebaseAuth();
-    const stopAuthListener = onAuthStateChanged(auth, (signedIn) => {
-      const current = auth.currentUser;
-      if (!signedIn || !current) return;
-      signInSettled()
-        .then((stands) => (stands ? current.getIdToken() : null))
-        .then(
-          (token) => {
-            if (token !== null && isStillCurrent(current)) tokenArrived(token);
-          },
-          (error: unknown) => logger.warn('Unable to fetch the identity token', error),
-        );
-    });
+    // This run's own flag: a listener that arrives after a remount's cleanup is not added.
+    let active = true;
+    let stopAuthListener: (() => void) | undefined;
+    let retryTimer: ReturnType<typeof setTimeout> | undefined;
+    // On the web the identity service arrives after the first draw; a failed fetch (offline) is
+    // tried again, so a later sign-in still reaches this listener.
+    const listen = () => {
+      loadIdentity().then(
+        ({ auth, onAuthStateChanged }) => {
+          if (!active) return;
+          stopAuthListener = onAuthStateChanged(auth, (signedIn) => {
+            const current = auth.currentUser;
+            if (!signedIn || !current) return;
+            signInSettled()
+              .then((stands) => (stands ? current.getIdToken() : null))
+              .then(
+                (token) => {
+                  if (token !== null && isStillCurrent(auth, current)) tokenArrived(token);
+                },
+                (error: unknown) => logger.warn('Unable to fetch the identity token', error),
+              );
+          });
+        },
+        (error: unknown) => {
+          logger.warn('Unable to load the identity service', error);
+          if (active) retryTimer = setTimeout(listen, IDENTITY_RETRY_MS);
+        },
+      );
+    };
+    listen();
     const appStateListener = AppState.addEventListener('change', (next) => {
       const previous = appState.current;
       appState.current = next;
@@ -116,8 +138,10 @@ export function UserProvider({ children, onSignedOut }: UserProviderProps) {
     });
     return () => {
       mounted.current = false;
+      active = false;
+      clearTimeout(retryTimer);
       appStateListener.remove();
-      stopAuthListener();
+      stopAuthListener?.();
       clearTimeout(toastTimer.current);
     };
   }, [refresh, tokenArrived]);

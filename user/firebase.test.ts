@@ -16,10 +16,11 @@ type FirebaseModules = {
   app: jest.Mocked<typeof import('firebase/app')>;
   auth: jest.Mocked<typeof import('firebase/auth')> & { getReactNativePersistence: jest.Mock };
   firebase: typeof import('./firebase');
+  identity: typeof import('./identity').identity;
 };
 
 /** Loads the set-up afresh with the given emulator setting (and optional mock changes). */
-function load(authEmulator: string, prepare?: (m: Omit<FirebaseModules, 'firebase'>) => void) {
+function load(authEmulator: string, prepare?: (m: Pick<FirebaseModules, 'app' | 'auth'>) => void) {
   let modules!: FirebaseModules;
   jest.isolateModules(() => {
     jest.doMock('../constants/config', () => ({
@@ -35,21 +36,23 @@ function load(authEmulator: string, prepare?: (m: Omit<FirebaseModules, 'firebas
     const app = jest.requireMock('firebase/app');
     const auth = jest.requireMock('firebase/auth');
     prepare?.({ app, auth });
-    modules = { app, auth, firebase: require('./firebase') };
+    const firebase = require('./firebase') as typeof import('./firebase');
+    modules = { app, auth, firebase, identity: require('./identity').identity };
   });
   return modules;
 }
 
 describe('identity set-up', () => {
-  it('creates the app and its phone-persisted auth, on the configured emulator', () => {
-    const { app, auth, firebase } = load('127.0.0.1:9099');
+  it('creates the app and its phone-persisted auth, on the configured emulator', async () => {
+    const { app, auth, firebase, identity } = load('127.0.0.1:9099');
+    // Phones bundle the SDK: the accessor hands over the one instance.
+    await expect(firebase.loadIdentity()).resolves.toBe(identity);
 
     expect(app.initializeApp).toHaveBeenCalledWith({
       apiKey: 'key',
       authDomain: 'demo.firebaseapp.com',
       projectId: 'demo',
     });
-    expect(firebase.firebaseApp).toEqual({ name: 'new' });
     expect(auth.getReactNativePersistence).toHaveBeenCalledWith(
       expect.objectContaining({
         getItem: expect.any(Function),
@@ -62,15 +65,13 @@ describe('identity set-up', () => {
       { persistence: { type: 'LOCAL' } },
     );
     expect(auth.connectAuthEmulator).toHaveBeenCalledTimes(1);
-    expect(auth.connectAuthEmulator).toHaveBeenCalledWith(
-      firebase.getFirebaseAuth(),
-      'http://127.0.0.1:9099',
-      { disableWarnings: true },
-    );
+    expect(auth.connectAuthEmulator).toHaveBeenCalledWith(identity.auth, 'http://127.0.0.1:9099', {
+      disableWarnings: true,
+    });
   });
 
   it('reuses an existing app and auth instead of initialising twice', () => {
-    const { app, auth, firebase } = load('127.0.0.1:9099', ({ app: a, auth: au }) => {
+    const { app, auth, identity } = load('127.0.0.1:9099', ({ app: a, auth: au }) => {
       a.getApps.mockReturnValueOnce([{ name: 'existing' } as never]);
       au.initializeAuth.mockImplementationOnce(() => {
         throw new Error('auth/already-initialized');
@@ -82,8 +83,8 @@ describe('identity set-up', () => {
     });
 
     expect(app.initializeApp).not.toHaveBeenCalled();
-    expect(firebase.firebaseApp).toEqual({ name: 'existing' });
-    expect(firebase.getFirebaseAuth()).toMatchObject({ from: 'getAuth' });
+    expect(auth.getAuth).toHaveBeenCalledWith({ name: 'existing' });
+    expect(identity.auth).toMatchObject({ from: 'getAuth' });
     // Already on the emulator: connecting again would throw once requests have started.
     expect(auth.connectAuthEmulator).not.toHaveBeenCalled();
   });

@@ -1,12 +1,24 @@
-import { browserLocalPersistence, type Auth } from 'firebase/auth';
+import type { Identity } from './firebaseSetup';
 
-import { createAuth, createFirebaseApp } from './firebaseSetup';
+export type { Identity } from './firebaseSetup';
 
-export const firebaseApp = createFirebaseApp();
+let pending: Promise<Identity> | undefined;
 
-// Kept in the browser's local storage, so a reload keeps the customer signed in.
-const auth = createAuth(firebaseApp, browserLocalPersistence);
-
-export function getFirebaseAuth(): Auth {
-  return auth;
+/**
+ * The identity service. The web fetches its SDK as a chunk of its own once asked (the first
+ * draw does not wait for it), and resolves once a kept sign-in is restored, so that a caller
+ * reads the same signed-in state as when the SDK started with the page. A failed fetch
+ * (offline) rejects, and the next call tries again.
+ */
+export function loadIdentity(): Promise<Identity> {
+  pending ??= import('./identity')
+    .then(async ({ identity }) => {
+      await identity.auth.authStateReady();
+      return identity;
+    })
+    .catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+  return pending;
 }

@@ -1,16 +1,30 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  deleteUser,
+  FacebookAuthProvider,
   getAuth,
+  GoogleAuthProvider,
   initializeAuth,
+  OAuthProvider,
+  onAuthStateChanged,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signOut,
+  updateProfile,
   type Auth,
+  type AuthProvider,
   type Persistence,
+  type UserCredential,
 } from 'firebase/auth';
 
 import { logger } from '../app/logger';
 import { config } from '../constants/config';
 
-// Shared by the phone and web set-ups, which differ only in where the signed-in state is kept.
+// Shared by the phone and web set-ups, which differ only in where the signed-in state is kept
+// (and the web's popup). Only the identity modules import this, so on the web the SDK stays in
+// their one chunk.
 
 /** The one identity app of the process (a fast refresh finds the existing one). */
 export function createFirebaseApp(): FirebaseApp {
@@ -42,4 +56,32 @@ export function createAuth(app: FirebaseApp, persistence: Persistence): Auth {
     else logger.warn('Ignoring the auth emulator setting: expected host:port');
   }
   return auth;
+}
+
+const sdk = {
+  createUserWithEmailAndPassword,
+  deleteUser,
+  FacebookAuthProvider,
+  GoogleAuthProvider,
+  OAuthProvider,
+  onAuthStateChanged,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signOut,
+  updateProfile,
+};
+
+/** The identity service as the app uses it: the process's one Auth and the SDK calls it makes. */
+export type Identity = typeof sdk & {
+  auth: Auth;
+  /** The browser's popup sign-in (the web only: phones sign in through the native SDKs). */
+  signInWithPopup?: (provider: AuthProvider) => Promise<UserCredential>;
+};
+
+/** The app's identity, with the signed-in state kept where `persistence` keeps it. */
+export function createIdentity(
+  persistence: Persistence,
+  platform: Pick<Identity, 'signInWithPopup'> = {},
+): Identity {
+  return { ...sdk, ...platform, auth: createAuth(createFirebaseApp(), persistence) };
 }

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { logger } from '../../app/logger';
@@ -6,16 +6,12 @@ import { fakeNavigation, type FakeNavigation } from '../../test/fakeNavigation';
 import { SIGNED_OUT, UserContext } from '../../user/UserContext';
 import { useSignInGate } from './useSignInGate';
 
-let restored: () => void = () => undefined;
-const mockAuth = {
-  authStateReady: jest.fn(
-    () =>
-      new Promise<void>((resolve) => {
-        restored = resolve;
-      }),
-  ),
-};
-jest.mock('../../user/firebase', () => ({ getFirebaseAuth: () => mockAuth }));
+// The identity service's restore of a kept sign-in: settled once, as the SDK's is.
+let restore: () => void;
+let restoredState: Promise<void>;
+const mockAuth = { authStateReady: jest.fn(() => restoredState) };
+const mockLoad = jest.fn(async () => ({ auth: mockAuth }));
+jest.mock('../../user/firebase', () => ({ loadIdentity: () => mockLoad() }));
 
 let navigation: FakeNavigation;
 let refresh: jest.Mock;
@@ -34,12 +30,15 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 
 async function settle() {
   await act(async () => {
-    restored();
-    await Promise.resolve();
+    restore();
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
 beforeEach(() => {
+  restoredState = new Promise((resolve) => {
+    restore = resolve;
+  });
   navigation = fakeNavigation();
   refresh = jest.fn(() => Promise.resolve('tok'));
   onSignedIn = jest.fn();
@@ -47,7 +46,7 @@ beforeEach(() => {
 
 it('checks when the screen first shows, only once the kept sign-in is restored', async () => {
   render(<Gate />, { wrapper });
-  expect(mockAuth.authStateReady).toHaveBeenCalled();
+  await waitFor(() => expect(mockAuth.authStateReady).toHaveBeenCalled());
   expect(refresh).not.toHaveBeenCalled();
   await settle();
   expect(refresh).toHaveBeenCalledTimes(1);
@@ -78,12 +77,16 @@ it('waits for the first focus of a screen mounted behind another', async () => {
   expect(refresh).toHaveBeenCalledTimes(1);
 });
 
-it.each([
-  ['no token', () => Promise.resolve(null)],
-  ['a failed refresh', () => Promise.reject(new Error('offline'))],
-])('%s sends the customer to sign in', async (_case, answer) => {
+it.each<[string, () => void]>([
+  ['no token', () => refresh.mockResolvedValue(null)],
+  ['a failed refresh', () => refresh.mockRejectedValue(new Error('offline'))],
+  [
+    'an identity service that could not be loaded',
+    () => mockLoad.mockRejectedValueOnce(new Error('Loading module failed')),
+  ],
+])('%s sends the customer to sign in', async (_case, arrange) => {
   const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  refresh.mockImplementation(answer);
+  arrange();
   render(<Gate />, { wrapper });
   await settle();
   expect(navigation.navigate).toHaveBeenCalledWith('SignIn');

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 
 import { logger } from '../../app/logger';
-import { getFirebaseAuth } from '../../user/firebase';
+import { loadIdentity } from '../../user/firebase';
 import { UserContext } from '../../user/UserContext';
 
 /** What the gate needs of a screen's navigation handle. */
@@ -33,7 +33,7 @@ export function useSignInGate(navigation: GateNavigation, onSignedIn?: () => voi
       checking = true;
       let token: string | null = null;
       try {
-        await getFirebaseAuth().authStateReady();
+        await (await loadIdentity()).auth.authStateReady();
         token = (await latest.current.refresh()) ?? null;
       } catch (error) {
         logger.warn('Unable to refresh the sign-in', error);

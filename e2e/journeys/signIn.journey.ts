@@ -124,6 +124,34 @@ journey(
 );
 
 journey(
+  'sign-in: while the identity code cannot be fetched the form says so, then signs in once it can',
+  async (ctx) => {
+    const { page, appUrl, console } = ctx;
+    // The identity SDK is a chunk of its own, fetched after the first draw.
+    let offline = true;
+    let refused = 0;
+    await page.route('**/_expo/static/js/web/identity-*.js', (route) => {
+      if (!offline) return route.continue();
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await openSignIn(page, appUrl);
+    await signInWith(page, DEMO_ACCOUNTS.customer);
+    await expectSignInError(page, 'Sorry, an unexpected error has occured');
+    assert.ok(refused > 0, 'the identity chunk was never asked for');
+
+    offline = false;
+    await screenOf(page, 'sign-in-screen')
+      .getByRole('button', { name: 'Sign In', exact: true })
+      .click();
+    await page.getByText('Logged in successfully', { exact: true }).waitFor({ timeout: 15_000 });
+    await expectDrawer(page, SIGNED_IN_ENTRIES);
+    const crashes = console.filter((entry) => entry.type === 'pageerror');
+    assert.deepEqual(crashes, []);
+  },
+);
+
+journey(
   'sign-up: a new customer signs up, has a platform record, and signs in again after a reload',
   async (ctx) => {
     const { page, appUrl, sandbox, emulatorHost } = ctx;

@@ -17,7 +17,7 @@ import {
 } from './testSupport';
 
 const mockAuth = fakeAuth();
-jest.mock('../../user/firebase', () => ({ getFirebaseAuth: () => mockAuth }));
+jest.mock('../../user/firebase', () => ({ loadIdentity: async () => ({ auth: mockAuth }) }));
 jest.mock('../../user/session', () => ({ freshIdToken: jest.fn(), isSignedIn: jest.fn() }));
 jest.mock('../../components/data/network', () => ({
   isOnline: jest.fn(),

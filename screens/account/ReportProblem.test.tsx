@@ -8,7 +8,7 @@ import ReportProblem from './ReportProblem';
 import { fakeAuth, renderScreen, signedInIdentity, signedInSession } from './testSupport';
 
 const mockAuth = fakeAuth();
-jest.mock('../../user/firebase', () => ({ getFirebaseAuth: () => mockAuth }));
+jest.mock('../../user/firebase', () => ({ loadIdentity: async () => ({ auth: mockAuth }) }));
 jest.mock('../../user/session', () => ({ freshIdToken: jest.fn(), isSignedIn: jest.fn() }));
 jest.mock('../../components/data/network', () => ({
   isOnline: jest.fn(),

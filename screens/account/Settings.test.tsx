@@ -16,7 +16,7 @@ import Settings, { CHOOSER_DELAY_MS } from './Settings';
 import { fakeAuth, pressAlertButton, shownAlerts, signedInIdentity } from './testSupport';
 
 const mockAuth = fakeAuth();
-jest.mock('../../user/firebase', () => ({ getFirebaseAuth: () => mockAuth }));
+jest.mock('../../user/firebase', () => ({ loadIdentity: async () => ({ auth: mockAuth }) }));
 jest.mock('../../user/session', () => ({ freshIdToken: jest.fn(), isSignedIn: jest.fn() }));
 jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 jest.mock('./browser', () => ({ openWebPage: jest.fn(), rateApp: jest.fn() }));
@@ -248,6 +248,7 @@ describe('verification e-mail', () => {
     const verify = jest.spyOn(api, 'verifyEmail');
     await renderSettings();
     mockAuth.currentUser = null;
+    (freshIdToken as jest.Mock).mockResolvedValue(null);
     press();
     await pressAlertButton('Yes');
     expect(logout).toHaveBeenCalledTimes(1);

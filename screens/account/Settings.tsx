@@ -15,7 +15,6 @@ import { config } from '../../constants/config';
 import { colour } from '../../constants/settings';
 import type { AppScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { getFirebaseAuth } from '../../user/firebase';
 import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';
 import { rateApp } from './browser';
@@ -85,14 +84,13 @@ export default function Settings({ navigation }: AppScreenProps<'Settings'>) {
   };
 
   const submitVerifyEmail = async () => {
-    if (!getFirebaseAuth().currentUser) {
-      logout();
-      navigation.navigate('Home');
-      return;
-    }
     try {
       const idToken = await freshIdToken();
-      if (!idToken) throw new Error('No identity token');
+      if (!idToken) {
+        logout();
+        navigation.navigate('Home');
+        return;
+      }
       await api.verifyEmail({
         idToken,
         business_id: api.getBusinessId(),

@@ -11,6 +11,7 @@ import { Input } from '../../components/kit';
 import type { BusinessDetails } from '../../api/types';
 import { fakeIdentityUser, identityError, refusal } from '../../test/firebaseAuthMock';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import * as identityAccess from '../../user/firebase';
 import { getPushToken } from '../../user/pushToken';
 import SignIn from './SignIn';
 
@@ -145,6 +146,15 @@ describe('e-mail sign-in', () => {
     fillIn('alex@example.com', 'demo-pass-1');
     expect(await screen.findByText('You are currently offline')).toBeTruthy();
     expect(signInWithEmailAndPassword).not.toHaveBeenCalled();
+  });
+
+  it('shows the general failure when the identity service cannot be fetched', async () => {
+    jest.spyOn(identityAccess, 'loadIdentity').mockRejectedValueOnce(new Error('Loading failed'));
+    renderSignIn();
+    fillIn('alex@example.com', 'demo-pass-1');
+    expect(await screen.findByText('Sorry, an unexpected error has occured')).toBeTruthy();
+    expect(api.signIn).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Sign In' })).not.toBeBusy();
   });
 
   it('ignores a second press while the sign-in runs', async () => {

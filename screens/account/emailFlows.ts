@@ -1,17 +1,12 @@
-import {
-  createUserWithEmailAndPassword,
-  deleteUser,
-  signInWithEmailAndPassword,
-  signOut,
-  type User,
-} from 'firebase/auth';
+import type { User } from 'firebase/auth';
 import { Platform } from 'react-native';
 
 import { api } from '../../api/client';
 import type { AppUser, SignInRequest } from '../../api/types';
 import { logger } from '../../app/logger';
-import { getFirebaseAuth } from '../../user/firebase';
+import { loadIdentity, type Identity } from '../../user/firebase';
 import { getPushToken } from '../../user/pushToken';
+import { signOutQuietly } from '../../user/session';
 import { holdSignIn } from '../../user/signInGate';
 import {
   EMAIL_NOT_VERIFIED,
@@ -53,8 +48,6 @@ async function platformSignIn(user: User): Promise<AppUser> {
   return signedInUserOf(reply.data);
 }
 
-const signOutQuietly = () => signOut(getFirebaseAuth()).catch(() => undefined);
-
 /**
  * E-mail sign-in: the identity service, then the platform's customer record. Any failure after
  * the identity sign-in signs the customer out again, so nobody is left half signed in.
@@ -63,7 +56,8 @@ export async function signInWithEmail(email: string, password: string): Promise<
   const hold = holdSignIn();
   let user: User;
   try {
-    user = (await signInWithEmailAndPassword(getFirebaseAuth(), email, password)).user;
+    const { auth, signInWithEmailAndPassword } = await loadIdentity();
+    user = (await signInWithEmailAndPassword(auth, email, password)).user;
     if (!user.emailVerified) throw new Error(EMAIL_NOT_VERIFIED);
   } catch (error) {
     logger.warn('Unable to sign in', error);
@@ -94,10 +88,10 @@ export type SignUpForm = {
 
 /** Creates the identity account, or signs in to one an earlier failed attempt left behind. */
 async function identityAccountFor(
+  { auth, createUserWithEmailAndPassword, signInWithEmailAndPassword }: Identity,
   email: string,
   password: string,
 ): Promise<{ user: User; created: boolean }> {
-  const auth = getFirebaseAuth();
   try {
     return {
       user: (await createUserWithEmailAndPassword(auth, email, password)).user,
@@ -123,9 +117,11 @@ async function identityAccountFor(
  */
 export async function signUpWithEmail(form: SignUpForm): Promise<Outcome<User>> {
   const hold = holdSignIn();
+  let identity: Identity;
   let account: { user: User; created: boolean };
   try {
-    account = await identityAccountFor(form.email, form.password);
+    identity = await loadIdentity();
+    account = await identityAccountFor(identity, form.email, form.password);
   } catch (error) {
     logger.warn('Unable to create the account', error);
     hold.drop();
@@ -149,7 +145,7 @@ export async function signUpWithEmail(form: SignUpForm): Promise<Outcome<User>> 
   } catch (error) {
     logger.warn('Unable to sign up', error);
     if (account.created) {
-      await deleteUser(account.user).catch((cause: unknown) => {
+      await identity.deleteUser(account.user).catch((cause: unknown) => {
         logger.warn('Unable to remove the new identity account', cause);
         return signOutQuietly();
       });

@@ -1,12 +1,12 @@
 import { logger } from '../../app/logger';
-import { getFirebaseAuth } from '../../user/firebase';
+import { loadIdentity } from '../../user/firebase';
 
 /**
  * The current identity user's e-mail-verified flag, reloaded first so that a link followed in
  * the mail app shows; the cached flag when the reload fails; null with nobody signed in.
  */
 export async function readEmailVerified(): Promise<boolean | null> {
-  const auth = getFirebaseAuth();
+  const { auth } = await loadIdentity();
   const current = auth.currentUser;
   if (!current) return null;
   try {

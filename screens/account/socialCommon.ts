@@ -1,4 +1,4 @@
-import { signOut, type UserCredential } from 'firebase/auth';
+import type { UserCredential } from 'firebase/auth';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
@@ -6,8 +6,8 @@ import { api } from '../../api/client';
 import { hasResponse } from '../../api/errors';
 import type { AppUser, SignInRequest } from '../../api/types';
 import { logger } from '../../app/logger';
-import { getFirebaseAuth } from '../../user/firebase';
 import { getPushToken } from '../../user/pushToken';
+import { signOutQuietly } from '../../user/session';
 import { holdSignIn } from '../../user/signInGate';
 import { platformSignInErrorText, signedInUserOf } from './signInRules';
 
@@ -52,7 +52,7 @@ export async function completeSocialSignIn({
   } catch (error) {
     const result = classify(error);
     if (result?.status === 'fail') logger.warn(`Unable to sign in with ${provider}`, error);
-    await signOut(getFirebaseAuth()).catch(() => undefined);
+    await signOutQuietly();
     hold.drop();
     return result;
   }
@@ -80,7 +80,7 @@ export async function completeSocialSignIn({
     return { status: 'success', user };
   } catch (error) {
     logger.warn(`Unable to complete the ${provider} sign-in`, error);
-    await signOut(getFirebaseAuth()).catch(() => undefined);
+    await signOutQuietly();
     hold.drop();
     return hasResponse(error)
       ? { status: 'fail', reason: platformSignInErrorText(error) }

@@ -1,18 +1,11 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 import * as Google from 'expo-auth-session/providers/google';
 import * as Crypto from 'expo-crypto';
-import {
-  FacebookAuthProvider,
-  GoogleAuthProvider,
-  OAuthProvider,
-  signInWithCredential,
-  updateProfile,
-} from 'firebase/auth';
 
 import { logger } from '../../app/logger';
 import { config } from '../../constants/config';
 import { isInDevelopmentClient } from '../../constants/platform';
-import { getFirebaseAuth } from '../../user/firebase';
+import { loadIdentity } from '../../user/firebase';
 import { completeSocialSignIn, useSocialPrompt, type SocialSignInResult } from './socialCommon';
 import { isCancelled, isExistsWithDifferentCredential } from './signInRules';
 
@@ -55,11 +48,12 @@ export async function signInWithApple(): Promise<SocialSignInResult> {
       // The answer must belong to this request.
       if (apple.state !== state) throw new StateMismatch('The Apple sign-in state does not match');
       if (!apple.identityToken) throw new Error('Apple gave no identity token');
+      const { auth, OAuthProvider, signInWithCredential, updateProfile } = await loadIdentity();
       const credential = new OAuthProvider('apple.com').credential({
         idToken: apple.identityToken,
         rawNonce,
       });
-      const signedIn = await signInWithCredential(getFirebaseAuth(), credential);
+      const signedIn = await signInWithCredential(auth, credential);
       const given = apple.fullName?.givenName;
       const family = apple.fullName?.familyName;
       if (given && family)
@@ -97,8 +91,9 @@ export async function signInWithFacebook(): Promise<SocialSignInResult> {
     signIn: async () => {
       const token = await sdk.AccessToken.getCurrentAccessToken();
       if (!token) throw new Error('Facebook gave no access token');
+      const { auth, FacebookAuthProvider, signInWithCredential } = await loadIdentity();
       const credential = FacebookAuthProvider.credential(token.accessToken);
-      return signInWithCredential(getFirebaseAuth(), credential);
+      return signInWithCredential(auth, credential);
     },
     classify: (error) =>
       isExistsWithDifferentCredential(error)
@@ -133,11 +128,13 @@ export function useGoogleSignIn(onResponse?: (result: SocialSignInResult) => voi
       const accessToken = response.authentication?.accessToken ?? response.params.access_token;
       return await completeSocialSignIn({
         provider: 'google',
-        signIn: () =>
-          signInWithCredential(
-            getFirebaseAuth(),
+        signIn: async () => {
+          const { auth, GoogleAuthProvider, signInWithCredential } = await loadIdentity();
+          return signInWithCredential(
+            auth,
             GoogleAuthProvider.credential(idToken ?? null, accessToken ?? null),
-          ),
+          );
+        },
         classify: () => FAIL,
       });
     } catch (error) {

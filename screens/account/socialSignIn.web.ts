@@ -1,13 +1,6 @@
-import {
-  browserPopupRedirectResolver,
-  FacebookAuthProvider,
-  GoogleAuthProvider,
-  OAuthProvider,
-  signInWithPopup,
-  type AuthProvider,
-} from 'firebase/auth';
+import type { AuthProvider } from 'firebase/auth';
 
-import { getFirebaseAuth } from '../../user/firebase';
+import { loadIdentity, type Identity } from '../../user/firebase';
 import { completeSocialSignIn, useSocialPrompt, type SocialSignInResult } from './socialCommon';
 import { isCancelled, isExistsWithDifferentCredential } from './signInRules';
 
@@ -17,29 +10,36 @@ import { isCancelled, isExistsWithDifferentCredential } from './signInRules';
 export type { SocialSignInResult } from './socialCommon';
 
 const FAIL: SocialSignInResult = { status: 'fail' };
-// The auth instance is set up without a popup resolver (phones have none): hand it the browser's.
-const popup = (provider: AuthProvider) => () =>
-  signInWithPopup(getFirebaseAuth(), provider, browserPopupRedirectResolver);
+// The provider is made from the loaded SDK's own classes.
+const popup = (makeProvider: (identity: Identity) => AuthProvider) => async () => {
+  const identity = await loadIdentity();
+  if (!identity.signInWithPopup) throw new Error('This identity set-up has no popup sign-in');
+  return identity.signInWithPopup(makeProvider(identity));
+};
 
 export async function signInWithApple(): Promise<SocialSignInResult> {
-  const provider = new OAuthProvider('apple.com');
-  provider.addScope('name');
-  provider.addScope('email');
   const result = await completeSocialSignIn({
     provider: 'apple',
-    signIn: popup(provider),
+    signIn: popup(({ OAuthProvider }) => {
+      const provider = new OAuthProvider('apple.com');
+      provider.addScope('name');
+      provider.addScope('email');
+      return provider;
+    }),
     classify: (error) => (isCancelled(error) ? { status: 'cancelled' } : FAIL),
   });
   return result ?? FAIL;
 }
 
 export async function signInWithFacebook(): Promise<SocialSignInResult> {
-  const provider = new FacebookAuthProvider();
-  provider.addScope('public_profile');
-  provider.addScope('email');
   const result = await completeSocialSignIn({
     provider: 'facebook',
-    signIn: popup(provider),
+    signIn: popup(({ FacebookAuthProvider }) => {
+      const provider = new FacebookAuthProvider();
+      provider.addScope('public_profile');
+      provider.addScope('email');
+      return provider;
+    }),
     classify: (error) =>
       isCancelled(error)
         ? { status: 'cancelled' }
@@ -56,7 +56,7 @@ export function useGoogleSignIn(onResponse?: (result: SocialSignInResult) => voi
   const prompt = useSocialPrompt(onResponse, () =>
     completeSocialSignIn({
       provider: 'google',
-      signIn: popup(new GoogleAuthProvider()),
+      signIn: popup(({ GoogleAuthProvider }) => new GoogleAuthProvider()),
       // A closed popup is a cancelled prompt: nothing is reported.
       classify: (error) => (isCancelled(error) ? null : FAIL),
     }),

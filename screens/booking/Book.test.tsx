@@ -49,7 +49,7 @@ const mockAuth: { currentUser: MockUser; authStateReady: () => Promise<void> } =
   currentUser: null,
   authStateReady: () => Promise.resolve(),
 };
-jest.mock('../../user/firebase', () => ({ getFirebaseAuth: () => mockAuth }));
+jest.mock('../../user/firebase', () => ({ loadIdentity: async () => ({ auth: mockAuth }) }));
 
 const mocked = api as unknown as Record<string, jest.Mock>;
 const alertMock = alert as jest.Mock;

@@ -19,7 +19,7 @@ jest.mock('../../api/client', () => ({
 jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../components/Icon', () => ({ Icon: () => null }));
 const mockAuth = signedInAuth();
-jest.mock('../../user/firebase', () => ({ getFirebaseAuth: () => mockAuth }));
+jest.mock('../../user/firebase', () => ({ loadIdentity: async () => ({ auth: mockAuth }) }));
 
 const mocked = api as unknown as Record<
   'getOpeningHours' | 'bookingTimes' | 'updateBooking',

@@ -22,7 +22,7 @@ jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => 
 jest.mock('../../components/Icon', () => ({ Icon: () => null }));
 jest.mock('../../components/swipe/SwipeRow', () => require('../../components/swipe/SwipeRow.web'));
 const mockAuth = signedInAuth();
-jest.mock('../../user/firebase', () => ({ getFirebaseAuth: () => mockAuth }));
+jest.mock('../../user/firebase', () => ({ loadIdentity: async () => ({ auth: mockAuth }) }));
 
 const mocked = api as unknown as Record<
   'getWaitList' | 'addWaitList' | 'deleteWaitList',
