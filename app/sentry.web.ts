@@ -1,4 +1,5 @@
 import { config } from '../constants/config';
+import { whenIdle } from '../constants/idle';
 import { scrub, scrubBreadcrumb, scrubEvent } from './scrub';
 
 export { scrub };
@@ -29,11 +30,6 @@ function loadSdk(): Promise<BrowserSdk | undefined> {
   );
 }
 
-type IdleGlobal = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-  requestAnimationFrame?: (run: () => void) => number;
-};
-
 /**
  * On the web the reporter's code stays out of the first bundle: it is fetched once the page has
  * drawn and the thread is idle, and only when a DSN is configured.
@@ -44,12 +40,7 @@ export function startCrashReporting(): void {
   sdk = new Promise((resolve) => {
     resolveSdk = resolve;
   });
-  const g = globalThis as IdleGlobal;
-  const start = () => resolveSdk(loadSdk());
-  const whenIdle = () =>
-    g.requestIdleCallback ? g.requestIdleCallback(start, { timeout: 3000 }) : setTimeout(start, 0);
-  if (g.requestAnimationFrame) g.requestAnimationFrame(() => setTimeout(whenIdle, 0));
-  else setTimeout(whenIdle, 0);
+  whenIdle(() => resolveSdk(loadSdk()), { timeoutMs: 3000 });
 }
 
 export const captureException = (error: unknown): void => {

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { logger } from '../app/logger';
 import { DataState } from '../components/data/DataState';
 import { materialTheme } from '../constants';
+import { whenIdle } from '../constants/idle';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -118,23 +119,10 @@ export function prefetchScreens(): Promise<void> {
   );
 }
 
-type IdleGlobal = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-};
-
 /** Prefetches the screens once the thread is idle, so a tap does not wait on the network. */
 export function prefetchScreensWhenIdle(): () => void {
-  const idle = (globalThis as IdleGlobal).requestIdleCallback;
-  let cancelled = false;
-  const run = () => {
-    if (!cancelled) void prefetchScreens();
-  };
   // Let the home screen's first draw and its reads go first.
-  const timer = setTimeout(() => (idle ? idle(run, { timeout: 2000 }) : run()), 300);
-  return () => {
-    cancelled = true;
-    clearTimeout(timer);
-  };
+  return whenIdle(() => void prefetchScreens(), { delayMs: 300 });
 }
 
 const styles = StyleSheet.create({

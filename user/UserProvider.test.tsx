@@ -143,7 +143,9 @@ describe('sign-in state', () => {
 
   it('asks again for an identity service that failed to load (offline), then publishes', async () => {
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(firebase, 'loadIdentity').mockRejectedValueOnce(new Error('Loading failed'));
+    jest
+      .spyOn(firebase, 'loadIdentityAfterFirstDraw')
+      .mockRejectedValueOnce(new Error('Loading failed'));
     await renderProvider();
     expect(onAuthStateChanged).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith('Unable to load the identity service', expect.any(Error));

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { api } from '../api/client';
 import { logger } from '../app/logger';
-import { loadIdentity } from './firebase';
+import { loadIdentity, loadIdentityAfterFirstDraw } from './firebase';
 import { getPushToken } from './pushToken';
 import { signInSettled } from './signInGate';
 import { UserContext, type UserContextValue } from './UserContext';
@@ -105,8 +105,8 @@ export function UserProvider({ children, onSignedOut }: UserProviderProps) {
     let retryTimer: ReturnType<typeof setTimeout> | undefined;
     // On the web the identity service arrives after the first draw; a failed fetch (offline) is
     // tried again, so a later sign-in still reaches this listener.
-    const listen = () => {
-      loadIdentity().then(
+    const listen = (load = loadIdentity) => {
+      load().then(
         ({ auth, onAuthStateChanged }) => {
           if (!active) return;
           stopAuthListener = onAuthStateChanged(auth, (signedIn) => {
@@ -128,7 +128,7 @@ export function UserProvider({ children, onSignedOut }: UserProviderProps) {
         },
       );
     };
-    listen();
+    listen(loadIdentityAfterFirstDraw);
     const appStateListener = AppState.addEventListener('change', (next) => {
       const previous = appState.current;
       appState.current = next;

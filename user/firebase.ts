@@ -7,3 +7,6 @@ export type { Identity } from './firebaseSetup';
 export function loadIdentity(): Promise<Identity> {
   return Promise.resolve(identity);
 }
+
+/** The same on phones: nothing is fetched, so nothing waits. */
+export const loadIdentityAfterFirstDraw = loadIdentity;

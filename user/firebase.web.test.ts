@@ -57,3 +57,20 @@ it('rejects while the chunk cannot be fetched, and fetches again on the next cal
   await expect(again).resolves.toBe(mockIdentity);
   expect(mockFetches).toBe(2);
 });
+
+it('leaves the fetch for after the first draw when asked to', async () => {
+  jest.useFakeTimers();
+  try {
+    const { loadIdentityAfterFirstDraw } = webAccessor();
+    const later = loadIdentityAfterFirstDraw();
+    await Promise.resolve();
+    expect(mockFetches).toBe(0);
+
+    await jest.runAllTimersAsync();
+    expect(mockFetches).toBe(1);
+    restore();
+    await expect(later).resolves.toBe(mockIdentity);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -1,3 +1,4 @@
+import { whenIdle } from '../constants/idle';
 import type { Identity } from './firebaseSetup';
 
 export type { Identity } from './firebaseSetup';
@@ -21,4 +22,12 @@ export function loadIdentity(): Promise<Identity> {
       throw error;
     });
   return pending;
+}
+
+/**
+ * The identity service for what can wait for the home screen: its SDK is fetched and started
+ * once the page has drawn, so that it does not hold the first screen up.
+ */
+export function loadIdentityAfterFirstDraw(): Promise<Identity> {
+  return new Promise<void>((resolve) => whenIdle(resolve)).then(loadIdentity);
 }
