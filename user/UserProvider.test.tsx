@@ -236,6 +236,29 @@ describe('return to the foreground', () => {
     expect(toastShown()).toBe(fetches);
   });
 
+  it.each([
+    ['dropped', false, 'nobody'],
+    ['released', true, 'token-1'],
+  ])(
+    'waits for a sign-in still held, then publishes it only when %s',
+    async (_name, stands, shown) => {
+      await renderProvider();
+      const hold = holdSignIn();
+      // A provider's sign-in page took the app to the background and the identity service has
+      // signed in; the platform has not answered yet.
+      auth.currentUser = fakeUser();
+      act(() => appStateHandler('background'));
+      act(() => appStateHandler('active'));
+      await flush();
+      expect(screen.getByTestId('user')).toHaveTextContent('nobody');
+
+      if (!stands) auth.currentUser = null;
+      await act(async () => (stands ? hold.release() : hold.drop()));
+      expect(screen.getByTestId('user')).toHaveTextContent(shown);
+      expect(toastShown()).toBe(stands);
+    },
+  );
+
   it('ignores a change that is not a return from the background', async () => {
     await renderProvider();
     const user = fakeUser();

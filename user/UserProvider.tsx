@@ -63,6 +63,8 @@ export function UserProvider({ children, onSignedOut }: UserProviderProps) {
 
   const refresh = useCallback(async (): Promise<string | null> => {
     const { auth } = await loadIdentity();
+    // A sign-in the platform has not accepted yet is not published early: it may be undone.
+    if (!(await signInSettled())) return userRef.current;
     const current = auth.currentUser;
     if (wholeMinutesSince(lastUpdate.current) > TOKEN_MAX_AGE_MINUTES && current) {
       const token = await current.getIdToken();

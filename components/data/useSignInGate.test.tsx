@@ -94,11 +94,19 @@ it.each<[string, () => void]>([
   warn.mockRestore();
 });
 
-it('does nothing with an answer that comes after the screen has gone', async () => {
+it.each<[string, (view: ReturnType<typeof render>) => void]>([
+  ['gone', (view) => view.unmount()],
+  ['left for another', () => navigation.isFocused.mockReturnValue(false)],
+])('does nothing with an answer that comes after the screen has %s', async (_case, leave) => {
   refresh.mockResolvedValue(null);
   const view = render(<Gate />, { wrapper });
-  view.unmount();
+  leave(view);
   await settle();
   expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(onSignedIn).not.toHaveBeenCalled();
+});
+
+it('removes its focus listener on unmount', () => {
+  render(<Gate />, { wrapper }).unmount();
   expect(navigation.listenerCount('focus')).toBe(0);
 });

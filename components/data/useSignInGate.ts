@@ -16,7 +16,8 @@ export type GateNavigation = {
  * comes to the front again; with a token, `onSignedIn` runs. Each check waits for the identity
  * service to restore a kept sign-in first, so a returning customer is not sent away during
  * start-up. A focus that arrives while a check is still running joins that check (the navigator
- * may report the first showing as a focus too).
+ * may report the first showing as a focus too). An answer that arrives once the screen is no
+ * longer in front is dropped.
  */
 export function useSignInGate(navigation: GateNavigation, onSignedIn?: () => void): void {
   const { refresh } = useContext(UserContext);
@@ -40,7 +41,9 @@ export function useSignInGate(navigation: GateNavigation, onSignedIn?: () => voi
       } finally {
         checking = false;
       }
-      if (!mounted) return;
+      // A customer who has moved on while the check ran (the web's identity code can be slow to
+      // arrive) is not pulled back: the next showing checks again.
+      if (!mounted || !navigation.isFocused()) return;
       if (token) latest.current.onSignedIn?.();
       else navigation.navigate('SignIn');
     };

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { agreeToTerms, openBook } from '../bookingFlow';
 import { serveGapiShim } from '../gapiShim';
 import { PROJECT_ID } from '../harness/emulator';
 import { DEMO_ACCOUNTS, SIGNED_IN_ENTRIES, SIGNED_OUT_ENTRIES } from '../demoData';
@@ -23,6 +24,9 @@ async function openSignIn(page: Page, appUrl: string) {
   await drawerEntry(page, 'Sign in').click();
   await waitForTitle(page, 'Sign In');
 }
+
+const signInTitle = (page: Page) =>
+  page.getByTestId('title-bar').getByRole('heading', { name: 'Sign In', exact: true });
 
 const screenOf = (page: Page, testId: string) => page.getByTestId(testId).last();
 
@@ -148,6 +152,40 @@ journey(
     await expectDrawer(page, SIGNED_IN_ENTRIES);
     const crashes = console.filter((entry) => entry.type === 'pageerror');
     assert.deepEqual(crashes, []);
+  },
+);
+
+journey(
+  'sign-in gate: a visitor who leaves before the identity code arrives is not pulled back',
+  async (ctx) => {
+    const { page, appUrl } = ctx;
+    let arrive: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (arrive = resolve));
+    let served = false;
+    await page.route('**/_expo/static/js/web/identity-*.js', async (route) => {
+      await held;
+      await route.continue();
+      served = true;
+    });
+    await page.goto(appUrl);
+    await waitForBusinessData(page);
+    // The booking tab checks the sign-in; the visitor goes home while that check waits.
+    await openBook(page, 'tab');
+    await agreeToTerms(page);
+    await openDrawer(page);
+    await drawerEntry(page, 'Home').click();
+    const home = page.getByRole('button', { name: 'Notifications', exact: true });
+    await home.waitFor();
+
+    arrive();
+    await eventually(async () => assert.ok(served, 'the identity code was not served'));
+    await page.waitForTimeout(1500);
+    assert.equal(await signInTitle(page).count(), 0, 'the visitor was sent to sign in');
+    assert.ok(await home.isVisible(), 'the home screen is no longer shown');
+
+    // Coming back to the booking tab checks again.
+    await page.getByTestId('title-bar').getByRole('button', { name: 'Book', exact: true }).click();
+    await waitForTitle(page, 'Sign In');
   },
 );
 

@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   createUserWithEmailAndPassword,
@@ -12,6 +13,7 @@ import { config } from '../../constants/config';
 import { fakeTimersPerTest } from '../../test/fakeTimers';
 import { fakeIdentityUser, identityError, refusal } from '../../test/firebaseAuthMock';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import * as identityAccess from '../../user/firebase';
 import { getPushToken } from '../../user/pushToken';
 import { openWebPage } from './browser';
 import SignUp from './SignUp';
@@ -138,6 +140,28 @@ it('shows the identity refusal', async () => {
   fillIn();
   expect(await screen.findByText('Password is too weak')).toBeTruthy();
   expect(api.signUp).not.toHaveBeenCalled();
+});
+
+it.each<[string, () => void, string]>([
+  [
+    'offline',
+    () => jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never),
+    'You are currently offline',
+  ],
+  [
+    'without the identity service (its code not fetched)',
+    () =>
+      jest.spyOn(identityAccess, 'loadIdentity').mockRejectedValueOnce(new Error('Loading failed')),
+    'Sorry, an unexpected error has occured',
+  ],
+])('creates nothing %s, says why and ends the busy state', async (_case, arrange, text) => {
+  arrange();
+  renderWithProviders(<SignUp />);
+  fillIn();
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(createUserWithEmailAndPassword).not.toHaveBeenCalled();
+  expect(api.signUp).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: 'Create Account' })).not.toBeBusy();
 });
 
 it('deletes the new identity account when the platform refuses, so a retry is not blocked', async () => {
