@@ -4,6 +4,7 @@ import {
   createUserWithEmailAndPassword,
   deleteUser,
   signInWithEmailAndPassword,
+  signOut,
 } from 'firebase/auth';
 import { Platform } from 'react-native';
 
@@ -164,14 +165,22 @@ it.each<[string, () => void, string]>([
   expect(screen.getByRole('button', { name: 'Create Account' })).not.toBeBusy();
 });
 
-it('deletes the new identity account when the platform refuses, so a retry is not blocked', async () => {
+it.each<[string, unknown, boolean]>([
+  ['deletes the new identity account when the platform refuses', refusal(500, {}), true],
+  // The platform may have made the customer: deleting would leave its record without a sign-in.
+  ['keeps it when the platform never answered', new Error('Network Error'), false],
+])('%s, so a retry is not blocked', async (_case, failure, deleted) => {
   const created = fakeIdentityUser();
   jest.mocked(createUserWithEmailAndPassword).mockResolvedValue({ user: created } as never);
-  jest.mocked(api.signUp).mockRejectedValue(refusal(500, {}));
+  jest.mocked(api.signUp).mockRejectedValue(failure);
   renderWithProviders(<SignUp />);
   fillIn();
   expect(await screen.findByText('Sorry, an unexpected error has occured')).toBeTruthy();
-  expect(deleteUser).toHaveBeenCalledWith(created);
+  if (deleted) expect(deleteUser).toHaveBeenCalledWith(created);
+  else {
+    expect(deleteUser).not.toHaveBeenCalled();
+    expect(signOut).toHaveBeenCalled();
+  }
   expect(mockNavigate).not.toHaveBeenCalled();
 });
 

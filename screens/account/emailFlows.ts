@@ -2,6 +2,7 @@ import type { User } from 'firebase/auth';
 import { Platform } from 'react-native';
 
 import { api } from '../../api/client';
+import { hasResponse } from '../../api/errors';
 import type { AppUser, SignInRequest } from '../../api/types';
 import { logger } from '../../app/logger';
 import { loadIdentity, type Identity } from '../../user/firebase';
@@ -113,7 +114,9 @@ async function identityAccountFor(
 
 /**
  * Sign-up: the identity account, then the platform's customer. When the platform refuses, an
- * account made by this attempt is deleted again, so the next attempt is not blocked by it.
+ * account made by this attempt is deleted again, so the next attempt is not blocked by it. When
+ * the platform's answer never came, it may have made the customer: the account is kept (only
+ * signed out), so the customer is never left with a record whose sign-in was deleted.
  */
 export async function signUpWithEmail(form: SignUpForm): Promise<Outcome<User>> {
   const hold = holdSignIn();
@@ -127,8 +130,10 @@ export async function signUpWithEmail(form: SignUpForm): Promise<Outcome<User>> 
     hold.drop();
     return { ok: false, text: signUpErrorText(error) };
   }
+  let asked = false;
   try {
     const idToken = await account.user.getIdToken();
+    asked = true;
     await api.signUp({
       idToken,
       app_key: api.getBusinessAppKey(),
@@ -144,7 +149,8 @@ export async function signUpWithEmail(form: SignUpForm): Promise<Outcome<User>> 
     return { ok: true, value: account.user };
   } catch (error) {
     logger.warn('Unable to sign up', error);
-    if (account.created) {
+    const mayHaveSignedUp = asked && !hasResponse(error);
+    if (account.created && !mayHaveSignedUp) {
       await identity.deleteUser(account.user).catch((cause: unknown) => {
         logger.warn('Unable to remove the new identity account', cause);
         return signOutQuietly();
