@@ -546,12 +546,14 @@ describe('replies and failures', () => {
   });
 
   test.each([
-    ['a message record', '{"message":"Server error"}'],
-    ['an HTML page', '<html><body>Bad gateway</body></html>'],
-    ['a number', '3'],
-  ])('availability: %s is a failed request, not a fully booked day', async (_name, body) => {
+    ['a message record', '{"message":"Server error"}', 'booking times are not a list'],
+    ['an HTML page', '<html><body>Bad gateway</body></html>', 'booking times are not a list'],
+    ['a number', '3', 'booking times are not a list'],
+    ['a list with an empty slot', '[{"booking_time":"09:15"},null]', 'a booking time has no time'],
+    ['a list of bare texts', '["09:15"]', 'a booking time has no time'],
+  ])('availability: %s is a failed request, not a fully booked day', async (_name, body, what) => {
     nextReply = { status: 200, body };
-    await expect(askTimes()).rejects.toThrow('Malformed reply: booking times are not a list');
+    await expect(askTimes()).rejects.toThrow(`Malformed reply: ${what}`);
   });
 
   test('a refusal without a message reaches the caller with its response', async () => {

@@ -27,7 +27,7 @@ import type {
   StaffMember,
   WaitListEntry,
 } from './types';
-import { MalformedReplyError } from './replyChecks';
+import { isRecord, MalformedReplyError } from './replyChecks';
 
 // A call without an answer within this time fails like one without a connection.
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -96,8 +96,12 @@ export type StripeCustomerReply = { default_source?: string | null; sources?: un
  */
 export function bookingTimesOf(data: unknown): BookingTime[] {
   if (data === '' || data === null || data === undefined) return [];
-  if (Array.isArray(data)) return data as BookingTime[];
-  throw new MalformedReplyError('booking times are not a list');
+  if (!Array.isArray(data)) throw new MalformedReplyError('booking times are not a list');
+  // Every listed time is drawn and written into the cart: a slot without its time text breaks both.
+  if (!data.every((slot) => isRecord(slot) && typeof slot.booking_time === 'string')) {
+    throw new MalformedReplyError('a booking time has no time');
+  }
+  return data as BookingTime[];
 }
 
 type WithToken = { idToken: string };

@@ -11,6 +11,7 @@ import {
   openBook,
   TERMS_HEADING,
 } from '../bookingFlow';
+import business from '../../sandbox/fixtures/business.json';
 import { DEMO_ACCOUNTS, KEY } from '../demoData';
 import { waitForBusinessData, waitForTitle } from '../helpers';
 import { journey, type JourneyContext } from '../journey';
@@ -164,6 +165,50 @@ journey(
     await openBook(third, 'tab');
     await third.getByText(CLOSED, { exact: true }).waitFor();
     assert.equal(await third.getByText(TERMS_HEADING, { exact: true }).count(), 0);
+  },
+  { timeoutMs: 120_000 },
+);
+
+journey(
+  'booking: a long service description shows three lines and "Read more", which opens it whole',
+  async (context) => {
+    const { page, sandbox } = context;
+    const long = 'A close skin fade blended by hand into the length you choose on top. '.repeat(6);
+    await sandbox.faults({
+      path: `/app/get_services/${KEY}`,
+      status: 200,
+      body: {
+        serviceCategoryData: business.categories,
+        serviceData: business.services.map((service) =>
+          service.service_name === 'Skin Fade'
+            ? { ...service, service_description: long }
+            : service,
+        ),
+        serviceDetailData: business.tiers,
+        serviceStaffMapData: business.tierStaff,
+        serviceBusinessLocationMapData: business.serviceLocations,
+      },
+    });
+    await openApp(context, true);
+    await openBook(page);
+    await agreeToTerms(page);
+    await button(page, 'Canal Street').click();
+    await button(page, 'Next').click();
+    await page.getByTestId('services-page').waitFor();
+    await page.getByText('Barbering', { exact: true }).click();
+
+    const description = page.getByText(long.trim(), { exact: true });
+    const readMore = page.getByText('Read more', { exact: true });
+    await readMore.waitFor();
+    const cut = (await description.boundingBox())?.height ?? 0;
+    assert.ok(cut > 0 && cut <= 3 * 22, `three lines at most (${cut} px)`);
+
+    // The link opens the whole text and leaves the service's tiers closed.
+    await readMore.click();
+    await page.getByText('Read less', { exact: true }).waitFor();
+    const whole = (await description.boundingBox())?.height ?? 0;
+    assert.ok(whole > cut, `the whole text is taller (${whole} px)`);
+    assert.equal(await page.getByTestId('tier-45').count(), 0);
   },
   { timeoutMs: 120_000 },
 );

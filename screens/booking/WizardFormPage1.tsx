@@ -3,10 +3,12 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   LayoutAnimation,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type TextLayoutEventData,
 } from 'react-native';
@@ -50,6 +52,7 @@ export type WizardFormPage1Props = {
 const FOOTER_SPACE = 80;
 const AVATAR = 22;
 const DESCRIPTION_LINES = 3;
+const DESCRIPTION_LINE_HEIGHT = 20;
 
 /** Page 1: the categories as an accordion, the location's services and their tiers. */
 export default function WizardFormPage1(props: WizardFormPage1Props) {
@@ -279,11 +282,18 @@ const ServiceBlock = memo(function ServiceBlock({
     return () => animation.stop();
   }, [open, animate, turn]);
 
-  const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
+  const measured = (lines: number) => {
     if (isExpandable) return;
-    const longer = event.nativeEvent.lines.length > DESCRIPTION_LINES;
+    const longer = lines > DESCRIPTION_LINES;
     setExpandable(longer);
     setIsExpanded(!longer);
+  };
+  const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) =>
+    measured(event.nativeEvent.lines.length);
+  // The web reports no text lines: they are counted from the laid-out height.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) measured(Math.round(height / DESCRIPTION_LINE_HEIGHT));
   };
   const setExpanded = () => {
     setIsExpanded((value) => !value);
@@ -314,8 +324,10 @@ const ServiceBlock = memo(function ServiceBlock({
             <Text
               size={13}
               color={descriptionColour}
+              style={styles.description}
               numberOfLines={isExpandable && !isExpanded ? DESCRIPTION_LINES : undefined}
-              onTextLayout={onTextLayout}
+              onTextLayout={Platform.OS === 'web' ? undefined : onTextLayout}
+              onLayout={Platform.OS === 'web' ? onLayout : undefined}
             >
               {description}
             </Text>
@@ -443,6 +455,7 @@ const styles = StyleSheet.create({
     padding: BASE_SIZE,
   },
   serviceText: { flex: 9, marginRight: 8 },
+  description: { lineHeight: DESCRIPTION_LINE_HEIGHT },
   tiers: {
     shadowColor: '#000000',
     shadowOffset: { width: 0, height: 1 },
