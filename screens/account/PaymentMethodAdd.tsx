@@ -88,7 +88,9 @@ export default function PaymentMethodAdd() {
           return;
         }
         await api.addPaymentMethod(getBusinessAppKey(), getBusinessId(), idToken, tokenId);
-        navigation.goBack();
+        // A customer who went back meanwhile is already on the list: going back again would
+        // take the list away too.
+        if (navigation.isFocused()) navigation.goBack();
       },
       {
         context: 'Unable to add payment method',
