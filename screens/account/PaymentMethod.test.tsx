@@ -260,8 +260,12 @@ describe('add card', () => {
     expect(screen.getByRole('button', { name: 'New payment method' })).toBeTruthy();
   });
 
-  it('an answer that is not JSON fails with the unexpected-error text', async () => {
-    await t.call('POST', '/__sandbox/faults', { path: '/v1/tokens', status: 502, body: 'x' });
+  it.each([
+    ['is not JSON', 502, 'x'],
+    ['refuses without a sentence', 402, { error: { message: '' } }],
+    ['refuses with a record for a sentence', 402, { error: { message: { code: 'x' } } }],
+  ])('an answer that %s fails with the unexpected-error text', async (_name, status, body) => {
+    await t.call('POST', '/__sandbox/faults', { path: '/v1/tokens', status, body });
     await openForm();
     fill('4242424242424242');
     submit();
