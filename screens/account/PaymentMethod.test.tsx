@@ -119,13 +119,15 @@ describe('saved cards', () => {
     expect(screen.queryByText('Default')).toBeNull();
   });
 
-  it('offline, says so and sends nothing', async () => {
+  it('offline, says so, sends nothing and offers to try again', async () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
     renderCards();
     await waitFor(() =>
       expect(mockedAlert).toHaveBeenCalledWith("You're offline", 'Unable to get payment methods.'),
     );
     expect(requests('/app/get_stripe_customer')).toHaveLength(0);
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('•••• 4242')).toBeTruthy();
   });
 
   it('a failed load says whom to contact and offers to try again', async () => {
