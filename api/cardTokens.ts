@@ -4,7 +4,8 @@ import { config } from '../constants/config';
 import { REQUEST_TIMEOUT_MS } from './client';
 
 /** What the card processor answers: a token id, or a refusal with a sentence for the customer. */
-export type CardTokenReply = { id?: string; error?: { message?: string } };
+// Unchecked beyond being a record: every field is read as what it may turn out to be.
+export type CardTokenReply = { id?: unknown; error?: { message?: unknown } };
 
 // Chosen once: the live key only for a production build (the boolean true).
 const publishableKey = config.production ? config.cardTokenKeyLive : config.cardTokenKeyTest;

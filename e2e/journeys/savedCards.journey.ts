@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { button, openApp } from '../bookingFlow';
 import { DEMO_ACCOUNTS } from '../demoData';
-import { drawerEntry, openDrawer, waitForTitle } from '../helpers';
+import { drawerEntry, eventually, openDrawer, waitForTitle } from '../helpers';
 import { journey } from '../journey';
 
 const CUSTOMER = DEMO_ACCOUNTS.customer.user_id;
@@ -123,6 +123,36 @@ journey(
     );
     requests = await sandbox.requests();
     assert.equal(requests.filter((r) => r.path === '/app/delete_payment_method').length, 1);
+  },
+  { timeoutMs: 120_000 },
+);
+
+journey(
+  'saved cards: going back while a card is being added leaves the list in front',
+  async (context) => {
+    const { page, sandbox } = context;
+    await openApp(context, true);
+    await openSavedCards(page);
+    await row(page, '4242').waitFor();
+    await button(page, 'New payment method').click();
+    await waitForTitle(page, 'Add Payment Method');
+
+    await sandbox.faults({ path: '/app/add_payment_method', latencyMs: 1500 });
+    await typeCard(page, '4242424242424242');
+    await page.getByLabel('CVC', { exact: true }).fill('314');
+    await button(page, 'Add Payment Method').click();
+    await page.getByTestId('busy-overlay').waitFor();
+    await page.getByTestId('title-bar').getByRole('button', { name: 'Back', exact: true }).click();
+    await waitForTitle(page, 'Select Payment Method');
+
+    // The registration still goes through, and its answer leaves the customer where they are.
+    await eventually(async () => {
+      const state = await sandbox.state<State>();
+      assert.equal(state.cards.filter((c) => c.user_id === CUSTOMER).length, 3);
+    });
+    await page.waitForTimeout(500);
+    await waitForTitle(page, 'Select Payment Method');
+    await button(page, 'New payment method').waitFor();
   },
   { timeoutMs: 120_000 },
 );

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { httpClient } from '../../api/client';
 import { config } from '../../constants/config';
@@ -39,10 +39,22 @@ beforeEach(async () => {
 
 const Stack = createStackNavigator();
 const HomeScreen = () => <Text>home screen</Text>;
+// The screen the saved cards are opened from.
+function SettingsScreen({ navigation }: { navigation: { navigate: (route: string) => void } }) {
+  return (
+    <Pressable role="button" onPress={() => navigation.navigate('PaymentMethod')}>
+      <Text>Payment methods</Text>
+    </Pressable>
+  );
+}
 
-function renderCards(details: Record<string, unknown> = business.details) {
+function renderCards(
+  details: Record<string, unknown> = business.details,
+  initialRouteName = 'PaymentMethod',
+) {
   return renderWithProviders(
-    <Stack.Navigator>
+    <Stack.Navigator initialRouteName={initialRouteName}>
+      <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="PaymentMethod" component={PaymentMethod} />
       <Stack.Screen name="PaymentMethodAdd" component={PaymentMethodAdd} />
       <Stack.Screen name="Home" component={HomeScreen} />
@@ -107,13 +119,15 @@ describe('saved cards', () => {
     expect(screen.queryByText('Default')).toBeNull();
   });
 
-  it('offline, says so and sends nothing', async () => {
+  it('offline, says so, sends nothing and offers to try again', async () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
     renderCards();
     await waitFor(() =>
       expect(mockedAlert).toHaveBeenCalledWith("You're offline", 'Unable to get payment methods.'),
     );
     expect(requests('/app/get_stripe_customer')).toHaveLength(0);
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('•••• 4242')).toBeTruthy();
   });
 
   it('a failed load says whom to contact and offers to try again', async () => {
@@ -228,8 +242,32 @@ describe('add card', () => {
     expect(requests('/app/add_payment_method')).toHaveLength(0);
   });
 
-  it('an answer that is not JSON fails with the unexpected-error text', async () => {
-    await t.call('POST', '/__sandbox/faults', { path: '/v1/tokens', status: 502, body: 'x' });
+  it('a registration answered after the customer went back leaves the list in front', async () => {
+    renderCards(business.details, 'Settings');
+    fireEvent.press(await screen.findByRole('button', { name: 'Payment methods' }));
+    await screen.findByText('•••• 4242');
+    fireEvent.press(screen.getByRole('button', { name: 'New payment method' }));
+    await screen.findByLabelText('Card Number');
+    await t.call('POST', '/__sandbox/faults', { path: '/app/add_payment_method', latencyMs: 300 });
+    fill('4242424242424242');
+    submit();
+    await waitFor(() => expect(requests('/v1/tokens')).toHaveLength(1));
+    // The title bar's back button (a web press carries its event).
+    fireEvent.press(screen.getByLabelText('PaymentMethod, back'), {
+      preventDefault: () => undefined,
+      metaKey: false,
+    });
+    await waitFor(() => expect(t.sandbox.state.cardsOf(1001)).toHaveLength(3));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByRole('button', { name: 'New payment method' })).toBeTruthy();
+  });
+
+  it.each([
+    ['is not JSON', 502, 'x'],
+    ['refuses without a sentence', 402, { error: { message: '' } }],
+    ['refuses with a record for a sentence', 402, { error: { message: { code: 'x' } } }],
+  ])('an answer that %s fails with the unexpected-error text', async (_name, status, body) => {
+    await t.call('POST', '/__sandbox/faults', { path: '/v1/tokens', status, body });
     await openForm();
     fill('4242424242424242');
     submit();

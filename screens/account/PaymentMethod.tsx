@@ -10,7 +10,11 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
 import { alert } from '../../components/alert';
 import { useFocusReload } from '../../components/data/useFocusReload';
-import { supportSentence, useScreenOperation } from '../../components/data/useScreenOperation';
+import {
+  OFFLINE_TITLE,
+  supportSentence,
+  useScreenOperation,
+} from '../../components/data/useScreenOperation';
 import { Icon } from '../../components/Icon';
 import { BusyOverlay, Button, Text } from '../../components/kit';
 import { BASE_SIZE, materialTheme } from '../../constants';
@@ -83,7 +87,11 @@ export default function PaymentMethod() {
       },
       {
         context: 'Unable to get payment methods',
-        offlineMessage: FAILURE_TEXT,
+        // Offline before any list arrived, the add row alone would read as "no cards".
+        onOffline: () => {
+          setLoadFailed(true);
+          alert(OFFLINE_TITLE, FAILURE_TEXT);
+        },
         needsToken: true,
         onFailure: () => {
           setLoadFailed(true);

@@ -71,7 +71,10 @@ export default function PaymentMethodAdd() {
         let tokenId: string;
         try {
           const reply = await requestCardToken(cardTokenFields(form));
-          if (reply.error) throw new StepFailure(reply.error.message ?? TOKEN_FAILED);
+          if (reply.error) {
+            const said = reply.error.message;
+            throw new StepFailure(typeof said === 'string' && said !== '' ? said : TOKEN_FAILED);
+          }
           if (typeof reply.id !== 'string' || reply.id === '') throw new Error('No token id');
           tokenId = reply.id;
         } catch (failure) {
@@ -88,7 +91,9 @@ export default function PaymentMethodAdd() {
           return;
         }
         await api.addPaymentMethod(getBusinessAppKey(), getBusinessId(), idToken, tokenId);
-        navigation.goBack();
+        // A customer who went back meanwhile is already on the list: going back again would
+        // take the list away too.
+        if (navigation.isFocused()) navigation.goBack();
       },
       {
         context: 'Unable to add payment method',
