@@ -125,21 +125,35 @@ export const loadAsyncDataSuccess = keyedAction<Record<string, unknown>>()(
   'data',
 );
 
+// Per store and load: the number of the last request sent and of the last reply applied.
+const requestCounts = new WeakMap<
+  object,
+  Partial<Record<LoadName, { sent: number; applied: number }>>
+>();
+
 // The load bracket: begin, fetch, check the whole reply, then dispatch. A reply that
 // cannot be taken apart fails before anything is dispatched, so no slice is half-replaced.
+// A reply that arrives after a newer request's reply is dropped: it must not undo newer data.
 function load<T>(
   name: LoadName,
   fetch: () => Promise<{ data: T }>,
   fill: (data: T) => UnknownAction[],
 ): Thunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const perStore = requestCounts.get(getState) ?? {};
+    requestCounts.set(getState, perStore);
+    const counts = (perStore[name] ??= { sent: 0, applied: 0 });
+    const request = ++counts.sent;
     dispatch(beginAjaxCall(name));
     try {
       const { data } = await fetch();
+      if (request < counts.applied) return;
       const actions = fill(data);
       for (const action of actions) dispatch(action);
+      counts.applied = request;
     } catch (error) {
-      dispatch(errorAjaxCall(name));
+      // While a newer request is out, its own outcome is the load's status.
+      if (request === counts.sent) dispatch(errorAjaxCall(name));
       throw error;
     }
   };

@@ -163,6 +163,48 @@ describe('load status', () => {
   });
 });
 
+describe('overlapping loads', () => {
+  type Answer = string | Error;
+  const answer = (value: Answer) =>
+    value instanceof Error
+      ? Promise.reject(value)
+      : Promise.resolve({ data: { business_name: value } });
+
+  // Two requests for the business details are out; they answer in the order given.
+  async function overlap(first: Answer, second: Answer, olderLast: boolean) {
+    const { store } = configureStore(undefined, { restore: false });
+    const release: (() => void)[] = [];
+    for (const value of [first, second]) {
+      const gate = new Promise<void>((resolve) => release.push(resolve));
+      mocked.getDetails!.mockReturnValueOnce(gate.then(() => answer(value)));
+    }
+    const pending = [
+      store.dispatch(actions.loadBusinessDetails()),
+      store.dispatch(actions.loadBusinessDetails()),
+    ];
+    for (const index of olderLast ? [1, 0] : [0, 1]) {
+      release[index]!();
+      await Promise.allSettled([pending[index]]);
+    }
+    return store.getState();
+  }
+
+  const failure = new Error('Network Error');
+  test.each<[string, Answer, Answer, boolean, unknown, string]>([
+    ['in order', 'Old', 'New', false, 'New', 'done'],
+    ['the older one last', 'Old', 'New', true, 'New', 'done'],
+    ['the older one failing last', failure, 'New', true, 'New', 'done'],
+    ['the newer one failing first', 'Old', failure, true, 'Old', 'done'],
+  ])(
+    'answers arriving %s keep the newest data',
+    async (_l, first, second, olderLast, name, status) => {
+      const state = await overlap(first, second, olderLast);
+      expect(state.details).toEqual({ business_name: name });
+      expect(state.loads).toEqual({ details: status });
+    },
+  );
+});
+
 describe('picture prefetch', () => {
   const prefetch = Image.prefetch as jest.Mock;
 
