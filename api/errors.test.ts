@@ -13,6 +13,7 @@ test.each([
   ['payment required', refused({ message: 'payment required' }), 'payment-required'],
   ['a card refusal', refused({ status: 'failed', message: 'Your card was declined.' }), 'failed'],
   ['a sentence for the user', refused({ message: 'Try later' }), 'refused'],
+  ['a sentence that names a built-in', refused({ message: 'constructor' }), 'refused'],
   ['a gateway page', refused('<html>', 502), 'refused'],
   ['no answer', new Error('Network Error'), 'no-answer'],
   ['nothing at all', undefined, 'no-answer'],

@@ -34,7 +34,8 @@ export function refusalKind(error: unknown): RefusalKind {
   const reply = replyOf(error);
   if (reply === undefined) return 'no-answer';
   const message = typeof reply.message === 'string' ? reply.message : undefined;
-  if (message !== undefined && FIXED_TEXTS[message]) return FIXED_TEXTS[message];
+  // Own keys only: a sentence such as "constructor" is not one of the fixed texts.
+  if (message !== undefined && Object.hasOwn(FIXED_TEXTS, message)) return FIXED_TEXTS[message]!;
   if (reply.status === 'failed') return 'failed';
   return 'refused';
 }
