@@ -48,4 +48,11 @@ describe('a development build', () => {
   it('is not production for any text but "true"', () => {
     expect(extraOf(buildConfig({ APP_PRODUCTION: 'TRUE' })).production).toBe(false);
   });
+
+  it.each([
+    ['set', { APP_EAS_PROJECT_ID: 'a1b2' }, { projectId: 'a1b2' }],
+    ['not set', {}, undefined],
+  ])('names the push project when its variable is %s', (_label, vars, eas) => {
+    expect((buildConfig(vars).extra as { eas?: unknown }).eas).toEqual(eas);
+  });
 });

@@ -103,6 +103,8 @@ export function buildConfig(vars: Env): ExpoConfig {
         ),
         devClientId: env('APP_GOOGLE_DEV_CLIENT_ID', 'demo-dev.apps.googleusercontent.com'),
       },
+      // The push service issues device tokens for this project; standalone builds need it.
+      ...(vars.APP_EAS_PROJECT_ID ? { eas: { projectId: vars.APP_EAS_PROJECT_ID } } : {}),
       stripe: {
         publishableKeyDev: env('APP_STRIPE_PUBLISHABLE_KEY_DEV', 'pk_test_demo_sheet'),
         publishableKeyProd: env('APP_STRIPE_PUBLISHABLE_KEY_PROD', 'pk_live_demo_sheet'),
