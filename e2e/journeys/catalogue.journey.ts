@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { manyServicesFault } from '../demoData';
+import { KEY, manyServicesFault } from '../demoData';
 import { drawerEntry, openDrawer, waitForBusinessData, waitForTitle } from '../helpers';
-import { journey } from '../journey';
+import { journey, journeyOnEveryDevice } from '../journey';
 
 async function openFromDrawer(page: Page, entry: string, title: string) {
   await openDrawer(page);
@@ -160,6 +160,31 @@ journey(
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await waitForTitle(page, 'Product');
     await visibleText(page, '250ml');
+  },
+);
+
+journeyOnEveryDevice(
+  'catalogue: a business without products says so half-way down the screen',
+  async ({ page, appUrl, sandbox }) => {
+    await sandbox.faults({
+      path: `/app/get_products/${KEY}`,
+      status: 200,
+      body: { productData: [] },
+    });
+    await page.goto(appUrl);
+    await waitForBusinessData(page);
+    await openFromDrawer(page, 'Products', 'Products');
+
+    const text = page.getByText('No products to display', { exact: true });
+    await text.waitFor({ state: 'visible' });
+    const box = await text.boundingBox();
+    const window = page.viewportSize();
+    assert.ok(box && window, 'the text has no place');
+    const middle = box.y + box.height / 2;
+    assert.ok(
+      Math.abs(middle - window.height / 2) < window.height * 0.1,
+      `the text stands at ${Math.round(middle)} of ${window.height}`,
+    );
   },
 );
 

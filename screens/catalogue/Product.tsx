@@ -1,11 +1,5 @@
 import { Image } from 'expo-image';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ProductItem } from '../../api/types';
 import { Text } from '../../components/kit';
@@ -32,7 +26,6 @@ export default function Product({ navigation }: AppScreenProps<'Product'>) {
   const settings = useAppSelector((state) => state.settings);
   const bound = useScreenBound(false);
   const details = useAppSelector((state) => state.details);
-  const { height } = useWindowDimensions();
   const reload = useSliceReload('products', (state) => state.products);
 
   const renderItem: ListRenderItem<ProductItem> = ({ item }) => {
@@ -101,11 +94,9 @@ export default function Product({ navigation }: AppScreenProps<'Product'>) {
         renderItem={renderItem}
         failureText="Products could not be loaded."
         emptyContent={
-          <View style={[styles.empty, { paddingTop: height / 2 - 100 }]}>
-            <Text size={15} font="poppins-regular" center>
-              No products to display
-            </Text>
-          </View>
+          <Text size={15} font="poppins-regular" center>
+            No products to display
+          </Text>
         }
         testID="products"
       />
@@ -131,5 +122,4 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   muted: { opacity: 0.5 },
-  empty: { alignItems: 'center' },
 });

@@ -122,6 +122,27 @@ describe('Services', () => {
     expect(shown()).toEqual([]);
   });
 
+  it.each([
+    ['the category the customer closed', HAIR],
+    ['another category', category(3, 'Nails')],
+  ])('shows the services of a lone category after a reload leaves only %s', async (_, lone) => {
+    getServices.mockResolvedValue(reply([HAIR, BEAUTY], SERVICES));
+    const services = [...SERVICES, service(30, 3)];
+    const { store } = await renderServices([HAIR, BEAUTY], services);
+    fireEvent.press(screen.getByTestId('service-category-1'));
+    await act(async () => {
+      store.dispatch({ type: 'LOAD_SERVICE_CATEGORY_SUCCESS', serviceCategory: [lone] });
+      store.dispatch({ type: 'LOAD_SERVICE_SUCCESS', service: services });
+    });
+    expect(
+      screen.queryByTestId(`service-category-${lone.service_business_category_id}`),
+    ).toBeNull();
+    const rows = services
+      .filter((entry) => entry.service_business_category_id === lone.service_business_category_id)
+      .map((entry) => screen.queryByTestId(`service-row-${entry.service_id}`));
+    expect(rows.every(Boolean)).toBe(true);
+  });
+
   it('offers to try again when the reload fails and nothing is in the store', async () => {
     getServices.mockRejectedValueOnce(new Error('offline'));
     await renderServices([], []);

@@ -125,11 +125,13 @@ export default function Services({ navigation }: AppScreenProps<'Service'>) {
     [navigation],
   );
 
-  const sections = useMemo(
-    () => serviceSections(categories, services, expandedCategoryId),
-    [categories, services, expandedCategoryId],
-  );
   const single = categories.length === 1;
+  // A lone category has no heading to open it by, so it is always open.
+  const openId = single ? (firstId ?? null) : expandedCategoryId;
+  const sections = useMemo(
+    () => serviceSections(categories, services, openId),
+    [categories, services, openId],
+  );
   const bodyColour = colour(settings, 'book_page_one_card_background');
 
   const renderSectionHeader = ({
