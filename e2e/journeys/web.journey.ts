@@ -318,3 +318,17 @@ journey(
     await eventually(async () => assert.equal(await inDrawer(), false));
   },
 );
+
+journey(
+  'web: the app-unavailable page offers no invisible menu button',
+  async ({ page, appUrl }) => {
+    await page.goto(new URL('pro', appUrl).toString());
+    await page.getByText('App Unavailable', { exact: true }).waitFor();
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(
+      () => document.activeElement?.getAttribute('aria-label') ?? '',
+    );
+    assert.notEqual(focused, 'Open menu', 'the hidden left button takes the focus');
+    assert.equal(await page.getByRole('button', { name: 'Open menu' }).count(), 0);
+  },
+);
