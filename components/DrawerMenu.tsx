@@ -1,4 +1,7 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { Image } from 'expo-image';
 import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -16,6 +19,7 @@ import {
   visibleDrawerTitles,
   type DrawerTitle,
 } from './drawerRules';
+import { useDrawerFocus } from './drawerFocus';
 import { Icon } from './Icon';
 import { Text } from './kit';
 
@@ -88,6 +92,7 @@ export function Menu({ state, navigation }: DrawerContentComponentProps) {
   const settings = useAppSelector((s) => s.settings);
   const details = useAppSelector((s) => s.details);
   const { user } = useContext(UserContext);
+  const rootRef = useDrawerFocus(!!state.history && getDrawerStatusFromState(state) === 'open');
 
   const accountTypeId = details.business_account_type_id;
   const inReview = useIsInReview();
@@ -114,6 +119,7 @@ export function Menu({ state, navigation }: DrawerContentComponentProps) {
 
   return (
     <View
+      ref={rootRef}
       style={[styles.root, { backgroundColor: colour(settings, 'menu_background') }]}
       testID="drawer-menu"
     >

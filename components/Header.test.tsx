@@ -109,7 +109,10 @@ describe('title bar', () => {
         transparent: true,
         back,
       });
-      fireEvent.press(screen.getByRole('button', { name: back ? 'Back' : 'Open menu' }));
+      const name = back ? 'Back' : 'Open menu';
+      // Hidden from assistive technology as well as from sight.
+      expect(screen.queryByRole('button', { name })).toBeNull();
+      fireEvent.press(screen.getByLabelText(name, { includeHiddenElements: true }));
       expect(navigation.goBack).not.toHaveBeenCalled();
       expect(navigation.dispatch).not.toHaveBeenCalled();
     });

@@ -78,9 +78,8 @@ function Notice({
 }
 
 /**
- * The notices from the start-up load. The card scrolls only when they are taller than it: a
- * scroll view that may scroll takes every vertical drag, and the swipe that closes the card
- * would then never reach it.
+ * The notices from the start-up load. The card scrolls only when they are taller than it, and
+ * then a vertical drag scrolls it instead of closing it (the backdrop still does).
  */
 export function NotificationPanel({
   visible,
@@ -99,6 +98,7 @@ export function NotificationPanel({
     <InsetPanel
       visible={visible}
       onClose={onClose}
+      swipeToClose={!overflows}
       animationMs={ANIMATION_MS}
       backdropLabel="Close notifications"
       testID="notification-panel"

@@ -78,7 +78,9 @@ export function NavBar({
         <Pressable
           role="button"
           aria-label={leftLabel ?? (back ? 'Back' : 'Menu')}
-          aria-disabled={leftDisabled || undefined}
+          // A disabled left button is invisible: it takes no focus and is not announced.
+          disabled={leftDisabled}
+          aria-hidden={leftDisabled || undefined}
           hitSlop={leftHitSlop}
           onPress={() => {
             if (!leftDisabled) onLeftPress?.();

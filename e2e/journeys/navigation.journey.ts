@@ -11,7 +11,7 @@ import {
   waitForBusinessData,
   waitForTitle,
 } from '../helpers';
-import { journey } from '../journey';
+import { journey, journeyOnEveryDevice } from '../journey';
 
 journey(
   'navigation: the drawer leads to every entry a signed-out customer may use',
@@ -106,7 +106,7 @@ journey(
   },
 );
 
-journey(
+journeyOnEveryDevice(
   'navigation: notices taller than the screen scroll inside the notification panel',
   async ({ page, appUrl, sandbox }) => {
     const notices = Array.from({ length: 16 }, (_, index) => ({

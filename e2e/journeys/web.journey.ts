@@ -282,3 +282,53 @@ journey(
   },
   { device: 'desktop' },
 );
+
+journey(
+  'web: the keyboard skips the closed drawer, and moves into it while it is open',
+  async ({ page, appUrl }) => {
+    await openHome(page, appUrl);
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    const inDrawer = () =>
+      page.evaluate(() => !!document.activeElement?.closest('[data-testid="drawer-menu"]'));
+
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(), 'Open menu', 'the closed drawer takes the first tab stops');
+
+    await page.keyboard.press('Enter');
+    await eventually(async () => assert.equal(await focused(), 'Home'));
+    assert.equal(await inDrawer(), true);
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(), 'Services');
+    // Past the last entry the focus stays in the drawer, not on the screen behind it.
+    for (let step = 0; step < 8; step += 1) {
+      await page.keyboard.press('Tab');
+      assert.equal(await inDrawer(), true, `tab ${step + 2} left the open drawer`);
+    }
+
+    await page.keyboard.press('Escape');
+    await eventually(async () => assert.equal(await focused(), 'Open menu'));
+
+    // Choosing an entry leaves the focus on no hidden entry.
+    await page.keyboard.press('Enter');
+    await eventually(async () => assert.equal(await focused(), 'Home'));
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await waitForTitle(page, 'Services');
+    await eventually(async () => assert.equal(await inDrawer(), false));
+  },
+);
+
+journey(
+  'web: the app-unavailable page offers no invisible menu button',
+  async ({ page, appUrl }) => {
+    await page.goto(new URL('pro', appUrl).toString());
+    await page.getByText('App Unavailable', { exact: true }).waitFor();
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(
+      () => document.activeElement?.getAttribute('aria-label') ?? '',
+    );
+    assert.notEqual(focused, 'Open menu', 'the hidden left button takes the focus');
+    assert.equal(await page.getByRole('button', { name: 'Open menu' }).count(), 0);
+  },
+);
