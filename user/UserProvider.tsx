@@ -126,7 +126,7 @@ export function UserProvider({ children, onSignedOut }: UserProviderProps) {
         },
         (error: unknown) => {
           logger.warn('Unable to load the identity service', error);
-          if (active) retryTimer = setTimeout(listen, IDENTITY_RETRY_MS);
+          if (active) retryTimer = setTimeout(() => listen(), IDENTITY_RETRY_MS);
         },
       );
     };
