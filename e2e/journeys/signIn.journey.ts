@@ -44,19 +44,6 @@ async function expectDrawer(page: Page, entries: string[]) {
   assert.deepEqual(await drawerEntries(page), entries);
 }
 
-/** What following the e-mailed verification link does: the emulator marks the address verified. */
-async function markVerified(emulatorHost: string, uid: string) {
-  const response = await fetch(
-    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:update`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
-      body: JSON.stringify({ localId: uid, emailVerified: true }),
-    },
-  );
-  assert.equal(response.status, 200, 'the emulator did not mark the address verified');
-}
-
 async function expectSignInError(page: Page, text: string) {
   await screenOf(page, 'sign-in-error').getByText(text, { exact: true }).waitFor();
 }
@@ -76,23 +63,35 @@ journey('sign-in: the demo customer signs in and sees the signed-in drawer', asy
   assert.equal(typeof sent.idToken, 'string');
 });
 
-journey('sign-in: a wrong password and an unverified address show their texts', async (ctx) => {
+journey('sign-in: a wrong password shows its text and sends nothing to the platform', async (ctx) => {
   const { page, appUrl, sandbox } = ctx;
   await openSignIn(page, appUrl);
   await signInWith(page, { email: DEMO_ACCOUNTS.customer.email, password: 'not-the-password1' });
   await expectSignInError(page, 'Incorrect password');
-
-  await signInWith(page, DEMO_ACCOUNTS.unverified);
-  await expectSignInError(
-    page,
-    'Please verify your email address using the verification email which we sent you.',
-  );
-  // Neither reached the platform, and the customer stays signed out.
   const paths = (await sandbox.requests()).map((entry) => entry.path);
   assert.ok(!paths.includes('/app/signin'), 'a refused sign-in reached the platform');
   assert.equal(await page.getByText('Logged in successfully', { exact: true }).count(), 0);
   await expectDrawer(page, SIGNED_OUT_ENTRIES);
 });
+
+journey(
+  'sign-in: a customer whose address is not verified signs in and can ask for the e-mail again',
+  async (ctx) => {
+    const { page, appUrl, sandbox } = ctx;
+    await openSignIn(page, appUrl);
+    await signInWith(page, DEMO_ACCOUNTS.unverified);
+    await page.getByText('Logged in successfully', { exact: true }).waitFor();
+    await expectDrawer(page, SIGNED_IN_ENTRIES);
+    const signIns = (await sandbox.requests()).filter((entry) => entry.path === '/app/signin');
+    assert.equal(signIns.length, 1);
+    assert.equal(signIns[0]!.status, 200);
+
+    // The settings hub shows the address unverified, with its resend.
+    await drawerEntry(page, 'Settings').click();
+    await waitForTitle(page, 'Settings');
+    await screenOf(page, 'email-verified-cross').waitFor();
+  },
+);
 
 journey(
   'sign-in: with the identity service or the platform away, the form keeps what was typed',
@@ -192,7 +191,7 @@ journey(
 journey(
   'sign-up: a new customer signs up, has a platform record, and signs in again after a reload',
   async (ctx) => {
-    const { page, appUrl, sandbox, emulatorHost } = ctx;
+    const { page, appUrl, sandbox } = ctx;
     const account = { email: `rosa.${Date.now()}@example.com`, password: 'rosapass77' };
     await openSignIn(page, appUrl);
     await screenOf(page, 'sign-in-screen')
@@ -226,20 +225,9 @@ journey(
     await waitForBusinessData(page);
     await expectDrawer(page, SIGNED_IN_ENTRIES);
 
-    // Elsewhere, the new account signs in once its address is verified.
+    // Elsewhere, the new account signs in before its address is verified.
     const fresh = await ctx.newPage();
     await openSignIn(fresh, appUrl);
-    await signInWith(fresh, account);
-    await expectSignInError(
-      fresh,
-      'Please verify your email address using the verification email which we sent you.',
-    );
-    await markVerified(emulatorHost, String(record.firebase_uid));
-    await fresh.goto(appUrl);
-    await waitForBusinessData(fresh);
-    await openDrawer(fresh);
-    await drawerEntry(fresh, 'Sign in').click();
-    await waitForTitle(fresh, 'Sign In');
     await signInWith(fresh, account);
     await fresh.getByText('Logged in successfully', { exact: true }).waitFor();
     await expectDrawer(fresh, SIGNED_IN_ENTRIES);

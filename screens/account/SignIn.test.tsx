@@ -113,10 +113,20 @@ describe('e-mail sign-in', () => {
     expect(screen.getByLabelText('Password').props.value).toBe('wrong-pass-1');
   });
 
-  it('asks an unverified customer to verify and signs them out again', async () => {
+  it('signs in a customer whose address is not verified yet: the platform decides what they may do', async () => {
     jest
       .mocked(signInWithEmailAndPassword)
       .mockResolvedValue({ user: fakeIdentityUser({ emailVerified: false }) } as never);
+    const { store } = renderSignIn();
+    fillIn('unverified@example.com', 'demo-pass-2');
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Home'));
+    expect(api.signIn).toHaveBeenCalled();
+    expect(signOut).not.toHaveBeenCalled();
+    expect(store.getState().user).toEqual(customer);
+  });
+
+  it('shows the verification text when the platform refuses an unverified address', async () => {
+    jest.mocked(api.signIn).mockRejectedValue(refusal(403, { message: 'email not verified' }));
     renderSignIn();
     fillIn('unverified@example.com', 'demo-pass-2');
     expect(
@@ -125,7 +135,6 @@ describe('e-mail sign-in', () => {
       ),
     ).toBeTruthy();
     expect(signOut).toHaveBeenCalled();
-    expect(api.signIn).not.toHaveBeenCalled();
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 

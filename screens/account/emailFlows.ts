@@ -10,7 +10,6 @@ import { getPushToken } from '../../user/pushToken';
 import { signOutQuietly } from '../../user/session';
 import { holdSignIn } from '../../user/signInGate';
 import {
-  EMAIL_NOT_VERIFIED,
   GENERAL_ERROR,
   platformSignInErrorText,
   SIGN_UP_PUSH_TOKEN,
@@ -58,8 +57,8 @@ export async function signInWithEmail(email: string, password: string): Promise<
   let user: User;
   try {
     const { auth, signInWithEmailAndPassword } = await loadIdentity();
+    // An unverified address signs in too: the platform decides what such a customer may do.
     user = (await signInWithEmailAndPassword(auth, email, password)).user;
-    if (!user.emailVerified) throw new Error(EMAIL_NOT_VERIFIED);
   } catch (error) {
     logger.warn('Unable to sign in', error);
     await signOutQuietly();

@@ -13,7 +13,7 @@ export const PASSWORD_RULE_TEXT =
   'Password must be a minimum of eight characters, at least one letter and one number.';
 export const ACCOUNT_EXISTS_TEXT = 'An account already exists with this email address';
 export const RESET_FAILED_TEXT = 'Unable to send reset password email';
-/** The message of the failure raised when the identity account's address is not verified. */
+/** The message of an identity refusal for an address that is not verified. */
 export const EMAIL_NOT_VERIFIED = 'Email not verified';
 
 /** The placeholder push token of a sign-up: the push service's token form with an empty body. */
