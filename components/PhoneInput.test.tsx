@@ -13,11 +13,11 @@ describe('PhoneInput', () => {
     renderWithProviders(<PhoneInput ref={ref} placeholder="Mobile number" />);
     const field = screen.getByLabelText('Mobile number');
     expect(field.props.value).toBe('+44');
-    expect(ref.current?.isValidNumber()).toBe(false);
+    expect(ref.current?.getMobile()).toBeNull();
 
     fireEvent.changeText(field, '+44 7911 123456');
     expect(ref.current?.getValue()).toBe('+447911123456');
-    expect(ref.current?.isValidNumber()).toBe(true);
+    expect(ref.current?.getMobile()).toEqual({ number: '+447911123456', iso: 'gb' });
     expect(ref.current?.getISOCode()).toBe('gb');
     expect(ref.current?.getCountryCode()).toBe('44');
   });
@@ -42,6 +42,13 @@ describe('PhoneInput', () => {
     renderWithProviders(<PhoneInput ref={ref} initialCountry="fr" initialValue="+33612345678" />);
     expect(ref.current?.getValue()).toBe('+33612345678');
     expect(ref.current?.getISOCode()).toBe('fr');
-    expect(ref.current?.isValidNumber()).toBe(true);
+    expect(ref.current?.getMobile()).toEqual({ number: '+33612345678', iso: 'fr' });
+  });
+
+  it('reads a national number typed over the cleared prefix as E.164', () => {
+    const ref = createRef<PhoneInputHandle>();
+    renderWithProviders(<PhoneInput ref={ref} placeholder="Mobile number" />);
+    fireEvent.changeText(screen.getByLabelText('Mobile number'), '07911 123456');
+    expect(ref.current?.getMobile()).toEqual({ number: '+447911123456', iso: 'gb' });
   });
 });

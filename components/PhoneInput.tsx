@@ -16,19 +16,20 @@ import {
   dialCodeOf,
   flagOf,
   isKnownCountry,
-  isValidPhoneFor,
   normalisePhone,
+  parseMobile,
   type Country,
+  type Mobile,
 } from '../constants/phone';
 import { CountryPickerModal } from './CountryPickerModal';
 import { Text } from './kit';
 
 /** What a form asks of the phone input when it submits. */
 export type PhoneInputHandle = {
-  /** The entered number: "+", the dialling code and the digits. */
+  /** The entered text as digits, with its leading "+" when typed. */
   getValue(): string;
-  /** Whether that number is valid for the chosen country. */
-  isValidNumber(): boolean;
+  /** The entered number read with the chosen country (E.164 and its country), or null. */
+  getMobile(): Mobile | null;
   /** The chosen country's two-letter code in lower case ("gb"). */
   getISOCode(): string;
   /** The chosen country's dialling code, without "+" ("44"). */
@@ -76,7 +77,7 @@ export function PhoneInput({
     ref,
     () => ({
       getValue: () => normalisePhone(text),
-      isValidNumber: () => isValidPhoneFor(text, country),
+      getMobile: () => parseMobile(text, country),
       getISOCode: () => country,
       getCountryCode: () => dialCodeOf(country),
     }),

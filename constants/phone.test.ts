@@ -1,39 +1,41 @@
 import {
   COUNTRIES,
   dialCodeOf,
-  dropUkTrunkZero,
   internationalForm,
-  isValidPhoneFor,
   nationalForm,
   normalisePhone,
+  parseMobile,
   searchCountries,
 } from './phone';
 
-describe('the trunk-zero rule', () => {
-  it.each([
-    ['a GB number typed with its zero after +44', '+4407911123456', 'gb', '+447911123456'],
-    ['a GB number without the zero', '+447911123456', 'gb', '+447911123456'],
-    ['only the first "+440" changes', '+44070440', 'gb', '+4470440'],
-    ['another country with a zero after its code', '+330612345678', 'fr', '+330612345678'],
-    ['a +44 number of another chosen country', '+4407911123456', 'je', '+4407911123456'],
-  ])('%s', (_case, number, iso, sent) => {
-    expect(dropUkTrunkZero(number, iso)).toBe(sent);
-  });
-});
-
-describe('validity for the chosen country', () => {
-  it.each([
-    ['a UK mobile', '+447911123456', 'gb', true],
-    ['a UK mobile with spaces', '+44 7911 123456', 'gb', true],
-    ['a UK mobile with its trunk zero', '+4407911123456', 'gb', true],
-    ['a London landline', '+442079460000', 'gb', true],
-    ['a French mobile for France', '+33612345678', 'fr', true],
-    ['a French mobile for the UK', '+33612345678', 'gb', false],
-    ['the dialling code alone', '+44', 'gb', false],
-    ['too short', '+44791112', 'gb', false],
-    ['an unknown country', '+447911123456', 'zz', false],
-  ])('%s', (_case, number, iso, valid) => {
-    expect(isValidPhoneFor(number, iso)).toBe(valid);
+describe('reading a typed mobile number', () => {
+  it.each<[string, string, string, { number: string; iso: string } | null]>([
+    ['a national UK number', '07911 123456', 'gb', { number: '+447911123456', iso: 'gb' }],
+    ['a UK number after +44', '+44 7911 123456', 'gb', { number: '+447911123456', iso: 'gb' }],
+    ['the trunk zero after +44', '+4407911123456', 'gb', { number: '+447911123456', iso: 'gb' }],
+    ['the zero in brackets', '+44 (0) 7911-123 456', 'gb', { number: '+447911123456', iso: 'gb' }],
+    ['the trunk zero after +353', '+3530851112233', 'ie', { number: '+353851112233', iso: 'ie' }],
+    ['a national Irish number', '085 111 2233', 'ie', { number: '+353851112233', iso: 'ie' }],
+    ['a London landline', '+442079460000', 'gb', { number: '+442079460000', iso: 'gb' }],
+    [
+      'a Jersey number with the UK chosen',
+      '+447797900000',
+      'gb',
+      { number: '+447797900000', iso: 'gb' },
+    ],
+    [
+      'a French number with the UK chosen',
+      '+33612345678',
+      'gb',
+      { number: '+33612345678', iso: 'fr' },
+    ],
+    ['the dialling code alone', '+44', 'gb', null],
+    ['too short', '07911 12', 'gb', null],
+    ['letters', '07911 12345a', 'gb', null],
+    ['nothing', '', 'gb', null],
+    ['an unknown country', '07911 123456', 'zz', null],
+  ])('%s', (_case, text, iso, mobile) => {
+    expect(parseMobile(text, iso)).toEqual(mobile);
   });
 });
 

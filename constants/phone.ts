@@ -62,21 +62,35 @@ export function normalisePhone(text: string): string {
   return text.trim().startsWith('+') || digits === '' ? `+${digits}` : digits;
 }
 
-/** Whether the number is a valid one for the chosen country's dialling code. */
-export function isValidPhoneFor(number: string, iso: string): boolean {
-  if (!isKnownCountry(iso)) return false;
-  const parsed = parsePhoneNumberFromString(normalisePhone(number), toMetadataCode(iso));
-  // Countries that share a dialling code (+44 for GB, Jersey, Guernsey) accept each other's numbers.
-  return !!parsed && parsed.isValid() && parsed.countryCallingCode === dialCodeOf(iso);
-}
+/** The forms' text for a mobile number that does not read as one. */
+export const MOBILE_TEXT = 'Please enter a valid mobile number';
+
+/** A mobile number as it is sent and stored. */
+export type Mobile = {
+  /** E.164: "+", the dialling code and the national number without its trunk prefix. */
+  number: string;
+  /** The number's country, two letters in lower case. */
+  iso: string;
+};
+
+// What a typed number may hold besides its digits.
+const PHONE_TEXT = /^[\d\s()+.\-]*$/;
 
 /**
- * A UK number typed with its trunk zero after the country code ("+4407...") is sent without the
- * zero; every other number is sent as it stands.
+ * The one reading of a typed mobile number: parsed with the chosen country, so that a national
+ * number ("07911 123456") or one typed with its trunk zero after the dialling code
+ * ("+353 0851112233") becomes E.164. The country is the chosen one when the number has its
+ * dialling code (countries that share a code accept each other's numbers), else the number's own.
+ * Null when the text is not a valid number.
  */
-export function dropUkTrunkZero(number: string, iso: string): string {
-  if (iso.toLowerCase() === 'gb' && number.startsWith('+440')) return `+44${number.slice(4)}`;
-  return number;
+export function parseMobile(text: string, chosenIso: string): Mobile | null {
+  if (!isKnownCountry(chosenIso) || !PHONE_TEXT.test(text)) return null;
+  const parsed = parsePhoneNumberFromString(normalisePhone(text), toMetadataCode(chosenIso));
+  if (!parsed || !parsed.isValid()) return null;
+  const chosen = chosenIso.toLowerCase();
+  const iso =
+    parsed.countryCallingCode === dialCodeOf(chosen) ? chosen : parsed.country?.toLowerCase();
+  return iso ? { number: parsed.number, iso } : null;
 }
 
 /** The country a typed international number belongs to, when the metadata can tell. */

@@ -24,7 +24,7 @@ const signUpBody = (token: string, email: string, overrides: Record<string, unkn
   firstname: 'Kim',
   lastname: 'Lee',
   email,
-  phone: '',
+  phone: '+447700900999',
   phone_iso: 'gb',
   token: '',
   ...overrides,
@@ -270,6 +270,38 @@ describe('accounts', () => {
       user_firstname: 'Kim',
       user_email: 'New@example.com',
     });
+  });
+
+  it.each([
+    ['a national number', { phone: '07911123456' }, 400],
+    ['the trunk zero after the code', { phone: '+4407911123456' }, 400],
+    ['blanks', { phone: '+44 7911 123456' }, 400],
+    ['no number', { phone: '' }, 400],
+    ['another country', { phone: '+353851112233', phone_iso: 'gb' }, 400],
+    ['an unknown country', { phone: '+447911123456', phone_iso: 'zz' }, 400],
+    ['E.164 of its country', { phone: '+353851112233', phone_iso: 'ie' }, 200],
+  ])('signs up with %s: %i', async (_case, phone, status) => {
+    const token = t.identity.add('p-uid', 'p@example.com');
+    const reply = await t.call('POST', '/app/signup', signUpBody(token, 'p@example.com', phone));
+    expect(reply.status).toBe(status);
+    if (status === 400) expect(reply.body.message).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['no number', '', 200],
+    ['E.164', '+447911123456', 200],
+    ['a national number', '07911123456', 400],
+  ])('updates the account with %s: %i', async (_case, phone, status) => {
+    const reply = await t.call('POST', '/app/update_user', {
+      idToken: t.demo,
+      ...body,
+      firstname: 'Alex',
+      lastname: 'Morgan',
+      phone,
+      phone_iso: 'gb',
+      email: 'demo@example.com',
+    });
+    expect(reply.status).toBe(status);
   });
 
   it('gives an identity account without sign-up a record without a name', async () => {

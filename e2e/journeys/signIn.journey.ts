@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { agreeToTerms, openBook } from '../bookingFlow';
 import { serveGapiShim } from '../gapiShim';
@@ -231,6 +231,69 @@ journey(
     await signInWith(fresh, account);
     await fresh.getByText('Logged in successfully', { exact: true }).waitFor();
     await expectDrawer(fresh, SIGNED_IN_ENTRIES);
+  },
+  { timeoutMs: 90_000 },
+);
+
+/** Opens sign-up from the drawer's sign-in and fills the form, the mobile number by `typeMobile`. */
+async function signUpWith(
+  page: Page,
+  appUrl: string,
+  account: { email: string; password: string },
+  typeMobile: (field: Locator, form: Locator) => Promise<void>,
+) {
+  await openSignIn(page, appUrl);
+  await screenOf(page, 'sign-in-screen')
+    .getByRole('button', { name: 'Create an account', exact: true })
+    .click();
+  await waitForTitle(page, 'Sign Up');
+  const form = screenOf(page, 'sign-up-screen');
+  await form.getByRole('textbox', { name: 'First name', exact: true }).fill('Niamh');
+  await form.getByRole('textbox', { name: 'Last name', exact: true }).fill('Byrne');
+  await form.getByRole('textbox', { name: 'Email', exact: true }).fill(account.email);
+  await typeMobile(form.getByRole('textbox', { name: 'Mobile number', exact: true }), form);
+  await form.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
+  await form.getByRole('checkbox').click();
+  await form.getByRole('button', { name: 'Create Account', exact: true }).click();
+  await page.getByText('Logged in successfully', { exact: true }).waitFor();
+}
+
+journey(
+  'sign-up: a mobile number typed the usual way goes on the wire in E.164 with its country',
+  async (ctx) => {
+    const { page, appUrl, sandbox } = ctx;
+    const sentPhone = async (email: string) => {
+      const signUps = (await sandbox.requests()).filter((entry) => entry.path === '/app/signup');
+      const sent = signUps.map((entry) => entry.body as Record<string, unknown>);
+      const mine = sent.filter((body) => body.email === email);
+      assert.equal(mine.length, 1);
+      return { phone: mine[0]!.phone, phone_iso: mine[0]!.phone_iso };
+    };
+
+    // The prefix cleared and a national number typed.
+    const uk = { email: `niamh.uk.${Date.now()}@example.com`, password: 'niamhpass7' };
+    await signUpWith(page, appUrl, uk, async (field) => {
+      await field.fill('');
+      await field.pressSequentially('07911 123456');
+    });
+    assert.deepEqual(await sentPhone(uk.email), { phone: '+447911123456', phone_iso: 'gb' });
+
+    // Ireland picked, and the trunk zero typed after its +353.
+    const fresh = await ctx.newPage();
+    const ie = { email: `niamh.ie.${Date.now()}@example.com`, password: 'niamhpass7' };
+    await signUpWith(fresh, appUrl, ie, async (field, form) => {
+      await form.getByRole('button', { name: 'Country: +44, change', exact: true }).click();
+      await fresh.getByRole('textbox', { name: 'Search countries', exact: true }).fill('Ireland');
+      await fresh.getByRole('button', { name: 'Ireland +353', exact: true }).click();
+      assert.equal(await field.inputValue(), '+353');
+      await field.click();
+      await field.press('End');
+      await field.pressSequentially('0851112233');
+    });
+    assert.deepEqual(await sentPhone(ie.email), { phone: '+353851112233', phone_iso: 'ie' });
+    const state = await sandbox.state<{ users: Record<string, unknown>[] }>();
+    const stored = state.users.find((user) => user.user_email === ie.email);
+    assert.equal(stored?.user_phone, '+353851112233');
   },
   { timeoutMs: 90_000 },
 );

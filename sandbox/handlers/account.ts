@@ -1,3 +1,8 @@
+import {
+  getCountryCallingCode,
+  isSupportedCountry,
+  parsePhoneNumberFromString,
+} from 'libphonenumber-js/min';
 import moment from 'moment-timezone';
 
 import { nullableText, optionalText, text } from '../checks';
@@ -91,14 +96,31 @@ export const socialSignIn: Handler = async (ctx) => {
   return { body: { user: publicUser(user) } };
 };
 
-function phoneFields(body: JsonObject) {
+const MOBILE_REFUSED = 'Please enter a valid mobile number';
+
+/**
+ * The mobile number as a platform keeps it: E.164 as written ("+447911123456", no trunk zero,
+ * nothing but digits) with the two-letter country it belongs to. Only an account update may send
+ * no number, for a customer who has none.
+ */
+function phoneFields(body: JsonObject, { required }: { required: boolean }) {
   const phone = text(body, 'phone', { allowEmpty: true });
   const phoneIso = text(body, 'phone_iso', { allowEmpty: true });
-  if (phone !== '' && !/^\+\d{6,15}$/.test(phone)) {
-    throw new HttpError(400, 'Please enter a valid mobile number');
-  }
   if (phoneIso !== '' && !/^[a-z]{2}$/.test(phoneIso)) {
     throw new HttpError(400, 'Field "phone_iso" must be a two-letter country code in lower case');
+  }
+  if (phone === '') {
+    if (required) throw new HttpError(400, MOBILE_REFUSED);
+    return { phone, phoneIso };
+  }
+  const parsed = /^\+[1-9]\d{5,14}$/.test(phone) ? parsePhoneNumberFromString(phone) : undefined;
+  if (!parsed || parsed.number !== phone) throw new HttpError(400, MOBILE_REFUSED);
+  const country = phoneIso.toUpperCase();
+  if (
+    !isSupportedCountry(country) ||
+    getCountryCallingCode(country) !== parsed.countryCallingCode
+  ) {
+    throw new HttpError(400, 'The mobile number does not belong to the country "phone_iso"');
   }
   return { phone, phoneIso };
 }
@@ -109,7 +131,7 @@ export const signUp: Handler = async (ctx) => {
   const firstname = text(body, 'firstname');
   const lastname = text(body, 'lastname');
   const email = text(body, 'email');
-  const { phone, phoneIso } = phoneFields(body);
+  const { phone, phoneIso } = phoneFields(body, { required: true });
   text(body, 'token', { allowEmpty: true });
   const account = await ctx.identity.verify(idToken);
   if ((account.email ?? '').toLowerCase() !== email.toLowerCase()) {
@@ -157,7 +179,7 @@ export const updateUser: Handler = async (ctx) => {
   const firstname = text(body, 'firstname');
   const lastname = text(body, 'lastname');
   const email = text(body, 'email').trim();
-  const { phone, phoneIso } = phoneFields(body);
+  const { phone, phoneIso } = phoneFields(body, { required: false });
   if (!EMAIL_RE.test(email)) throw new HttpError(400, 'Please enter a valid email address');
   const { account, user } = await caller(ctx, idToken);
   if (email.toLowerCase() !== user.user_email.toLowerCase()) {

@@ -107,6 +107,29 @@ it("sends a new name and number, and keeps the record's other fields in the stor
   expect(session.logout).not.toHaveBeenCalled();
 });
 
+it.each([
+  ['a national number over the cleared prefix', '07911 123457', '+447911123457'],
+  ['a number with its trunk zero after +44', '+4407911123457', '+447911123457'],
+])('sends %s in E.164', async (_case, typed, sent) => {
+  await renderAccount();
+  type('Mobile number', typed);
+  await update();
+  expect(updateUser).toHaveBeenCalledWith(
+    expect.objectContaining({ phone: sent, phone_iso: 'gb' }),
+  );
+});
+
+it('refuses a number that does not read as one, and says so', async () => {
+  await renderAccount();
+  type('Mobile number', '07911 65');
+  await update();
+  expect(underline('Mobile number')).toBe(materialTheme.COLORS.ERROR);
+  expect(screen.getByTestId('account-error')).toHaveTextContent(
+    'Please enter a valid mobile number',
+  );
+  expect(updateUser).not.toHaveBeenCalled();
+});
+
 it('marks the fields that fail their checks and sends nothing', async () => {
   await renderAccount();
   type('First name', '   ');

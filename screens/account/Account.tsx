@@ -17,7 +17,8 @@ import {
   checkAccount,
   emailChanged,
   hasChanges,
-  numberToSend,
+  phoneToSend,
+  refusalText,
   trimmedName,
   updatedUser,
   type AccountChecks,
@@ -43,10 +44,10 @@ const NAME_FIELDS = [
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function readPhone(input: PhoneInputHandle | null): PhoneReading {
-  if (!input) return { number: '', valid: false, iso: '', callingCode: '' };
+  if (!input) return { number: '', mobile: null, iso: '', callingCode: '' };
   return {
     number: input.getValue(),
-    valid: input.isValidNumber(),
+    mobile: input.getMobile(),
     iso: input.getISOCode(),
     callingCode: input.getCountryCode(),
   };
@@ -89,9 +90,9 @@ export default function Account({ navigation }: AppScreenProps<'Account'>) {
     }
     const found = checkAccount(fields, phone, user);
     setChecks(found);
-    setError(null);
+    setError(refusalText(found));
     if (!allValid(found)) return;
-    const number = numberToSend(phone);
+    const sent = phoneToSend(phone, user);
     const changedEmail = emailChanged(fields.email, user);
 
     await run(
@@ -101,8 +102,8 @@ export default function Account({ navigation }: AppScreenProps<'Account'>) {
           app_key: api.getBusinessAppKey(),
           firstname: trimmedName(fields.firstName),
           lastname: trimmedName(fields.lastName),
-          phone: number,
-          phone_iso: phone.iso,
+          phone: sent.phone,
+          phone_iso: sent.phoneIso,
           business_id: api.getBusinessId(),
           email: fields.email,
         });
@@ -110,7 +111,7 @@ export default function Account({ navigation }: AppScreenProps<'Account'>) {
           logout();
           navigation.navigate('Home');
         }
-        actions.loadUser(updatedUser(user, fields, number, phone.iso));
+        actions.loadUser(updatedUser(user, fields, sent.phone, sent.phoneIso));
         setSuccess(true);
       },
       {

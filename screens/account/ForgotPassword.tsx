@@ -9,8 +9,9 @@ import { BASE_SIZE, materialTheme } from '../../constants';
 import { colour } from '../../constants/settings';
 import { validateEmail } from '../../constants/validation';
 import { useAppSelector } from '../../store/hooks';
+import { useSignInFormsReset } from '../../user/signInForms';
 import { AccountBackdrop, emailInput, ErrorBox, lineInput } from './AccountBackdrop';
-import { OFFLINE_TEXT, resetErrorText } from './signInRules';
+import { INVALID_EMAIL_TEXT, OFFLINE_TEXT, resetErrorText } from './signInRules';
 
 /** Asks the platform for a password-reset e-mail; it answers alike for any address. */
 export default function ForgotPassword() {
@@ -20,12 +21,18 @@ export default function ForgotPassword() {
   const [forgotPasswordLoading, setLoading] = useState(false);
   const [sent, setSent] = useState(false);
   const running = useRef(false);
+  useSignInFormsReset((reset) => {
+    if (reset === 'passwords') return;
+    setManualEmail('');
+    setError(null);
+    setSent(false);
+  });
 
   const sendPasswordResetEmail = async () => {
     if (sent || running.current) return;
     const email = manualEmail.trim();
     if (!validateEmail(email)) {
-      setError('Invalid email address');
+      setError(INVALID_EMAIL_TEXT);
       return;
     }
     running.current = true;

@@ -3,7 +3,7 @@ import {
   allValid,
   checkAccount,
   hasChanges,
-  numberToSend,
+  phoneToSend,
   updatedUser,
   type AccountFields,
   type PhoneReading,
@@ -20,7 +20,7 @@ const USER: AppUser = {
 const FIELDS: AccountFields = { firstName: 'Alex', lastName: 'Morgan', email: 'alex@example.com' };
 const phone = (overrides: Partial<PhoneReading> = {}): PhoneReading => ({
   number: '+447700900123',
-  valid: true,
+  mobile: { number: '+447700900123', iso: 'gb' },
   iso: 'gb',
   callingCode: '44',
   ...overrides,
@@ -39,10 +39,10 @@ describe('account changes', () => {
 
   it('reads a field left at its dialling code as no number', () => {
     const noNumber = { ...USER, user_phone: '' };
-    expect(hasChanges(FIELDS, phone({ number: '+44', valid: false }), noNumber)).toBe(false);
+    expect(hasChanges(FIELDS, phone({ number: '+44', mobile: null }), noNumber)).toBe(false);
     const checks = checkAccount(
       { ...FIELDS, firstName: 'Alexa' },
-      phone({ number: '+44', valid: false }),
+      phone({ number: '+44', mobile: null }),
       noNumber,
     );
     expect(allValid(checks)).toBe(true);
@@ -71,23 +71,31 @@ describe('account checks', () => {
     expect(
       checkAccount(
         { ...FIELDS, email: 'not-an-address' },
-        phone({ number: '+440', valid: false }),
+        phone({ number: '+440', mobile: null }),
         storedOddities,
       ),
     ).toEqual({ firstNameValid: true, lastNameValid: true, emailValid: true, phoneValid: true });
     expect(
-      checkAccount({ ...FIELDS, email: 'alex@' }, phone({ number: '+4477', valid: false }), USER),
+      checkAccount({ ...FIELDS, email: 'alex@' }, phone({ number: '+4477', mobile: null }), USER),
     ).toMatchObject({ emailValid: false, phoneValid: false });
   });
 });
 
 describe('number to send', () => {
+  it('sends what was typed in E.164 with its country', () => {
+    const typed = phone({ number: '07911123456', mobile: { number: '+447911123456', iso: 'gb' } });
+    expect(phoneToSend(typed, USER)).toEqual({ phone: '+447911123456', phoneIso: 'gb' });
+  });
+
   it.each([
-    ['+4407700900123', 'gb', '44', '+447700900123'],
-    ['+447700900123', 'gb', '44', '+447700900123'],
-    ['+3530851234567', 'ie', '353', '+3530851234567'],
-  ])('%s in %s', (number, iso, callingCode, sent) => {
-    expect(numberToSend(phone({ number, iso, callingCode }))).toBe(sent);
+    ['an unchanged stored number the rule does not read', '+447700900123', 'gb', 'gb'],
+    ['no number', '', '', 'ie'],
+  ])('sends %s as it stands', (_case, stored, storedIso, iso) => {
+    const user = { ...USER, user_phone: stored, user_phone_iso: storedIso };
+    expect(phoneToSend(phone({ number: stored, mobile: null, iso }), user)).toEqual({
+      phone: stored,
+      phoneIso: storedIso || iso,
+    });
   });
 });
 

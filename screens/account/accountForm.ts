@@ -1,13 +1,15 @@
 import type { AppUser } from '../../api/types';
-import { dropUkTrunkZero } from '../../constants/phone';
+import { MOBILE_TEXT, type Mobile } from '../../constants/phone';
 import { validateEmail, validateName } from '../../constants/validation';
+import { INVALID_EMAIL_TEXT } from './signInRules';
 
 /** What the phone input reports at submit. */
 export type PhoneReading = {
-  /** "+", the dialling code and the digits. */
+  /** The entered text as digits, with its leading "+" when typed. */
   number: string;
-  valid: boolean;
-  /** Two-letter country code in lower case. */
+  /** The entered number read with the chosen country; null when it is not a valid number. */
+  mobile: Mobile | null;
+  /** The chosen country's two-letter code in lower case. */
   iso: string;
   /** The dialling code's digits. */
   callingCode: string;
@@ -59,16 +61,30 @@ export function checkAccount(
     firstNameValid: validateName(fields.firstName),
     lastNameValid: validateName(fields.lastName),
     emailValid: !emailChanged(fields.email, user) || validateEmail(fields.email),
-    phoneValid: number === stored(user?.user_phone) || phone.valid,
+    phoneValid: number === stored(user?.user_phone) || phone.mobile !== null,
   };
 }
 
 export const allValid = (checks: AccountChecks): boolean =>
   checks.firstNameValid && checks.lastNameValid && checks.emailValid && checks.phoneValid;
 
-/** The number to send: a British number typed with its leading 0 after "+44" loses the 0. */
-export function numberToSend(phone: PhoneReading): string {
-  return dropUkTrunkZero(enteredNumber(phone), phone.iso);
+/** Why the form was refused: the text of the first failed check, in the form's order. */
+export function refusalText(checks: AccountChecks): string | null {
+  if (!checks.emailValid) return INVALID_EMAIL_TEXT;
+  if (!checks.phoneValid) return MOBILE_TEXT;
+  return null;
+}
+
+/**
+ * The number and country to send: what was typed, in E.164 with its country. Only a stored
+ * number left as it was, which the rule does not read (or no number at all), goes as it stands.
+ */
+export function phoneToSend(
+  phone: PhoneReading,
+  user: AppUser | null | undefined,
+): { phone: string; phoneIso: string } {
+  if (phone.mobile) return { phone: phone.mobile.number, phoneIso: phone.mobile.iso };
+  return { phone: enteredNumber(phone), phoneIso: stored(user?.user_phone_iso) || phone.iso };
 }
 
 /** The names as sent and stored: trimmed, since blanks around a name are never meant. */

@@ -11,6 +11,7 @@ export const VERIFY_EMAIL_TEXT =
   'Please verify your email address using the verification email which we sent you.';
 export const PASSWORD_RULE_TEXT =
   'Password must be a minimum of eight characters, at least one letter and one number.';
+export const INVALID_EMAIL_TEXT = 'Invalid email address';
 export const ACCOUNT_EXISTS_TEXT = 'An account already exists with this email address';
 export const RESET_FAILED_TEXT = 'Unable to send reset password email';
 /** The message of an identity refusal for an address that is not verified. */
@@ -61,7 +62,7 @@ export function isCancelled(error: unknown): boolean {
 }
 
 const SIGN_IN_CODES: Record<string, string> = {
-  'auth/invalid-email': 'Invalid email address',
+  'auth/invalid-email': INVALID_EMAIL_TEXT,
   'auth/user-disabled': 'Account disabled',
   'auth/user-not-found': 'Account does not exist',
   'auth/wrong-password': 'Incorrect password',
@@ -89,7 +90,7 @@ export function signInErrorText(error: unknown): string {
 
 const SIGN_UP_CODES: Record<string, string> = {
   'auth/email-already-in-use': ACCOUNT_EXISTS_TEXT,
-  'auth/invalid-email': 'Invalid email address',
+  'auth/invalid-email': INVALID_EMAIL_TEXT,
   'auth/operation-not-allowed': 'Operation denied',
   'auth/weak-password': 'Password is too weak',
 };
