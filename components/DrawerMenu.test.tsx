@@ -63,6 +63,12 @@ describe('drawer menu', () => {
     expect(navigation.closeDrawer).toHaveBeenCalled();
   });
 
+  it('opens the sign-in screen from "Sign in", whatever screen of its stack was last shown', () => {
+    const navigation = renderMenu({ signedIn: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('SignIn', { screen: 'SignIn' });
+  });
+
   it('keeps cover, logo area and footer without entries when the app is not enabled', () => {
     renderMenu({ settings: { app_enabled: 0 } });
     expect(entryNames()).toEqual([]);

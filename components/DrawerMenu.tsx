@@ -61,7 +61,9 @@ export function DrawerItem({ title, focused, navigation, settings }: DrawerItemP
   const tint = colour(settings, focused ? 'menu_active_text' : 'menu_text');
   const icon = iconFor(title, settings);
   const handleDrawerItemClick = () => {
-    navigation.navigate(drawerRouteFor[title]);
+    // "Sign in" always opens the sign-in screen, not the last screen of its stack.
+    if (title === 'Sign in') navigation.navigate('SignIn', { screen: 'SignIn' });
+    else navigation.navigate(drawerRouteFor[title]);
     navigation.closeDrawer();
   };
   return (

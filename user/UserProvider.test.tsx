@@ -10,6 +10,7 @@ import { configureStore } from '../store/configureStore';
 import * as firebase from './firebase';
 import { getPushToken } from './pushToken';
 import { identity } from './identity';
+import { type SignInFormsReset, useSignInFormsReset } from './signInForms';
 import { holdSignIn } from './signInGate';
 import { UserContext, type UserContextValue } from './UserContext';
 import { IDENTITY_RETRY_MS, UserProvider } from './UserProvider';
@@ -313,6 +314,17 @@ describe('logout', () => {
       result = await context.refresh!();
     });
     expect(result).toBeNull();
+  });
+
+  it('empties every input of the sign-in forms once signed out', async () => {
+    const resets: SignInFormsReset[] = [];
+    function Form() {
+      useSignInFormsReset((reset) => resets.push(reset));
+      return null;
+    }
+    render(<Form />);
+    await signedInThenLogout();
+    expect(resets).toEqual(['all']);
   });
 
   it("lets the root empty the signed-out customer's record and wait list", async () => {

@@ -6,6 +6,7 @@ import { api } from '../api/client';
 import { logger } from '../app/logger';
 import { loadIdentity, loadIdentityAfterFirstDraw } from './firebase';
 import { getPushToken } from './pushToken';
+import { resetSignInForms } from './signInForms';
 import { signInSettled } from './signInGate';
 import { UserContext, type UserContextValue } from './UserContext';
 
@@ -81,6 +82,7 @@ export function UserProvider({ children, onSignedOut }: UserProviderProps) {
       .then(
         () => {
           setUser(null);
+          resetSignInForms('all');
           onSignedOutRef.current?.();
           getPushToken().then(
             (token) => {

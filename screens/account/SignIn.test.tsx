@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { Platform } from 'react-native';
@@ -13,6 +13,7 @@ import { fakeIdentityUser, identityError, refusal } from '../../test/firebaseAut
 import { renderWithProviders } from '../../test/renderWithProviders';
 import * as identityAccess from '../../user/firebase';
 import { getPushToken } from '../../user/pushToken';
+import { resetSignInForms } from '../../user/signInForms';
 import SignIn from './SignIn';
 
 jest.mock('firebase/auth', () => require('../../test/firebaseAuthMock').firebaseAuthMock());
@@ -70,6 +71,17 @@ describe('e-mail sign-in', () => {
     expect(screen.getByLabelText('Email').props.value).toBe('');
     expect(screen.getByLabelText('Password').props.value).toBe('');
     expect(screen.getByRole('button', { name: 'Sign In' })).not.toBeBusy();
+  });
+
+  it('empties both inputs, the marks and the red box when the customer signs out', async () => {
+    jest.mocked(signInWithEmailAndPassword).mockRejectedValue(identityError('auth/wrong-password'));
+    renderSignIn();
+    fillIn('alex@example.com', 'wrong-pass-1');
+    expect(await screen.findByText('Incorrect password')).toBeTruthy();
+    act(() => resetSignInForms('all'));
+    expect(screen.getByLabelText('Email').props.value).toBe('');
+    expect(screen.getByLabelText('Password').props.value).toBe('');
+    expect(errorBox()).toBeNull();
   });
 
   it('sends the device push token when there is one', async () => {

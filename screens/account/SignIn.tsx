@@ -12,6 +12,7 @@ import { colour } from '../../constants/settings';
 import { validateEmail } from '../../constants/validation';
 import type { AppNavigation } from '../../navigation/types';
 import { useActions, useAppSelector } from '../../store/hooks';
+import { resetSignInForms, useSignInFormsReset } from '../../user/signInForms';
 import { UserContext } from '../../user/UserContext';
 import { AccountBackdrop, emailInput, ErrorBox, lineInput } from './AccountBackdrop';
 import { signInWithEmail } from './emailFlows';
@@ -62,7 +63,17 @@ export default function SignIn() {
     else if (name === 'manualPassword') setManualPassword(text);
   };
 
+  useSignInFormsReset((reset) => {
+    setManualPassword('');
+    if (reset === 'passwords') return;
+    setManualEmail('');
+    setManualEmailValid(true);
+    setManualPasswordValid(true);
+    setSignInError(null);
+  });
+
   const signedIn = (user: NonNullable<SocialSignInResult['user']>) => {
+    resetSignInForms('passwords');
     actions.loadUser(user);
     navigation.navigate('Home');
   };

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   createUserWithEmailAndPassword,
   deleteUser,
@@ -16,6 +16,7 @@ import { fakeIdentityUser, identityError, refusal } from '../../test/firebaseAut
 import { renderWithProviders } from '../../test/renderWithProviders';
 import * as identityAccess from '../../user/firebase';
 import { getPushToken } from '../../user/pushToken';
+import { resetSignInForms } from '../../user/signInForms';
 import { openWebPage } from './browser';
 import SignUp from './SignUp';
 
@@ -92,30 +93,77 @@ it('creates the customer with trimmed names, the UK number without its zero and 
   );
 });
 
-it('keeps a number of another country as typed', async () => {
+it.each<[string, string | null, string, string, string]>([
+  ['a national number over the cleared prefix', null, '07911 123456', '+447911123456', 'gb'],
+  ['the trunk zero after a picked +353', 'Ireland +353', '+3530851112233', '+353851112233', 'ie'],
+  ['a French number', 'France +33', '+330612345678', '+33612345678', 'fr'],
+])('sends %s in E.164 with its country', async (_case, country, typed, phone, iso) => {
   renderWithProviders(<SignUp />);
-  fireEvent.press(screen.getByLabelText('Country: +44, change'));
-  fireEvent.changeText(screen.getByLabelText('Search countries'), 'france');
-  fireEvent.press(screen.getByLabelText('France +33'));
-  fillIn({ phone: '+330612345678' });
+  if (country) {
+    fireEvent.press(screen.getByLabelText('Country: +44, change'));
+    fireEvent.changeText(screen.getByLabelText('Search countries'), country.split(' ')[0]!);
+    fireEvent.press(screen.getByLabelText(country));
+  }
+  fillIn({ phone: typed });
   await waitFor(() => expect(api.signUp).toHaveBeenCalled());
-  expect(jest.mocked(api.signUp).mock.calls[0]![0]).toMatchObject({
-    phone: '+330612345678',
-    phone_iso: 'fr',
-  });
+  expect(jest.mocked(api.signUp).mock.calls[0]![0]).toMatchObject({ phone, phone_iso: iso });
 });
 
 it.each([
-  ['a blank first name', { first: '   ' }, null],
+  ['an invalid e-mail', { email: 'rosa@' }, 'Invalid email address'],
+  ['a GB number too short', { phone: '+44 7911' }, 'Please enter a valid mobile number'],
   ['a password without a digit', { password: 'secretpass' }, RULE],
-  ['a GB number too short', { phone: '+44 7911' }, null],
-  ['an invalid e-mail', { email: 'rosa@' }, null],
-])('refuses %s and creates nothing', (_case, form, text) => {
+])('refuses %s, says why and creates nothing', (_case, form, text) => {
   renderWithProviders(<SignUp />);
   fillIn(form);
   expect(createUserWithEmailAndPassword).not.toHaveBeenCalled();
-  if (text) expect(screen.getByText(text)).toBeTruthy();
-  else expect(screen.queryByTestId('sign-up-error')).toBeNull();
+  expect(screen.getByTestId('sign-up-error')).toHaveTextContent(text);
+});
+
+it('names the mobile number, not the password text of an earlier press', () => {
+  renderWithProviders(<SignUp />);
+  fillIn({ password: 'short' });
+  expect(screen.getByTestId('sign-up-error')).toHaveTextContent(RULE);
+  fireEvent.changeText(screen.getByLabelText('Password'), 'secret123');
+  fireEvent.changeText(screen.getByLabelText('Mobile number'), '07911');
+  fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
+  expect(screen.getByTestId('sign-up-error')).toHaveTextContent(
+    'Please enter a valid mobile number',
+  );
+  expect(createUserWithEmailAndPassword).not.toHaveBeenCalled();
+});
+
+describe('what the form keeps', () => {
+  const value = (label: string) => screen.getByLabelText(label).props.value as string;
+
+  it('empties the password after a sign-up and keeps the rest', async () => {
+    renderWithProviders(<SignUp />);
+    fillIn();
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Home'));
+    expect(value('Password')).toBe('');
+    expect(value('First name')).toBe(' Rosa ');
+  });
+
+  it('keeps every input after a failed press', async () => {
+    jest.mocked(api.signUp).mockRejectedValue(refusal(500, {}));
+    renderWithProviders(<SignUp />);
+    fillIn();
+    expect(await screen.findByText('Sorry, an unexpected error has occured')).toBeTruthy();
+    expect(value('Password')).toBe('secret123');
+    expect(value('Mobile number')).toBe('+44 07911 123456');
+  });
+
+  it('empties every input when the customer signs out', () => {
+    renderWithProviders(<SignUp />);
+    fillIn({ password: 'short' });
+    act(() => resetSignInForms('all'));
+    for (const label of ['First name', 'Last name', 'Email', 'Password']) {
+      expect(value(label)).toBe('');
+    }
+    expect(value('Mobile number')).toBe('+44');
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
+    expect(screen.queryByTestId('sign-up-error')).toBeNull();
+  });
 });
 
 it('cannot be pressed until the terms box is ticked, and links to the legal pages', () => {

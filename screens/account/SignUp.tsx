@@ -7,15 +7,21 @@ import { isOnline } from '../../components/data/network';
 import { Button, Input, Text } from '../../components/kit';
 import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';
 import { BASE_SIZE, materialTheme } from '../../constants';
-import { dropUkTrunkZero } from '../../constants/phone';
+import { MOBILE_TEXT } from '../../constants/phone';
 import { colour } from '../../constants/settings';
 import { validateEmail, validateName } from '../../constants/validation';
 import type { AppNavigation } from '../../navigation/types';
 import { useActions, useAppSelector } from '../../store/hooks';
+import { resetSignInForms, useSignInFormsReset } from '../../user/signInForms';
 import { AccountBackdrop, emailInput, ErrorBox, lineInput } from './AccountBackdrop';
 import { backgroundSignIn, signUpWithEmail } from './emailFlows';
 import { openLegalPage, type LegalPage } from './legalPages';
-import { OFFLINE_TEXT, PASSWORD_RULE_TEXT, validatePassword } from './signInRules';
+import {
+  INVALID_EMAIL_TEXT,
+  OFFLINE_TEXT,
+  PASSWORD_RULE_TEXT,
+  validatePassword,
+} from './signInRules';
 
 const LINK_COLOUR = '#ff2b54';
 const DISABLED_BUTTON = '#787878';
@@ -27,6 +33,24 @@ const LEGAL_LINKS: readonly [string, LegalPage][] = [
 ];
 
 type Field = 'firstname' | 'lastname' | 'email' | 'phone' | 'password';
+type Checks = Record<'firstName' | 'lastName' | 'email' | 'phone' | 'password' | 'terms', boolean>;
+
+const ALL_VALID: Checks = {
+  firstName: true,
+  lastName: true,
+  email: true,
+  phone: true,
+  password: true,
+  terms: true,
+};
+
+/** The text of the first failed check, in the form's order; undefined when none has one. */
+function refusalText(checks: Checks): string | undefined {
+  if (!checks.email) return INVALID_EMAIL_TEXT;
+  if (!checks.phone) return MOBILE_TEXT;
+  if (!checks.password) return PASSWORD_RULE_TEXT;
+  return undefined;
+}
 
 /** New customers: the identity account, then the platform's customer record. */
 export default function SignUp() {
@@ -42,16 +66,24 @@ export default function SignUp() {
   const [signupPhone, setPhone] = useState('+44');
   const [signupPassword, setPassword] = useState('');
   const [signupTermsChecked, setTermsChecked] = useState(false);
-  const [valid, setValid] = useState({
-    firstName: true,
-    lastName: true,
-    email: true,
-    phone: true,
-    password: true,
-    terms: true,
-  });
+  const [valid, setValid] = useState<Checks>(ALL_VALID);
   const [signupError, setSignupError] = useState<string | null>(null);
   const [signupLoading, setSignupLoading] = useState(false);
+
+  // A new phone input (its own text and country) after a sign-out.
+  const [phoneInputKey, setPhoneInputKey] = useState(0);
+  useSignInFormsReset((reset) => {
+    setPassword('');
+    if (reset === 'passwords') return;
+    setFirstName('');
+    setLastName('');
+    setEmail('');
+    setPhone('+44');
+    setPhoneInputKey((key) => key + 1);
+    setTermsChecked(false);
+    setValid(ALL_VALID);
+    setSignupError(null);
+  });
 
   const handleChange = (text: string, name: Field) => {
     if (name === 'firstname') setFirstName(text);
@@ -66,25 +98,25 @@ export default function SignUp() {
     const firstname = signupFirstName.trim();
     const lastname = signupLastName.trim();
     const email = signupEmail.trim();
-    const phone = phoneInput.current;
+    const mobile = phoneInput.current?.getMobile() ?? null;
     const checks = {
       firstName: validateName(firstname),
       lastName: validateName(lastname),
       email: validateEmail(email),
-      phone: phone?.isValidNumber() ?? false,
+      phone: mobile !== null,
       password: validatePassword(signupPassword),
       terms: signupTermsChecked,
     };
-    if (!checks.password) setSignupError(PASSWORD_RULE_TEXT);
     setValid(checks);
-    if (!Object.values(checks).every(Boolean) || !phone) return;
+    // This press's first refusal says why, so no text of an earlier press is left standing.
+    const refusal = refusalText(checks);
+    if (refusal !== undefined) setSignupError(refusal);
+    if (!Object.values(checks).every(Boolean) || !mobile) return;
 
     running.current = true;
     setSignupError(null);
     setSignupLoading(true);
     try {
-      const iso = phone.getISOCode();
-      const number = dropUkTrunkZero(phone.getValue(), iso);
       if (!(await isOnline())) {
         setSignupError(OFFLINE_TEXT);
         return;
@@ -94,13 +126,14 @@ export default function SignUp() {
         lastname,
         email,
         password: signupPassword,
-        phone: number,
-        phone_iso: iso.toLowerCase(),
+        phone: mobile.number,
+        phone_iso: mobile.iso,
       });
       if (!outcome.ok) {
         setSignupError(outcome.text);
         return;
       }
+      resetSignInForms('passwords');
       // The customer's record follows in the background.
       void backgroundSignIn(outcome.value).then((user) => {
         if (user) actions.loadUser(user);
@@ -149,6 +182,7 @@ export default function SignUp() {
         {...inputProps('email')}
       />
       <PhoneInput
+        key={phoneInputKey}
         ref={phoneInput}
         initialCountry="gb"
         initialValue={signupPhone}
