@@ -28,6 +28,7 @@ import type {
   WaitListEntry,
 } from './types';
 import { isRecord, MalformedReplyError } from './replyChecks';
+import { noticeSessionRefusal } from './session';
 
 // A call without an answer within this time fails like one without a connection.
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -38,6 +39,11 @@ const appKey = config.businessAppKey;
 const http = axios.create({ baseURL: config.apiBaseUrl, timeout: REQUEST_TIMEOUT_MS });
 /** The underlying HTTP client (tests shorten its time-out). */
 export const httpClient = http;
+// A refused identity token ends the session, whichever screen sent the request.
+http.interceptors.response.use(undefined, (error: unknown) => {
+  noticeSessionRefusal(error);
+  return Promise.reject(error);
+});
 
 export type Reply<T> = Promise<AxiosResponse<T>>;
 export type { ApiErrorReply };

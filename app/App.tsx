@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AlertHost } from '../components/alert';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { StartupStatusContext } from '../components/startup/StartupStatus';
+import { SessionEndedWatch } from '../components/SessionEndedWatch';
 import { SignInToast } from '../components/SignInToast';
 import { KitProvider } from '../components/kit';
 import { PaymentProvider } from '../components/payment/PaymentProvider';
@@ -84,6 +85,7 @@ export default function App() {
                     <View style={styles.root}>
                       <AppNavigationContainer>
                         <AppStack />
+                        <SessionEndedWatch />
                       </AppNavigationContainer>
                     </View>
                     <SignInToast />

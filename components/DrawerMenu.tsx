@@ -20,6 +20,7 @@ import {
   type DrawerTitle,
 } from './drawerRules';
 import { useDrawerFocus } from './drawerFocus';
+import { signInRoute } from './signInReturn';
 import { Icon } from './Icon';
 import { Text } from './kit';
 
@@ -62,7 +63,7 @@ export function DrawerItem({ title, focused, navigation, settings }: DrawerItemP
   const icon = iconFor(title, settings);
   const handleDrawerItemClick = () => {
     // "Sign in" always opens the sign-in screen, not the last screen of its stack.
-    if (title === 'Sign in') navigation.navigate('SignIn', { screen: 'SignIn' });
+    if (title === 'Sign in') navigation.navigate('SignIn', signInRoute());
     else navigation.navigate(drawerRouteFor[title]);
     navigation.closeDrawer();
   };

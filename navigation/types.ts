@@ -75,9 +75,12 @@ export type SettingsStackParamList = {
   PaymentMethodAdd: undefined;
 };
 
+/** The drawer entry a sign-in returns to (else Home). */
+export type SignInParams = { from?: string } | undefined;
+
 export type SignInStackParamList = {
-  SignIn: undefined;
-  SignUp: undefined;
+  SignIn: SignInParams;
+  SignUp: SignInParams;
   ForgotPassword: undefined;
 };
 

@@ -124,6 +124,21 @@ it('hands the refusal kind and message to the screen`s own failure handler', asy
   expect(alert).not.toHaveBeenCalled();
 });
 
+it('leaves an ended session to its one handler: no alert and no failure text of its own', async () => {
+  renderProbe();
+  const onFailure = jest.fn();
+  const ended = Object.assign(new Error('Request failed with status code 401'), {
+    response: { status: 401, data: { message: 'Invalid identity token' } },
+    config: { data: JSON.stringify({ idToken: 'old-token' }) },
+  });
+  await act(async () => {
+    await operation.run(() => Promise.reject(ended), { ...OPTIONS, onFailure });
+  });
+  expect(onFailure).not.toHaveBeenCalled();
+  expect(alert).not.toHaveBeenCalled();
+  expect(screen.getByText(/busy: false/)).toBeTruthy();
+});
+
 it('offline: alerts with the screen`s line and sends nothing', async () => {
   renderProbe();
   mockedFetch.mockResolvedValueOnce({ isConnected: false });

@@ -3,6 +3,7 @@ import { useCallback, useContext, useRef, useState } from 'react';
 
 import { logger } from '../../app/logger';
 import { refusalKind, refusalMessage, type RefusalKind } from '../../api/errors';
+import { isSessionRefusal } from '../../api/session';
 import { config } from '../../constants/config';
 import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';
@@ -80,6 +81,8 @@ export function useScreenOperation() {
         }
         return await work({ token });
       } catch (error) {
+        // The session's end is handled in one place (sign-out and "SignIn"), not by this screen.
+        if (isSessionRefusal(error)) return undefined;
         logger.error(options.context, error);
         const failure: OperationFailure = {
           kind: refusalKind(error),

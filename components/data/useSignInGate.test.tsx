@@ -89,7 +89,7 @@ it.each<[string, () => void]>([
   arrange();
   render(<Gate />, { wrapper });
   await settle();
-  expect(navigation.navigate).toHaveBeenCalledWith('SignIn');
+  expect(navigation.navigate).toHaveBeenCalledWith('SignIn', { screen: 'SignIn', params: {} });
   expect(onSignedIn).not.toHaveBeenCalled();
   warn.mockRestore();
 });

@@ -1,12 +1,14 @@
+import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
 import { logger } from '../../app/logger';
 import { loadIdentity } from '../../user/firebase';
 import { UserContext } from '../../user/UserContext';
+import { entryInFront, signInRoute } from '../signInReturn';
 
 /** What the gate needs of a screen's navigation handle. */
 export type GateNavigation = {
-  navigate: (route: 'SignIn') => void;
+  navigate: (route: 'SignIn', params: ReturnType<typeof signInRoute>) => void;
   addListener: (event: 'focus', listener: () => void) => () => void;
   isFocused: () => boolean;
 };
@@ -21,9 +23,10 @@ export type GateNavigation = {
  */
 export function useSignInGate(navigation: GateNavigation, onSignedIn?: () => void): void {
   const { refresh } = useContext(UserContext);
-  const latest = useRef({ refresh, onSignedIn });
+  const root = useContext(NavigationContainerRefContext);
+  const latest = useRef({ refresh, onSignedIn, root });
   useEffect(() => {
-    latest.current = { refresh, onSignedIn };
+    latest.current = { refresh, onSignedIn, root };
   });
 
   useEffect(() => {
@@ -45,7 +48,12 @@ export function useSignInGate(navigation: GateNavigation, onSignedIn?: () => voi
       // arrive) is not pulled back: the next showing checks again.
       if (!mounted || !navigation.isFocused()) return;
       if (token) latest.current.onSignedIn?.();
-      else navigation.navigate('SignIn');
+      // The sign-in returns here.
+      else
+        navigation.navigate(
+          'SignIn',
+          signInRoute(entryInFront(latest.current.root?.getRootState())),
+        );
     };
     if (navigation.isFocused()) void gate();
     const stop = navigation.addListener('focus', () => {

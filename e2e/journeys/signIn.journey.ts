@@ -298,6 +298,47 @@ journey(
   { timeoutMs: 90_000 },
 );
 
+journey(
+  'sign-out: the next customer finds Sign In with every form of the sign-in stack empty',
+  async (ctx) => {
+    const { page, appUrl } = ctx;
+    const account = { email: `lee.${Date.now()}@example.com`, password: 'leepass77' };
+    await signUpWith(page, appUrl, account, async (field) => {
+      await field.fill('+447911123456');
+    });
+
+    await openDrawer(page);
+    await drawerEntry(page, 'Settings').click();
+    await waitForTitle(page, 'Settings');
+    await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Confirm sign out', exact: true })
+      .getByRole('button', { name: 'Yes', exact: true })
+      .click();
+    await expectDrawer(page, SIGNED_OUT_ENTRIES);
+
+    // The drawer's "Sign in" opens Sign In, not Sign Up where the last customer left the stack.
+    await drawerEntry(page, 'Sign in').click();
+    await waitForTitle(page, 'Sign In');
+    const signIn = screenOf(page, 'sign-in-screen');
+    for (const name of ['Email', 'Password']) {
+      assert.equal(await signIn.getByRole('textbox', { name, exact: true }).inputValue(), '');
+    }
+    await signIn.getByRole('button', { name: 'Create an account', exact: true }).click();
+    await waitForTitle(page, 'Sign Up');
+    const signUp = screenOf(page, 'sign-up-screen');
+    for (const name of ['First name', 'Last name', 'Email', 'Password']) {
+      assert.equal(await signUp.getByRole('textbox', { name, exact: true }).inputValue(), '', name);
+    }
+    assert.equal(
+      await signUp.getByRole('textbox', { name: 'Mobile number', exact: true }).inputValue(),
+      '+44',
+    );
+    assert.equal(await signUp.getByRole('checkbox').getAttribute('aria-checked'), 'false');
+  },
+  { timeoutMs: 90_000 },
+);
+
 type OobCode = { email: string; requestType: string; oobCode: string; oobLink: string };
 
 journey('password reset: the emulator mails a reset code to the customer', async (ctx) => {

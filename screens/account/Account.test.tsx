@@ -214,7 +214,10 @@ describe('failures', () => {
   it('sends a signed-out customer to sign-in on focus', async () => {
     session.refresh.mockResolvedValue(null);
     await renderAccount();
-    expect(session.navigation.navigate).toHaveBeenCalledWith('SignIn');
+    expect(session.navigation.navigate).toHaveBeenCalledWith('SignIn', {
+      screen: 'SignIn',
+      params: {},
+    });
   });
 });
 

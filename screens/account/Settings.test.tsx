@@ -125,7 +125,8 @@ describe('rows', () => {
     ];
     expect(rowTexts()).toEqual(expected);
     expect(screen.queryByText('Payments') !== null).toBe(payments);
-    if (toSignIn) expect(navigation.navigate).toHaveBeenCalledWith('SignIn');
+    if (toSignIn)
+      expect(navigation.navigate).toHaveBeenCalledWith('SignIn', { screen: 'SignIn', params: {} });
     else expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -187,7 +188,7 @@ describe('focus gate and e-mail mark', () => {
     refresh.mockRejectedValue(new Error('offline'));
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     await renderSettings();
-    expect(navigation.navigate).toHaveBeenCalledWith('SignIn');
+    expect(navigation.navigate).toHaveBeenCalledWith('SignIn', { screen: 'SignIn', params: {} });
     warn.mockRestore();
   });
 

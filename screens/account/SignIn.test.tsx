@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { LoginManager } from 'react-native-fbsdk-next';
 
@@ -82,6 +83,20 @@ describe('e-mail sign-in', () => {
     expect(screen.getByLabelText('Email').props.value).toBe('');
     expect(screen.getByLabelText('Password').props.value).toBe('');
     expect(errorBox()).toBeNull();
+  });
+
+  it.each([
+    ['the entry that asked for it', 'Book', 'Book'],
+    ['Home for a value that names no entry', 'javascript:alert(1)', 'Home'],
+  ])('returns to %s', async (_case, from, entry) => {
+    renderWithProviders(
+      <NavigationRouteContext.Provider value={{ key: 'sign-in', name: 'SignIn', params: { from } }}>
+        <SignIn />
+      </NavigationRouteContext.Provider>,
+      { preloadedState: { details: { business_account_type_id: 1 } as BusinessDetails } },
+    );
+    fillIn('alex@example.com', 'demo-pass-1');
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith(entry));
   });
 
   it('sends the device push token when there is one', async () => {
@@ -212,7 +227,7 @@ describe('social buttons', () => {
     renderSignIn();
     fireEvent.press(screen.getByRole('button', { name: 'Create an account' }));
     fireEvent.press(screen.getByText('Forgot Password'));
-    expect(mockNavigate.mock.calls).toEqual([['SignUp'], ['ForgotPassword']]);
+    expect(mockNavigate.mock.calls).toEqual([['SignUp', { from: 'Home' }], ['ForgotPassword']]);
   });
 });
 

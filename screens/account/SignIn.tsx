@@ -1,10 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation } from '@react-navigation/native';
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { isOnline } from '../../components/data/network';
 import { Icon } from '../../components/Icon';
+import { returnEntryOf } from '../../components/signInReturn';
 import { Button, Input, Text } from '../../components/kit';
 import { askTrackingPermission } from '../../components/trackingPermission';
 import { BASE_SIZE } from '../../constants';
@@ -36,6 +37,8 @@ export default function SignIn() {
   const details = useAppSelector((state) => state.details);
   const actions = useActions();
   const { refresh } = useContext(UserContext);
+  // Outside a navigator (a test drawing the screen alone) there are no route parameters.
+  const returnTo = returnEntryOf(useContext(NavigationRouteContext)?.params);
 
   const [manualEmail, setManualEmail] = useState('');
   const [manualPassword, setManualPassword] = useState('');
@@ -75,7 +78,7 @@ export default function SignIn() {
   const signedIn = (user: NonNullable<SocialSignInResult['user']>) => {
     resetSignInForms('passwords');
     actions.loadUser(user);
-    navigation.navigate('Home');
+    navigation.navigate(returnTo);
   };
 
   const submitManualLogin = async () => {
@@ -246,7 +249,7 @@ export default function SignIn() {
         <Text color="#FFFFFF">Don&apos;t have an account?</Text>
         <Button
           color={buttonColour}
-          onPress={() => navigation.navigate('SignUp')}
+          onPress={() => navigation.navigate('SignUp', { from: returnTo })}
           textStyle={{ color: buttonText, fontSize: 13 }}
           style={styles.small}
         >

@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
+import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isOnline } from '../../components/data/network';
 import { Button, Input, Text } from '../../components/kit';
 import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';
+import { returnEntryOf } from '../../components/signInReturn';
 import { BASE_SIZE, materialTheme } from '../../constants';
 import { MOBILE_TEXT } from '../../constants/phone';
 import { colour } from '../../constants/settings';
@@ -57,6 +58,7 @@ export default function SignUp() {
   const navigation = useNavigation<AppNavigation<'SignUp'>>();
   const settings = useAppSelector((state) => state.settings);
   const actions = useActions();
+  const returnTo = returnEntryOf(useContext(NavigationRouteContext)?.params);
   const phoneInput = useRef<PhoneInputHandle>(null);
   const running = useRef(false);
 
@@ -138,7 +140,7 @@ export default function SignUp() {
       void backgroundSignIn(outcome.value).then((user) => {
         if (user) actions.loadUser(user);
       });
-      navigation.navigate('Home');
+      navigation.navigate(returnTo);
     } finally {
       running.current = false;
       setSignupLoading(false);
