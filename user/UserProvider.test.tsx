@@ -11,7 +11,7 @@ import * as firebase from './firebase';
 import { getPushToken } from './pushToken';
 import { identity } from './identity';
 import { type SignInFormsReset, useSignInFormsReset } from './signInForms';
-import { holdSignIn } from './signInGate';
+import { holdSignIn, takeStoodSignIn } from './signInGate';
 import { UserContext, type UserContextValue } from './UserContext';
 import { IDENTITY_RETRY_MS, UserProvider } from './UserProvider';
 
@@ -79,6 +79,7 @@ const flush = () => act(async () => undefined);
 const hideToast = () => act(() => jest.advanceTimersByTime(3000));
 
 beforeEach(() => {
+  takeStoodSignIn();
   jest.useFakeTimers({ now: START });
   auth.currentUser = null;
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
@@ -96,12 +97,21 @@ afterEach(() => {
 });
 
 describe('sign-in state', () => {
-  it('publishes the token of a reported user and shows the toast for 3000 ms', async () => {
+  it('publishes a kept sign-in restored at start without the toast', async () => {
+    await renderProvider();
+    await reportSignedIn(fakeUser());
+    expect(screen.getByTestId('user')).toHaveTextContent('token-1');
+    expect(toastShown()).toBe(false);
+  });
+
+  it('publishes a sign-in the customer made and shows the toast for 3000 ms', async () => {
     await renderProvider();
     expect(screen.getByTestId('user')).toHaveTextContent('nobody');
     expect(toastShown()).toBe(false);
 
+    const signIn = holdSignIn();
     await reportSignedIn(fakeUser());
+    await act(async () => signIn.release());
 
     expect(screen.getByTestId('user')).toHaveTextContent('token-1');
     expect(toastShown()).toBe(true);
@@ -191,7 +201,7 @@ describe('refresh', () => {
 
   it.each([
     ['no current user yet gives null', null, null],
-    ['a current user gives a new token at once', fakeUser, 'token-1'],
+    ['a current user gives a new token at once, without the toast', fakeUser, 'token-1'],
   ])('right after start, before the report: %s', async (_name, makeUser, expected) => {
     await renderProvider();
     auth.currentUser = makeUser ? makeUser() : null;
@@ -200,6 +210,7 @@ describe('refresh', () => {
       result = await context.refresh!();
     });
     expect(result).toBe(expected);
+    expect(toastShown()).toBe(false);
   });
 
   it('fails with the fetch error and changes nothing', async () => {

@@ -7,7 +7,7 @@ import { logger } from '../app/logger';
 import { loadIdentity, loadIdentityAfterFirstDraw } from './firebase';
 import { getPushToken } from './pushToken';
 import { resetSignInForms } from './signInForms';
-import { signInSettled } from './signInGate';
+import { signInSettled, takeStoodSignIn } from './signInGate';
 import { UserContext, type UserContextValue } from './UserContext';
 
 export const TOAST_DURATION_MS = 3000;
@@ -50,11 +50,12 @@ export function UserProvider({ children, onSignedOut }: UserProviderProps) {
     setUserState(token);
   }, []);
 
+  // `notice`: the toast follows a sign-in the customer made or a renewal, never a restore.
   const tokenArrived = useCallback(
-    (token: string) => {
+    (token: string, notice: boolean) => {
       setUser(token);
       lastUpdate.current = Date.now();
-      if (!mounted.current) return;
+      if (!mounted.current || !notice) return;
       setShow(true);
       clearTimeout(toastTimer.current);
       toastTimer.current = setTimeout(() => setShow(false), TOAST_DURATION_MS);
@@ -68,9 +69,10 @@ export function UserProvider({ children, onSignedOut }: UserProviderProps) {
     if (!(await signInSettled())) return userRef.current;
     const current = auth.currentUser;
     if (wholeMinutesSince(lastUpdate.current) > TOKEN_MAX_AGE_MINUTES && current) {
+      const renewal = userRef.current !== null;
       const token = await current.getIdToken();
       if (!isStillCurrent(auth, current)) return userRef.current;
-      tokenArrived(token);
+      tokenArrived(token, takeStoodSignIn() || renewal);
       return token;
     }
     return userRef.current;
@@ -82,6 +84,7 @@ export function UserProvider({ children, onSignedOut }: UserProviderProps) {
       .then(
         () => {
           setUser(null);
+          takeStoodSignIn();
           resetSignInForms('all');
           onSignedOutRef.current?.();
           getPushToken().then(
@@ -120,7 +123,9 @@ export function UserProvider({ children, onSignedOut }: UserProviderProps) {
               .then((stands) => (stands ? current.getIdToken() : null))
               .then(
                 (token) => {
-                  if (token !== null && isStillCurrent(auth, current)) tokenArrived(token);
+                  if (token !== null && isStillCurrent(auth, current)) {
+                    tokenArrived(token, takeStoodSignIn());
+                  }
                 },
                 (error: unknown) => logger.warn('Unable to fetch the identity token', error),
               );

@@ -2,6 +2,8 @@
 // waits before it publishes the token (and its toast): a refused sign-in never shows as signed in.
 
 let pending: Promise<boolean> | null = null;
+// A sign-in the customer made has stood and its "Logged in successfully" is still to be shown.
+let stood = false;
 
 export type SignInHold = {
   /** The sign-in stands: the provider goes on as usual. */
@@ -21,10 +23,23 @@ export function holdSignIn(): SignInHold {
     settle(stands);
     if (pending === held) pending = null;
   };
-  return { release: () => end(true), drop: () => end(false) };
+  return {
+    release: () => {
+      stood = true;
+      end(true);
+    },
+    drop: () => end(false),
+  };
 }
 
 /** Resolves true at once when nothing is held, else once the hold ends (false when dropped). */
 export function signInSettled(): Promise<boolean> {
   return pending ?? Promise.resolve(true);
+}
+
+/** True once after a sign-in the customer made has stood (not for a kept sign-in restored). */
+export function takeStoodSignIn(): boolean {
+  const was = stood;
+  stood = false;
+  return was;
 }

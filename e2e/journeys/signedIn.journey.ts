@@ -89,27 +89,52 @@ async function expectToastOnce(page: Page, when: string) {
   assert.ok(ms >= 2800 && ms <= 4500, `the toast stayed ${ms} ms ${when}`);
 }
 
+/** A while after the signed-in drawer showed, the toast has not shown in this page load. */
+async function expectNoToast(page: Page, when: string) {
+  await page.waitForTimeout(2000);
+  const log = await page.evaluate(
+    () => (window as unknown as { __toastLog?: unknown[] }).__toastLog,
+  );
+  assert.deepEqual(log, [], `the toast showed ${when}`);
+}
+
 journey(
-  'user: a restored sign-in shows the toast, and a reload keeps the customer signed in',
+  'user: a restored sign-in shows no toast, a reload keeps the customer signed in, a sign-in made shows it',
   async (context) => {
-    const { page } = context;
+    const { page, appUrl } = context;
     await watchToast(page);
     const signIn = await openSignedIn(context);
-    await expectToastOnce(page, 'at start');
     await expectSignedInDrawer(page);
+    await expectNoToast(page, 'for the sign-in restored at start');
 
     // The SDK took the stored customer and wrote its own record back, the same one.
     assert.deepEqual(await storedUser(page, signIn.key), signIn.user);
 
     await page.reload();
     await waitForBusinessData(page);
-    await expectToastOnce(page, 'after the reload');
     await expectSignedInDrawer(page);
-    // A moment later it has not come back.
-    await page.waitForTimeout(1500);
-    assert.equal(await page.getByText(TOAST, { exact: true }).count(), 0, 'the toast came back');
+    await expectNoToast(page, 'after the reload');
     assert.equal((await storedUser(page, signIn.key))?.uid, signIn.user.uid);
+
+    // In a browser of its own the customer signs in: the toast follows, once.
+    const fresh = await context.newPage();
+    await watchToast(fresh);
+    await fresh.goto(appUrl);
+    await waitForBusinessData(fresh);
+    await openDrawer(fresh);
+    await drawerEntry(fresh, 'Sign in').click();
+    await waitForTitle(fresh, 'Sign In');
+    const form = fresh.getByTestId('sign-in-screen').last();
+    await form
+      .getByRole('textbox', { name: 'Email', exact: true })
+      .fill(DEMO_ACCOUNTS.customer.email);
+    await form
+      .getByRole('textbox', { name: 'Password', exact: true })
+      .fill(DEMO_ACCOUNTS.customer.password);
+    await form.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expectToastOnce(fresh, 'after signing in');
   },
+  { timeoutMs: 60_000 },
 );
 
 journey(
