@@ -1,4 +1,4 @@
-import { validateEmail, validateName } from './validation';
+import { nameProblem, validateEmail } from './validation';
 
 describe('validateEmail', () => {
   it.each<[unknown, boolean]>([
@@ -35,34 +35,40 @@ describe('validateEmail', () => {
   });
 });
 
-describe('validateName', () => {
-  it.each<[unknown, boolean]>([
-    ['Jane', true],
-    ["O'Brien", true],
-    ['O’Brien', true],
-    ['Anne-Marie', true],
-    ['Mary Jane', true],
-    ['  Jane  ', true],
-    ['José', true],
-    ['Zoë', true],
-    ['Łukasz', true],
-    ['Владимир', true],
-    ['李', true],
-    ['محمد', true],
-    ['Nguyễn Văn', true],
-    ['', false],
-    ['   ', false],
-    ["'", false],
-    ['-', false],
-    ['Jane2', false],
-    ['Jane_Doe', false],
-    ['Jane\tDoe', false],
-    ['Jane.', false],
-    ['<script>', false],
-    [undefined, false],
-    [null, false],
-    [42, false],
-  ])('%p gives %p', (value, expected) => {
-    expect(validateName(value)).toBe(expected);
+describe('the name rules', () => {
+  const CHARACTERS =
+    'Your first name may only contain letters, spaces, apostrophes, hyphens and full stops.';
+  const BLANK = 'Please enter your first name.';
+  it.each<[unknown, string | null, string | null]>([
+    // value, sign-up, account details
+    ['Jane', null, null],
+    ["O'Brien", null, null],
+    ['O’Brien', null, null],
+    ['Anne-Marie', null, null],
+    ['Mary Jane', null, null],
+    ['  Jane  ', null, null],
+    ['St. John', null, null],
+    ['J.R.', null, null],
+    ['José', null, null],
+    ['Zoë', null, null],
+    ['Łukasz', null, null],
+    ['Владимир', null, null],
+    ['李', null, null],
+    ['محمد', null, null],
+    ['Nguyễn Văn', null, null],
+    ['Jane2', null, CHARACTERS],
+    ['Jane_Doe', null, CHARACTERS],
+    ['Jane\tDoe', null, CHARACTERS],
+    ['<script>', null, CHARACTERS],
+    ["'", null, CHARACTERS],
+    ['.', null, CHARACTERS],
+    ['', BLANK, BLANK],
+    ['   ', BLANK, BLANK],
+    [undefined, BLANK, BLANK],
+    [null, BLANK, BLANK],
+    [42, BLANK, BLANK],
+  ])('%p: sign-up %p, account %p', (value, signUp, account) => {
+    expect(nameProblem(value, 'first name', 'sign-up')).toBe(signUp);
+    expect(nameProblem(value, 'first name', 'account')).toBe(account);
   });
 });

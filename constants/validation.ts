@@ -11,15 +11,24 @@ export function validateEmail(value: unknown): boolean {
   return EMAIL_PATTERN.test(String(value).toLowerCase());
 }
 
-// Words of letters (any alphabet, with their combining marks), apostrophes and hyphens, separated
-// by blanks; at least one letter.
-const NAME_PATTERN = /^[\p{L}\p{M}'’-]+(?: +[\p{L}\p{M}'’-]+)*$/u;
+// Words of letters (any alphabet, with their combining marks), apostrophes, hyphens and full
+// stops, separated by blanks; at least one letter.
+const NAME_PATTERN = /^[\p{L}\p{M}'’.-]+(?: +[\p{L}\p{M}'’.-]+)*$/u;
 const LETTER = /\p{L}/u;
 
-/** Names as people write them: letters of any alphabet, apostrophes, hyphens, inner blanks;
- *  the text is trimmed first and a blank one is refused. */
-export function validateName(value: unknown): boolean {
-  if (typeof value !== 'string') return false;
-  const name = value.trim();
-  return NAME_PATTERN.test(name) && LETTER.test(name);
+/**
+ * Why a name is refused, or null when it passes; the text is trimmed first. Sign-up takes any
+ * name that is not blank; account details take letters of any alphabet, spaces, apostrophes,
+ * hyphens and full stops ("St. John", "J.R.", "O’Brien", "Anne-Marie").
+ */
+export function nameProblem(
+  value: unknown,
+  field: 'first name' | 'last name',
+  rule: 'sign-up' | 'account',
+): string | null {
+  const name = typeof value === 'string' ? value.trim() : '';
+  if (name === '') return `Please enter your ${field}.`;
+  if (rule === 'sign-up') return null;
+  if (NAME_PATTERN.test(name) && LETTER.test(name)) return null;
+  return `Your ${field} may only contain letters, spaces, apostrophes, hyphens and full stops.`;
 }

@@ -143,7 +143,23 @@ it('marks the fields that fail their checks and sends nothing', async () => {
     expect(underline(label)).toBe(materialTheme.COLORS.ERROR);
   }
   expect(updateUser).not.toHaveBeenCalled();
-  expect(screen.queryByRole('alert')).toBeNull();
+  // The first refused field says why.
+  expect(screen.getByTestId('account-error')).toHaveTextContent('Please enter your first name.');
+});
+
+it.each([
+  ['R2D2', 'Your last name may only contain letters, spaces, apostrophes, hyphens and full stops.'],
+  ['St. John', null],
+])('the last name %p: %p', async (name, text) => {
+  await renderAccount();
+  type('Last name', name);
+  await update();
+  if (text) {
+    expect(screen.getByTestId('account-error')).toHaveTextContent(text);
+    expect(updateUser).not.toHaveBeenCalled();
+  } else {
+    expect(updateUser).toHaveBeenCalledWith(expect.objectContaining({ lastname: name }));
+  }
 });
 
 describe('a new e-mail address', () => {

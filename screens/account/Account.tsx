@@ -90,7 +90,7 @@ export default function Account({ navigation }: AppScreenProps<'Account'>) {
     }
     const found = checkAccount(fields, phone, user);
     setChecks(found);
-    setError(refusalText(found));
+    setError(refusalText(found, fields));
     if (!allValid(found)) return;
     const sent = phoneToSend(phone, user);
     const changedEmail = emailChanged(fields.email, user);

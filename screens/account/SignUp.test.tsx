@@ -110,6 +110,8 @@ it.each<[string, string | null, string, string, string]>([
 });
 
 it.each([
+  ['a blank first name', { first: '   ' }, 'Please enter your first name.'],
+  ['a blank last name', { last: '' }, 'Please enter your last name.'],
   ['an invalid e-mail', { email: 'rosa@' }, 'Invalid email address'],
   ['a GB number too short', { phone: '+44 7911' }, 'Please enter a valid mobile number'],
   ['a password without a digit', { password: 'secretpass' }, RULE],
@@ -118,6 +120,16 @@ it.each([
   fillIn(form);
   expect(createUserWithEmailAndPassword).not.toHaveBeenCalled();
   expect(screen.getByTestId('sign-up-error')).toHaveTextContent(text);
+});
+
+it.each(['St. John', 'J.R.', 'Ng 2', "D'Arcy-Smith"])('accepts the name %p', async (name) => {
+  renderWithProviders(<SignUp />);
+  fillIn({ first: name, last: name });
+  await waitFor(() => expect(api.signUp).toHaveBeenCalled());
+  expect(jest.mocked(api.signUp).mock.calls[0]![0]).toMatchObject({
+    firstname: name,
+    lastname: name,
+  });
 });
 
 it('names the mobile number, not the password text of an earlier press', () => {

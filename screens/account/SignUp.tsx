@@ -10,7 +10,7 @@ import { returnEntryOf } from '../../components/signInReturn';
 import { BASE_SIZE, materialTheme } from '../../constants';
 import { MOBILE_TEXT } from '../../constants/phone';
 import { colour } from '../../constants/settings';
-import { validateEmail, validateName } from '../../constants/validation';
+import { nameProblem, validateEmail } from '../../constants/validation';
 import type { AppNavigation } from '../../navigation/types';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { resetSignInForms, useSignInFormsReset } from '../../user/signInForms';
@@ -34,7 +34,8 @@ const LEGAL_LINKS: readonly [string, LegalPage][] = [
 ];
 
 type Field = 'firstname' | 'lastname' | 'email' | 'phone' | 'password';
-type Checks = Record<'firstName' | 'lastName' | 'email' | 'phone' | 'password' | 'terms', boolean>;
+type Check = 'firstName' | 'lastName' | 'email' | 'phone' | 'password' | 'terms';
+type Checks = Record<Check, boolean>;
 
 const ALL_VALID: Checks = {
   firstName: true,
@@ -44,14 +45,6 @@ const ALL_VALID: Checks = {
   password: true,
   terms: true,
 };
-
-/** The text of the first failed check, in the form's order; undefined when none has one. */
-function refusalText(checks: Checks): string | undefined {
-  if (!checks.email) return INVALID_EMAIL_TEXT;
-  if (!checks.phone) return MOBILE_TEXT;
-  if (!checks.password) return PASSWORD_RULE_TEXT;
-  return undefined;
-}
 
 /** New customers: the identity account, then the platform's customer record. */
 export default function SignUp() {
@@ -101,18 +94,22 @@ export default function SignUp() {
     const lastname = signupLastName.trim();
     const email = signupEmail.trim();
     const mobile = phoneInput.current?.getMobile() ?? null;
-    const checks = {
-      firstName: validateName(firstname),
-      lastName: validateName(lastname),
-      email: validateEmail(email),
-      phone: mobile !== null,
-      password: validatePassword(signupPassword),
-      terms: signupTermsChecked,
+    // Each failed check's text, in the form's order (the unticked box has none: its button is off).
+    const problems: Record<Check, string | null> = {
+      firstName: nameProblem(firstname, 'first name', 'sign-up'),
+      lastName: nameProblem(lastname, 'last name', 'sign-up'),
+      email: validateEmail(email) ? null : INVALID_EMAIL_TEXT,
+      phone: mobile ? null : MOBILE_TEXT,
+      password: validatePassword(signupPassword) ? null : PASSWORD_RULE_TEXT,
+      terms: signupTermsChecked ? null : '',
     };
+    const checks = Object.fromEntries(
+      Object.entries(problems).map(([check, problem]) => [check, problem === null]),
+    ) as Checks;
     setValid(checks);
     // This press's first refusal says why, so no text of an earlier press is left standing.
-    const refusal = refusalText(checks);
-    if (refusal !== undefined) setSignupError(refusal);
+    const refusal = Object.values(problems).find((problem) => !!problem);
+    if (refusal) setSignupError(refusal);
     if (!Object.values(checks).every(Boolean) || !mobile) return;
 
     running.current = true;

@@ -57,6 +57,8 @@ describe('account checks', () => {
     ['Mary Ann', true],
     ['Søren', true],
     ['Weiß', true],
+    ['St. John', true],
+    ['J.R.', true],
     ['', false],
     ['   ', false],
     ['R2D2', false],

@@ -1,6 +1,6 @@
 import type { AppUser } from '../../api/types';
 import { MOBILE_TEXT, type Mobile } from '../../constants/phone';
-import { validateEmail, validateName } from '../../constants/validation';
+import { nameProblem, validateEmail } from '../../constants/validation';
 import { INVALID_EMAIL_TEXT } from './signInRules';
 
 /** What the phone input reports at submit. */
@@ -58,8 +58,8 @@ export function checkAccount(
 ): AccountChecks {
   const number = enteredNumber(phone);
   return {
-    firstNameValid: validateName(fields.firstName),
-    lastNameValid: validateName(fields.lastName),
+    firstNameValid: nameProblem(fields.firstName, 'first name', 'account') === null,
+    lastNameValid: nameProblem(fields.lastName, 'last name', 'account') === null,
     emailValid: !emailChanged(fields.email, user) || validateEmail(fields.email),
     phoneValid: number === stored(user?.user_phone) || phone.mobile !== null,
   };
@@ -69,7 +69,9 @@ export const allValid = (checks: AccountChecks): boolean =>
   checks.firstNameValid && checks.lastNameValid && checks.emailValid && checks.phoneValid;
 
 /** Why the form was refused: the text of the first failed check, in the form's order. */
-export function refusalText(checks: AccountChecks): string | null {
+export function refusalText(checks: AccountChecks, fields: AccountFields): string | null {
+  if (!checks.firstNameValid) return nameProblem(fields.firstName, 'first name', 'account');
+  if (!checks.lastNameValid) return nameProblem(fields.lastName, 'last name', 'account');
   if (!checks.emailValid) return INVALID_EMAIL_TEXT;
   if (!checks.phoneValid) return MOBILE_TEXT;
   return null;
