@@ -39,6 +39,11 @@ export class SandboxClient {
     return this.call('DELETE', '/__sandbox/faults');
   }
 
+  /** The platform refuses the customer's current ID tokens with 401 until they sign in again. */
+  endSessions(email: string): Promise<unknown> {
+    return this.call('POST', '/__sandbox/sessions/end', { email });
+  }
+
   state<T = Record<string, unknown>>(): Promise<T> {
     return this.call<T>('GET', '/__sandbox/state');
   }

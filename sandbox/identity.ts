@@ -158,3 +158,38 @@ export class EmulatorIdentity implements Identity {
     await this.call(`/emulator/v1/projects/${this.projectId}/accounts`, undefined, false, 'DELETE');
   }
 }
+
+/** The issue time (seconds) an ID token states, when it is a JWT that states one. */
+export function issuedAt(idToken: string): number | undefined {
+  const payload = idToken.split('.')[1];
+  if (!payload) return undefined;
+  try {
+    const iat = (
+      JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { iat?: unknown }
+    ).iat;
+    return typeof iat === 'number' ? iat : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The identity service as the platform checks it: a customer's sessions can be ended, after which
+ * the ID tokens issued before that second are refused with 401 (as a revoked sign-in is), and a
+ * new sign-in is accepted.
+ */
+export function withEndedSessions(
+  identity: Identity,
+  validSince: ReadonlyMap<string, number>,
+): Identity {
+  const checked = Object.create(identity) as Identity;
+  checked.verify = async (idToken) => {
+    const account = await identity.verify(idToken);
+    const since = validSince.get(account.uid);
+    if (since !== undefined && (issuedAt(idToken) ?? 0) < since) {
+      throw new HttpError(401, 'The session has ended; sign in again');
+    }
+    return account;
+  };
+  return checked;
+}

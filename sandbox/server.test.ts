@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { inflateSync } from 'node:zlib';
 
+import { issuedAt } from './identity';
 import { ROUTES } from './routes';
 import { APP_HEADERS, KEY, send, testSandbox, type TestSandbox, type Wire } from './testSupport';
 
@@ -632,6 +633,34 @@ describe('test controls', () => {
       'app-authorization': 'demo-app-key:101',
     });
     expect(JSON.stringify(log.body)).not.toContain(t.demo);
+  });
+
+  it("ends a customer's sessions: tokens issued before are refused with 401, others still served", async () => {
+    const other = t.identity.add('o-uid', 'other@example.com');
+    const bookings = (token: string) =>
+      t.call('POST', '/app/getUserBookings', { idToken: token, ...body }, bearer(token));
+    expect((await bookings(t.demo)).status).toBe(200);
+    expect(
+      (await t.call('POST', '/__sandbox/sessions/end', { email: 'demo@example.com' })).status,
+    ).toBe(200);
+    expect(await bookings(t.demo)).toMatchObject({
+      status: 401,
+      body: { message: expect.any(String) },
+    });
+    expect((await t.call('POST', '/app/verify_email', { idToken: t.demo, ...body })).status).toBe(
+      401,
+    );
+    expect((await bookings(other)).status).not.toBe(401);
+    expect((await t.call('POST', '/__sandbox/sessions/end', { email: 'nobody@x.co' })).status).toBe(
+      404,
+    );
+  });
+
+  it('reads the issue time of an emulator token, and none of another', () => {
+    const payload = Buffer.from(JSON.stringify({ iat: 1700000000 })).toString('base64url');
+    expect(issuedAt(`e30.${payload}.`)).toBe(1700000000);
+    expect(issuedAt('token-demo')).toBeUndefined();
+    expect(issuedAt('a.!!!.b')).toBeUndefined();
   });
 
   it('delays, refuses the next N answers, then answers normally again', async () => {

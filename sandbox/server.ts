@@ -22,7 +22,7 @@ import {
   sendBytes,
   sendJson,
 } from './http';
-import type { Identity } from './identity';
+import { withEndedSessions, type Identity } from './identity';
 import { imageFile } from './images';
 import { sitePage } from './pages';
 import { findRoutes } from './routes';
@@ -138,6 +138,15 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       case 'DELETE /__sandbox/faults':
         faults.clear();
         return sendJson(res, 200, { status: 'cleared' }, cors);
+      case 'POST /__sandbox/sessions/end': {
+        // The platform stops accepting the customer's current tokens (a revoked sign-in).
+        const email = isObject(body) && typeof body.email === 'string' ? body.email : '';
+        const uid = email ? await options.identity.findByEmail(email) : null;
+        if (!uid) throw new HttpError(404, `No identity account for "${email}"`);
+        // Token issue times are real ones, whatever the sandbox's clock says.
+        current().sessionsValidSince.set(uid, Math.floor(Date.now() / 1000));
+        return sendJson(res, 200, { status: 'ended' }, cors);
+      }
       case 'GET /__sandbox/state':
         return sendJson(res, 200, current().snapshot(), cors);
       case 'GET /__sandbox/accounts': {
@@ -278,7 +287,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         url,
         body: parsed,
         state: current(),
-        identity: options.identity,
+        identity: withEndedSessions(options.identity, current().sessionsValidSince),
         origin,
         now,
         rest: match.rest,

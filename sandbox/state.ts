@@ -175,6 +175,8 @@ export class SandboxState {
   passwordResets: { email: string; at: string }[] = [];
   verificationRequests: { user_id: number; at: string }[] = [];
   signOuts: { token: string | null; at: string }[] = [];
+  /** By identity uid: the second before which the customer's ID tokens are refused. */
+  sessionsValidSince = new Map<string, number>();
 
   private sequence = 1;
 

@@ -142,8 +142,18 @@ journey(
     assert.equal(underline, '1px');
     await page.getByLabel('First name', { exact: true }).fill('José');
     await page.getByLabel('Last name', { exact: true }).fill("O'Brien");
+    // A national number typed over the cleared prefix goes in E.164.
+    await page.getByLabel('Mobile number', { exact: true }).fill('07911 123457');
     await button(page, 'Update').click();
     await button(page, 'Account Updated').waitFor();
+    const update = (await sandbox.requests()).find((entry) => entry.path === '/app/update_user');
+    assert.deepEqual(
+      [
+        (update?.body as Record<string, unknown>).phone,
+        (update?.body as Record<string, unknown>).phone_iso,
+      ],
+      ['+447911123457', 'gb'],
+    );
     await back(page, 'Settings');
     await card.getByText("José O'Brien", { exact: true }).waitFor();
     const renamed = (await sandbox.state<SandboxState>()).users.find(

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { agreeToTerms, openBook } from '../bookingFlow';
+import { agreeToTerms, openBook, TERMS_HEADING } from '../bookingFlow';
 import { serveGapiShim } from '../gapiShim';
 import { PROJECT_ID } from '../harness/emulator';
 import { DEMO_ACCOUNTS, SIGNED_IN_ENTRIES, SIGNED_OUT_ENTRIES } from '../demoData';
@@ -63,16 +63,19 @@ journey('sign-in: the demo customer signs in and sees the signed-in drawer', asy
   assert.equal(typeof sent.idToken, 'string');
 });
 
-journey('sign-in: a wrong password shows its text and sends nothing to the platform', async (ctx) => {
-  const { page, appUrl, sandbox } = ctx;
-  await openSignIn(page, appUrl);
-  await signInWith(page, { email: DEMO_ACCOUNTS.customer.email, password: 'not-the-password1' });
-  await expectSignInError(page, 'Incorrect password');
-  const paths = (await sandbox.requests()).map((entry) => entry.path);
-  assert.ok(!paths.includes('/app/signin'), 'a refused sign-in reached the platform');
-  assert.equal(await page.getByText('Logged in successfully', { exact: true }).count(), 0);
-  await expectDrawer(page, SIGNED_OUT_ENTRIES);
-});
+journey(
+  'sign-in: a wrong password shows its text and sends nothing to the platform',
+  async (ctx) => {
+    const { page, appUrl, sandbox } = ctx;
+    await openSignIn(page, appUrl);
+    await signInWith(page, { email: DEMO_ACCOUNTS.customer.email, password: 'not-the-password1' });
+    await expectSignInError(page, 'Incorrect password');
+    const paths = (await sandbox.requests()).map((entry) => entry.path);
+    assert.ok(!paths.includes('/app/signin'), 'a refused sign-in reached the platform');
+    assert.equal(await page.getByText('Logged in successfully', { exact: true }).count(), 0);
+    await expectDrawer(page, SIGNED_OUT_ENTRIES);
+  },
+);
 
 journey(
   'sign-in: a customer whose address is not verified signs in and can ask for the e-mail again',
@@ -338,6 +341,64 @@ journey(
   },
   { timeoutMs: 90_000 },
 );
+
+journey(
+  'session: a 401 for the signed-in customer leads to sign-in, once, and back to the screen',
+  async (ctx) => {
+    const { page, appUrl, sandbox } = ctx;
+    const account = DEMO_ACCOUNTS.customer;
+    await openSignIn(page, appUrl);
+    await signInWith(page, account);
+    await page.getByText('Logged in successfully', { exact: true }).waitFor();
+    await expectDrawer(page, SIGNED_IN_ENTRIES);
+    await drawerEntry(page, 'Bookings').click();
+    await waitForTitle(page, 'Bookings');
+    await page.getByText('Booking Ref: HV-', { exact: false }).first().waitFor();
+
+    // The platform stops accepting the token (issued in an earlier second); the list reloads
+    // when it comes to the front again.
+    await page.waitForTimeout(1100);
+    await sandbox.endSessions(account.email);
+    await sandbox.clearRequests();
+    await openDrawer(page);
+    await drawerEntry(page, 'Home').click();
+    await page.getByRole('button', { name: 'Notifications', exact: true }).waitFor();
+    await openDrawer(page);
+    await drawerEntry(page, 'Bookings').click();
+
+    await waitForTitle(page, 'Sign In');
+    const refused = (await sandbox.requests()).filter((entry) => entry.status === 401);
+    assert.ok(refused.length > 0, 'the platform refused nothing');
+    await sandbox.clearRequests();
+    await signInWith(page, account);
+    await waitForTitle(page, 'Bookings');
+    await page.getByText('Booking Ref: HV-', { exact: false }).first().waitFor();
+    assert.equal(
+      await page.getByText("We couldn't load your bookings.", { exact: true }).isVisible(),
+      false,
+    );
+    // Signed in again: no request is refused and nothing sends the customer away again.
+    await page.waitForTimeout(1000);
+    const after = await sandbox.requests();
+    assert.ok(!after.some((entry) => entry.status === 401), 'a new token was refused');
+    await waitForTitle(page, 'Bookings');
+  },
+  { timeoutMs: 90_000 },
+);
+
+journey('booking: Book, terms "I Agree", then sign in returns to the booking flow', async (ctx) => {
+  const { page, appUrl } = ctx;
+  await page.goto(appUrl);
+  await waitForBusinessData(page);
+  await openBook(page, 'tab');
+  await agreeToTerms(page);
+  await waitForTitle(page, 'Sign In');
+  await signInWith(page, DEMO_ACCOUNTS.customer);
+  await waitForTitle(page, 'Book');
+  await page.getByTestId('location-page').waitFor();
+  // The terms were agreed to already.
+  assert.equal(await page.getByText(TERMS_HEADING, { exact: true }).count(), 0);
+});
 
 type OobCode = { email: string; requestType: string; oobCode: string; oobLink: string };
 
