@@ -14,7 +14,7 @@ import {
   waitForBusinessData,
   waitForTitle,
 } from '../helpers';
-import { journey } from '../journey';
+import { journey, type JourneyContext } from '../journey';
 
 /** Opens the app signed out and goes to the sign-in screen from the drawer. */
 async function openSignIn(page: Page, appUrl: string) {
@@ -48,16 +48,25 @@ async function expectSignInError(page: Page, text: string) {
   await screenOf(page, 'sign-in-error').getByText(text, { exact: true }).waitFor();
 }
 
-journey('sign-in: the demo customer signs in and sees the signed-in drawer', async (ctx) => {
-  const { page, appUrl, sandbox } = ctx;
+/** Signs in through the form, sees the signed-in drawer; resolves to the one platform sign-in. */
+async function signInThroughForm(
+  { page, appUrl, sandbox }: JourneyContext,
+  account: { email: string; password: string },
+) {
   await openSignIn(page, appUrl);
-  await signInWith(page, DEMO_ACCOUNTS.customer);
+  await signInWith(page, account);
   await page.getByText('Logged in successfully', { exact: true }).waitFor();
   await expectDrawer(page, SIGNED_IN_ENTRIES);
-
   const signIns = (await sandbox.requests()).filter((entry) => entry.path === '/app/signin');
   assert.equal(signIns.length, 1);
-  const sent = signIns[0]!.body as Record<string, unknown>;
+  return signIns[0]!;
+}
+
+journey('sign-in: the demo customer signs in and sees the signed-in drawer', async (ctx) => {
+  const sent = (await signInThroughForm(ctx, DEMO_ACCOUNTS.customer)).body as Record<
+    string,
+    unknown
+  >;
   assert.equal(sent.platform, 'web');
   assert.equal(sent.token, null);
   assert.equal(typeof sent.idToken, 'string');
@@ -80,14 +89,8 @@ journey(
 journey(
   'sign-in: a customer whose address is not verified signs in and can ask for the e-mail again',
   async (ctx) => {
-    const { page, appUrl, sandbox } = ctx;
-    await openSignIn(page, appUrl);
-    await signInWith(page, DEMO_ACCOUNTS.unverified);
-    await page.getByText('Logged in successfully', { exact: true }).waitFor();
-    await expectDrawer(page, SIGNED_IN_ENTRIES);
-    const signIns = (await sandbox.requests()).filter((entry) => entry.path === '/app/signin');
-    assert.equal(signIns.length, 1);
-    assert.equal(signIns[0]!.status, 200);
+    const { page } = ctx;
+    assert.equal((await signInThroughForm(ctx, DEMO_ACCOUNTS.unverified)).status, 200);
 
     // The settings hub shows the address unverified, with its resend.
     await drawerEntry(page, 'Settings').click();
@@ -191,23 +194,54 @@ journey(
   },
 );
 
+type NewCustomer = { email: string; password: string; first?: string; last?: string };
+
+/** Opens sign-up from the drawer's sign-in and fills the form, the mobile number by `typeMobile`. */
+async function fillSignUp(
+  page: Page,
+  appUrl: string,
+  customer: NewCustomer,
+  typeMobile: (field: Locator, form: Locator) => Promise<void>,
+): Promise<Locator> {
+  await openSignIn(page, appUrl);
+  await screenOf(page, 'sign-in-screen')
+    .getByRole('button', { name: 'Create an account', exact: true })
+    .click();
+  await waitForTitle(page, 'Sign Up');
+  const form = screenOf(page, 'sign-up-screen');
+  const field = (name: string) => form.getByRole('textbox', { name, exact: true });
+  await field('First name').fill(customer.first ?? 'Niamh');
+  await field('Last name').fill(customer.last ?? 'Byrne');
+  await field('Email').fill(customer.email);
+  await typeMobile(field('Mobile number'), form);
+  await field('Password').fill(customer.password);
+  return form;
+}
+
+/** Signs a new customer up, the mobile number typed by `typeMobile`. */
+async function signUpWith(
+  page: Page,
+  appUrl: string,
+  customer: NewCustomer,
+  typeMobile: (field: Locator, form: Locator) => Promise<void>,
+) {
+  const form = await fillSignUp(page, appUrl, customer, typeMobile);
+  await form.getByRole('checkbox').click();
+  await form.getByRole('button', { name: 'Create Account', exact: true }).click();
+  await page.getByText('Logged in successfully', { exact: true }).waitFor();
+}
+
 journey(
   'sign-up: a new customer signs up, has a platform record, and signs in again after a reload',
   async (ctx) => {
     const { page, appUrl, sandbox } = ctx;
     const account = { email: `rosa.${Date.now()}@example.com`, password: 'rosapass77' };
-    await openSignIn(page, appUrl);
-    await screenOf(page, 'sign-in-screen')
-      .getByRole('button', { name: 'Create an account', exact: true })
-      .click();
-    await waitForTitle(page, 'Sign Up');
-
-    const form = screenOf(page, 'sign-up-screen');
-    await form.getByRole('textbox', { name: 'First name', exact: true }).fill(' Rosa ');
-    await form.getByRole('textbox', { name: 'Last name', exact: true }).fill("O'Neill");
-    await form.getByRole('textbox', { name: 'Email', exact: true }).fill(account.email);
-    await form.getByRole('textbox', { name: 'Mobile number', exact: true }).fill('+4407911123456');
-    await form.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
+    const form = await fillSignUp(
+      page,
+      appUrl,
+      { ...account, first: ' Rosa ', last: "O'Neill" },
+      (field) => field.fill('+4407911123456'),
+    );
     const create = form.getByRole('button', { name: 'Create Account', exact: true });
     assert.equal(await create.getAttribute('aria-disabled'), 'true');
     await form.getByRole('checkbox').click();
@@ -237,29 +271,6 @@ journey(
   },
   { timeoutMs: 90_000 },
 );
-
-/** Opens sign-up from the drawer's sign-in and fills the form, the mobile number by `typeMobile`. */
-async function signUpWith(
-  page: Page,
-  appUrl: string,
-  account: { email: string; password: string },
-  typeMobile: (field: Locator, form: Locator) => Promise<void>,
-) {
-  await openSignIn(page, appUrl);
-  await screenOf(page, 'sign-in-screen')
-    .getByRole('button', { name: 'Create an account', exact: true })
-    .click();
-  await waitForTitle(page, 'Sign Up');
-  const form = screenOf(page, 'sign-up-screen');
-  await form.getByRole('textbox', { name: 'First name', exact: true }).fill('Niamh');
-  await form.getByRole('textbox', { name: 'Last name', exact: true }).fill('Byrne');
-  await form.getByRole('textbox', { name: 'Email', exact: true }).fill(account.email);
-  await typeMobile(form.getByRole('textbox', { name: 'Mobile number', exact: true }), form);
-  await form.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
-  await form.getByRole('checkbox').click();
-  await form.getByRole('button', { name: 'Create Account', exact: true }).click();
-  await page.getByText('Logged in successfully', { exact: true }).waitFor();
-}
 
 journey(
   'sign-up: a mobile number typed the usual way goes on the wire in E.164 with its country',
