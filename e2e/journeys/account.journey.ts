@@ -281,8 +281,8 @@ journey(
       firstname: 'Robin',
       lastname: 'Doe',
       email: account.email,
-      phone: '',
-      phone_iso: '',
+      phone: '+447700900321',
+      phone_iso: 'gb',
       token: '',
     });
     const waitList = [
