@@ -285,10 +285,21 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       };
       const reply = await match.route.handler(ctx);
       status = reply.status ?? 200;
+      if (fault.answer?.dropReply) {
+        // The request took effect; only its answer is lost on the way back.
+        finish(`dropped after ${status}`);
+        req.socket.destroy();
+        return;
+      }
       finish(status);
       if (reply.bytes) sendBytes(res, status, reply.bytes.data, reply.bytes.contentType, cors);
       else sendJson(res, status, reply.body ?? {}, cors);
     } catch (error) {
+      if (fault.answer?.dropReply) {
+        finish(`dropped after ${error instanceof HttpError ? error.status : 500}`);
+        req.socket.destroy();
+        return;
+      }
       if (error instanceof HttpError) {
         finish(error.status);
         sendJson(res, error.status, { message: error.message, ...error.extra }, cors);
