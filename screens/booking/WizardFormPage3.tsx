@@ -1,8 +1,14 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
-import { refusalKind } from '../../api/errors';
+import { outcomeUnknown, refusalKind } from '../../api/errors';
+import {
+  bookingStatusOf,
+  intentTakenOf,
+  paymentIntentOf,
+  setupIntentOf,
+} from '../../api/paymentReplies';
 import type { BookingCartEntry, Id } from '../../api/types';
 import { logger } from '../../app/logger';
 import { alert } from '../../components/alert';
@@ -19,8 +25,10 @@ import type { AppNavigation } from '../../navigation/types';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';
+import { bookingsReplyOf } from './bookingsList';
 import {
   bookButton,
+  bookedAt,
   bookingBanner,
   bookingDateTimeText,
   bookingFailureText,
@@ -29,6 +37,7 @@ import {
   crashReportError,
   DEPOSIT_PAID_TEXT,
   EMAIL_NOT_VERIFIED_BOOKING,
+  holdsBooking,
   needsCardOnFile,
   needsName,
   newBookingRequest,
@@ -38,7 +47,20 @@ import {
   reservationExpired,
   showsFeeNote,
 } from './checkout';
-import { checkoutDone, forgetCheckouts, markCheckoutDone } from './completedCheckouts';
+import {
+  bookingUnknown,
+  cardOnFileTaken,
+  checkoutDone,
+  checkoutsVersion,
+  forgetCustomerCheckouts,
+  markCardOnFile,
+  markCheckoutDone,
+  openIntentOf,
+  setBookingUnknown,
+  setOpenIntent,
+  subscribeCheckouts,
+  type CheckoutOutcome,
+} from './completedCheckouts';
 import { sameId } from './wizard';
 
 /** What the wizard hands its last page. */
@@ -54,8 +76,6 @@ export type WizardFormPage3Props = {
 
 const NAME_TEXT = 'Please go to the Settings screen and update your name before making a booking.';
 const CONFIRMED_GREEN = '#4caf50';
-
-const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** Checkout: the summary with total and deposit, then payment or card on file, then the booking. */
 export default function WizardFormPage3({
@@ -82,24 +102,32 @@ export default function WizardFormPage3({
   const { deposit } = summary;
   const locationId = businessLocationId ?? '';
   const key = checkoutKey(cart, locationId);
+  const at = bookedAt(cart, locationId);
+  const customer = user?.user_id;
 
-  // A cart already paid or booked opens confirmed.
-  const [confirmed, setConfirmed] = useState(() => checkoutDone(key) !== undefined);
+  // What this customer's checkouts have done; a cart already paid or booked opens confirmed. A
+  // customer the store does not know yet keeps the outcome on the page only.
+  useSyncExternalStore(subscribeCheckouts, checkoutsVersion);
+  const [outcomeHere, setOutcomeHere] = useState<CheckoutOutcome | undefined>(undefined);
+  const outcome = customer === undefined ? outcomeHere : checkoutDone(customer, key);
+  const confirmed = outcome !== undefined;
+  const success = outcome === 'paid' ? DEPOSIT_PAID_TEXT : null;
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [success, setSuccess] = useState<string | null>(() =>
-    checkoutDone(key) === 'paid' ? DEPOSIT_PAID_TEXT : null,
-  );
+  // Book and Pay wait until the processor's client has been set up (or failed to).
+  const [paymentsReady, setPaymentsReady] = useState(false);
 
   const running = useRef(false);
   const mounted = useMountedRef();
 
   // The processor's client is set up each time the page opens; a failure is not reported here.
   useEffect(() => {
-    setUpPayments().catch((failure: unknown) =>
-      logger.warn('Unable to set up the payment client', failure),
-    );
-  }, []);
+    setUpPayments()
+      .catch((failure: unknown) => logger.warn('Unable to set up the payment client', failure))
+      .finally(() => {
+        if (mounted.current) setPaymentsReady(true);
+      });
+  }, [mounted]);
 
   const buttonColours = {
     background: colour(settings, 'book_page_three_book_button_background'),
@@ -112,11 +140,9 @@ export default function WizardFormPage3({
     if (mounted.current) setLoading(false);
   };
 
-  const confirm = (how: 'paid' | 'booked') => {
-    markCheckoutDone(key, how);
-    if (!mounted.current) return;
-    setConfirmed(true);
-    if (how === 'paid') setSuccess(DEPOSIT_PAID_TEXT);
+  const confirm = (how: CheckoutOutcome) => {
+    markCheckoutDone(customer, key, at, how);
+    if (mounted.current) setOutcomeHere(how);
   };
 
   const signedOutExit = () => {
@@ -169,6 +195,29 @@ export default function WizardFormPage3({
     );
   };
 
+  /** Whether the deposit of an intent is taken; undefined when its status cannot be read. */
+  const depositTaken = async (paymentIntentId: string): Promise<boolean | undefined> => {
+    try {
+      return intentTakenOf((await api.getPaymentIntentStatus(paymentIntentId)).data);
+    } catch (failure) {
+      logger.warn('Unable to read the payment intent status', failure);
+      return undefined;
+    }
+  };
+
+  /**
+   * After a sheet that did not end cleanly, the intent's own status decides: a taken deposit is
+   * the success it is; one that cannot be read is asked about again before any new payment.
+   */
+  const settleDeposit = async (paymentIntentId: string): Promise<boolean> => {
+    const taken = await depositTaken(paymentIntentId);
+    setOpenIntent(customer, key, at, taken === undefined ? paymentIntentId : undefined);
+    if (taken !== true) return false;
+    confirm('paid');
+    stopBusy();
+    return true;
+  };
+
   const payDeposit = async () => {
     let idToken: string | null;
     try {
@@ -181,8 +230,17 @@ export default function WizardFormPage3({
       signedOutExit();
       return;
     }
+    // A payment whose outcome was lost is asked about before a new one is made.
+    const open = openIntentOf(customer, key);
+    if (open !== undefined) {
+      if (await settleDeposit(open)) return;
+      if (openIntentOf(customer, key) !== undefined) {
+        paymentProcessFailed(new Error('The last payment intent status is unknown'));
+        return;
+      }
+    }
     const order = paymentIntentCart(cart);
-    let intent: Record<string, unknown>;
+    let intent: ReturnType<typeof paymentIntentOf>;
     try {
       const reply = await api.createPaymentIntent(
         idToken,
@@ -195,35 +253,34 @@ export default function WizardFormPage3({
         order.booking_date,
         order.booking_time,
       );
-      intent = (reply.data ?? {}) as Record<string, unknown>;
-      if (!isText(intent.client_secret) || !isText(intent.payment_intent_id)) {
-        throw new Error('Payment intent reply without its secret');
-      }
+      intent = paymentIntentOf(reply.data);
     } catch (failure) {
       logger.error('Unable to create payment intent', failure);
       stopBusy();
       setError(paymentIntentBanner(refusalKind(failure)));
       return;
     }
-    const paymentIntentId = String(intent.payment_intent_id);
+    const { paymentIntentId } = intent;
     try {
       await initSheet({
         mode: 'payment',
-        clientSecret: String(intent.client_secret),
-        customerId: String(intent.customer_id ?? ''),
-        ephemeralKey: String(intent.customer_ephemeral_key ?? ''),
+        clientSecret: intent.clientSecret,
+        customerId: intent.customerId,
+        ephemeralKey: intent.ephemeralKey,
         merchantDisplayName,
         primaryButton: buttonColours,
         amount: deposit,
       });
       const { error: sheetError } = await presentSheet();
       if (sheetError) {
+        if (sheetError.code !== 'Canceled' && (await settleDeposit(paymentIntentId))) return;
         handlePaymentSheetError(sheetError, idToken, paymentIntentId);
         return;
       }
       confirm('paid');
       stopBusy();
     } catch (failure) {
+      if (await settleDeposit(paymentIntentId)) return;
       paymentProcessFailed(failure);
     }
   };
@@ -237,13 +294,12 @@ export default function WizardFormPage3({
         return false;
       }
       const reply = await api.createSetupIntent(idToken, getBusinessAppKey(), getBusinessId());
-      const setup = (reply.data ?? {}) as Record<string, unknown>;
-      if (!isText(setup.client_secret)) throw new Error('Setup intent reply without its secret');
+      const setup = setupIntentOf(reply.data);
       const prepared = await initSheet({
         mode: 'setup',
-        clientSecret: setup.client_secret,
-        customerId: String(setup.customer_id ?? ''),
-        ephemeralKey: String(setup.customer_ephemeral_key ?? ''),
+        clientSecret: setup.clientSecret,
+        customerId: setup.customerId,
+        ephemeralKey: setup.ephemeralKey,
         merchantDisplayName,
         primaryButton: buttonColours,
       });
@@ -253,6 +309,7 @@ export default function WizardFormPage3({
         handlePaymentSheetError(sheetError);
         return false;
       }
+      markCardOnFile(customer, key, at);
     } catch (failure) {
       paymentProcessFailed(failure);
       return false;
@@ -265,6 +322,21 @@ export default function WizardFormPage3({
     return true;
   };
 
+  /** Whether the customer's bookings hold this cart's booking; undefined when unreadable. */
+  const bookingIsThere = async (idToken: string): Promise<boolean | undefined> => {
+    try {
+      const reply = await api.getBookings({
+        idToken,
+        app_key: getBusinessAppKey(),
+        business_id: getBusinessId(),
+      });
+      return holdsBooking(bookingsReplyOf(reply.data), cart, locationId);
+    } catch (failure) {
+      logger.warn('Unable to read the bookings after a lost booking answer', failure);
+      return undefined;
+    }
+  };
+
   const createBooking = async () => {
     if (mounted.current) {
       setLoading(true);
@@ -275,20 +347,36 @@ export default function WizardFormPage3({
       stopBusy();
       return;
     }
+    let idToken: string | null;
     try {
-      const idToken = await freshIdToken();
-      if (!idToken) {
-        signedOutExit();
-        return;
-      }
+      idToken = await freshIdToken();
+    } catch (failure) {
+      stopBusy();
+      logger.error('Unable to book', failure);
+      setError(bookingFailureText());
+      reportCrash(crashReportError(failure));
+      return;
+    }
+    if (!idToken) {
+      signedOutExit();
+      return;
+    }
+    // An earlier request whose answer was lost may have booked already: look before asking again.
+    if (bookingUnknown(customer, key) && (await bookingIsThere(idToken))) {
+      confirm('booked');
+      stopBusy();
+      return;
+    }
+    try {
       const reply = await api.newBooking(
         newBookingRequest(cart, locationId, idToken, {
           businessId: getBusinessId(),
           appKey: getBusinessAppKey(),
         }),
       );
+      setBookingUnknown(customer, key, at, false);
       stopBusy();
-      const status = reply.data?.status;
+      const status = bookingStatusOf(reply.data);
       if (status === 'success') confirm('booked');
       else if (status === 'email not verified') setError(EMAIL_NOT_VERIFIED_BOOKING);
       else {
@@ -296,12 +384,25 @@ export default function WizardFormPage3({
         setError(bookingFailureText());
       }
     } catch (failure) {
-      stopBusy();
       const banner = bookingBanner(refusalKind(failure));
       if (banner) {
+        setBookingUnknown(customer, key, at, false);
+        stopBusy();
         setError(banner);
         return;
       }
+      if (outcomeUnknown(failure)) {
+        // No answer is not a refusal: the server may hold the booking.
+        const there = await bookingIsThere(idToken);
+        if (there === true) {
+          setBookingUnknown(customer, key, at, false);
+          confirm('booked');
+          stopBusy();
+          return;
+        }
+        setBookingUnknown(customer, key, at, there === undefined);
+      }
+      stopBusy();
       logger.error('Unable to book', failure);
       setError(bookingFailureText());
       reportCrash(crashReportError(failure));
@@ -326,7 +427,10 @@ export default function WizardFormPage3({
       if (deposit > 0) {
         await payDeposit();
       } else {
-        if (needsCardOnFile(details, deposit, isInReview) && !(await takeCardOnFile())) return;
+        // A card already put on file in this checkout is not asked for again by a retry.
+        const cardFirst =
+          needsCardOnFile(details, deposit, isInReview) && !cardOnFileTaken(customer, key);
+        if (cardFirst && !(await takeCardOnFile())) return;
         await createBooking();
       }
     } finally {
@@ -336,7 +440,8 @@ export default function WizardFormPage3({
   };
 
   const newBooking = () => {
-    forgetCheckouts();
+    forgetCustomerCheckouts(customer);
+    setOutcomeHere(undefined);
     actions.clearBooking();
     resetPage();
   };
@@ -415,7 +520,7 @@ export default function WizardFormPage3({
         </View>
         <Button
           color={confirmed ? CONFIRMED_GREEN : buttonColours.background}
-          disabled={confirmed}
+          disabled={confirmed || !paymentsReady}
           loading={loading}
           aria-label={button.label}
           onPress={() => void submitBooking()}

@@ -209,7 +209,16 @@ describe('fees and the card on file', () => {
     ['a fee with a deposit', fee, 500, false, false, false],
     ['no fee', { stripe_account: true }, 0, false, false, false],
     ['no fee in review mode', { stripe_account: true }, 0, true, false, true],
-    ['a fee but no cards taken', { cancellation_fee_enabled: 1 }, 0, false, false, false],
+    // The note shows for a fee whether or not the business takes cards; no card is asked for.
+    ['a fee but no cards taken', { cancellation_fee_enabled: 1 }, 0, false, true, false],
+    [
+      'a fee, stripe_account 1',
+      { stripe_account: 1, no_show_fee_enabled: 1 },
+      0,
+      false,
+      true,
+      false,
+    ],
   ])('%s', (_name, details, deposit, review, note, cardOnFile) => {
     expect(showsFeeNote(details, deposit)).toBe(note);
     expect(needsCardOnFile(details, deposit, review)).toBe(cardOnFile);
