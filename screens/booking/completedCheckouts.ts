@@ -120,3 +120,16 @@ export function forgetChangedBooking(at: BookedAt) {
   }
   changed();
 }
+
+/** The same for an order's appointments, as the bookings reply gives them. */
+export function forgetChangedOrder(locationId: unknown, events: readonly { start?: unknown }[]) {
+  for (const event of events) {
+    const start = typeof event.start === 'string' ? event.start.trim() : '';
+    if (start.length < 16) continue;
+    forgetChangedBooking({
+      locationId: String(locationId),
+      date: start.slice(0, 10),
+      time: start.slice(11, 16),
+    });
+  }
+}
