@@ -56,6 +56,20 @@ export interface Sandbox {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * The answer is lost on the way back: its head goes out, then the connection closes before the
+ * body. (A connection closed before any byte of an answer is one that browsers send again.)
+ */
+function loseAnswer(res: ServerResponse, status: number, headers: Record<string, string>) {
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': '1024',
+  });
+  // Once the head and the body's first byte are on their way, the connection goes.
+  res.write('{', () => res.socket?.destroy());
+}
+
 export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
   const now = options.now ?? (() => new Date());
@@ -286,9 +300,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       const reply = await match.route.handler(ctx);
       status = reply.status ?? 200;
       if (fault.answer?.dropReply) {
-        // The request took effect; only its answer is lost on the way back.
+        loseAnswer(res, status, cors);
         finish(`dropped after ${status}`);
-        req.socket.destroy();
         return;
       }
       finish(status);
@@ -296,8 +309,9 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       else sendJson(res, status, reply.body ?? {}, cors);
     } catch (error) {
       if (fault.answer?.dropReply) {
-        finish(`dropped after ${error instanceof HttpError ? error.status : 500}`);
-        req.socket.destroy();
+        const refused = error instanceof HttpError ? error.status : 500;
+        loseAnswer(res, refused, cors);
+        finish(`dropped after ${refused}`);
         return;
       }
       if (error instanceof HttpError) {

@@ -486,6 +486,19 @@ describe('an answer lost on the way back', () => {
     expect(ordersAt('10:00')).toHaveLength(1);
   });
 
+  it('"no longer available" for the booking the customer now holds shows "Booked"', async () => {
+    // The lost request was sent again, and the second one found the time taken by the first.
+    await dropped('/app/new_booking', 'dropReply');
+    await renderPage([entry(SHORT)], { details: { cancellation_fee_enabled: 0 } });
+    press('Book');
+    await screen.findByRole('button', { name: 'Booked' });
+    act(() => forgetCheckouts());
+    press('Book');
+    expect(await screen.findByRole('button', { name: 'Booked' })).toBeTruthy();
+    expect(requests('/app/new_booking').map((r) => r.status)).toEqual(['dropped after 200', 409]);
+    expect(ordersAt('10:00')).toHaveLength(1);
+  });
+
   /** The sheet takes the deposit at the sandbox, then reports `result` as a lost answer would. */
   const sheetPaysThen = (result: () => Promise<unknown>) =>
     mockedPresent.mockImplementationOnce(async () => {

@@ -270,6 +270,7 @@ export default function WizardFormPage3({
         merchantDisplayName,
         primaryButton: buttonColours,
         amount: deposit,
+        amountText: summary.depositText,
       });
       const { error: sheetError } = await presentSheet();
       if (sheetError) {
@@ -384,25 +385,26 @@ export default function WizardFormPage3({
         setError(bookingFailureText());
       }
     } catch (failure) {
-      const banner = bookingBanner(refusalKind(failure));
-      if (banner) {
-        setBookingUnknown(customer, key, at, false);
-        stopBusy();
-        setError(banner);
-        return;
-      }
-      if (outcomeUnknown(failure)) {
-        // No answer is not a refusal: the server may hold the booking.
+      const kind = refusalKind(failure);
+      // No answer is not a refusal, and a time "no longer available" may be taken by this very
+      // booking (a lost answer whose request was sent again): the customer's bookings decide.
+      if (outcomeUnknown(failure) || kind === 'booking-time-unavailable') {
         const there = await bookingIsThere(idToken);
+        setBookingUnknown(customer, key, at, there === undefined && outcomeUnknown(failure));
         if (there === true) {
-          setBookingUnknown(customer, key, at, false);
           confirm('booked');
           stopBusy();
           return;
         }
-        setBookingUnknown(customer, key, at, there === undefined);
+      } else {
+        setBookingUnknown(customer, key, at, false);
       }
       stopBusy();
+      const banner = bookingBanner(kind);
+      if (banner) {
+        setError(banner);
+        return;
+      }
       logger.error('Unable to book', failure);
       setError(bookingFailureText());
       reportCrash(crashReportError(failure));
