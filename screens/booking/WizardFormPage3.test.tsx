@@ -452,39 +452,42 @@ describe('an answer lost on the way back', () => {
     expect(Sentry.captureException).not.toHaveBeenCalled();
   });
 
-  it('when the bookings cannot be read either, the retry looks again and never repeats the card on file', async () => {
-    await dropped('/app/new_booking', 'dropReply');
-    await dropped('/app/getUserBookings', 'drop');
-    await renderPage([entry(SHORT)]);
-    press('Book');
-    expect(
-      await screen.findByRole('alert', {
-        name: `Unable to book. Please contact us at ${config.supportEmail}.`,
-      }),
-    ).toBeTruthy();
-    press('Book');
-    expect(await screen.findByRole('button', { name: 'Booked' })).toBeTruthy();
-    expect(requests('/app/create_setup_intent')).toHaveLength(1);
-    expect(mockedPresent).toHaveBeenCalledTimes(1);
-    expect(requests('/app/new_booking')).toHaveLength(1);
-    expect(ordersAt('10:00')).toHaveLength(1);
-  });
-
-  it('a request lost before the server took it fails, and the retry books without a second card', async () => {
-    await dropped('/app/new_booking', 'drop');
-    await renderPage([entry(SHORT)]);
-    press('Book');
-    expect(
-      await screen.findByRole('alert', {
-        name: `Unable to book. Please contact us at ${config.supportEmail}.`,
-      }),
-    ).toBeTruthy();
-    expect(ordersAt('10:00')).toHaveLength(0);
-    press('Book');
-    expect(await screen.findByRole('button', { name: 'Booked' })).toBeTruthy();
-    expect(requests('/app/create_setup_intent')).toHaveLength(1);
-    expect(ordersAt('10:00')).toHaveLength(1);
-  });
+  it.each([
+    [
+      'made, and the bookings cannot be read either: the retry looks before it books',
+      [
+        ['/app/new_booking', 'dropReply'],
+        ['/app/getUserBookings', 'drop'],
+      ] as const,
+      1,
+      1,
+    ],
+    [
+      'lost before the server took it: the retry books',
+      [['/app/new_booking', 'drop']] as const,
+      0,
+      2,
+    ],
+  ])(
+    'a booking %s, and never asks for the card on file again',
+    async (_name, faults, heldAfterFirst, bookingRequests) => {
+      for (const [path, how] of faults) await dropped(path, how);
+      await renderPage([entry(SHORT)]);
+      press('Book');
+      expect(
+        await screen.findByRole('alert', {
+          name: `Unable to book. Please contact us at ${config.supportEmail}.`,
+        }),
+      ).toBeTruthy();
+      expect(ordersAt('10:00')).toHaveLength(heldAfterFirst);
+      press('Book');
+      expect(await screen.findByRole('button', { name: 'Booked' })).toBeTruthy();
+      expect(requests('/app/create_setup_intent')).toHaveLength(1);
+      expect(mockedPresent).toHaveBeenCalledTimes(1);
+      expect(requests('/app/new_booking')).toHaveLength(bookingRequests);
+      expect(ordersAt('10:00')).toHaveLength(1);
+    },
+  );
 
   it('"no longer available" for the booking the customer now holds shows "Booked"', async () => {
     // The lost request was sent again, and the second one found the time taken by the first.

@@ -27,37 +27,17 @@ export type WizardFormPage3Props = {
 const CONFIRMED_GREEN = '#4caf50';
 
 /** Checkout: the summary with total and deposit, then payment or card on file, then the booking. */
-export default function WizardFormPage3({
-  businessLocationId,
-  isInReview,
-  navigation,
-  previousPage,
-  resetPage,
-  removeBookingServiceFromCart,
-  removeBookingServiceDateTime,
-}: WizardFormPage3Props) {
+export default function WizardFormPage3(props: WizardFormPage3Props) {
+  const {
+    businessLocationId,
+    previousPage,
+    removeBookingServiceFromCart,
+    removeBookingServiceDateTime,
+  } = props;
   const locations = useAppSelector((state) => state.businessLocation);
   const settings = useAppSelector((state) => state.settings);
-  const {
-    cart,
-    summary,
-    confirmed,
-    success,
-    loading,
-    error,
-    clearError,
-    paymentsReady,
-    buttonColours,
-    submitBooking,
-    newBooking,
-  } = useCheckout({
-    businessLocationId,
-    isInReview,
-    navigation,
-    previousPage,
-    resetPage,
-    removeBookingServiceDateTime,
-  });
+  const checkout = useCheckout(props);
+  const { cart, summary, confirmed, success, loading, error, buttonColours } = checkout;
   const { deposit } = summary;
   const details = useAppSelector((state) => state.details);
 
@@ -135,10 +115,10 @@ export default function WizardFormPage3({
         </View>
         <Button
           color={confirmed ? CONFIRMED_GREEN : buttonColours.background}
-          disabled={confirmed || !paymentsReady}
+          disabled={confirmed || !checkout.paymentsReady}
           loading={loading}
           aria-label={button.label}
-          onPress={() => void submitBooking()}
+          onPress={() => void checkout.submitBooking()}
           icon={
             button.check ? <Icon family="Feather" name="check" size={18} color="#ffffff" /> : null
           }
@@ -152,7 +132,7 @@ export default function WizardFormPage3({
             {button.label}
           </Text>
         </Button>
-        {error ? <ErrorBanner text={error} onDismiss={clearError} closeIcon /> : null}
+        {error ? <ErrorBanner text={error} onDismiss={checkout.clearError} closeIcon /> : null}
         {success ? (
           <View role="status" style={[styles.banner, styles.successBanner]}>
             <Text color="#ffffff">{success}</Text>
@@ -174,7 +154,7 @@ export default function WizardFormPage3({
           <Button
             color={newButton.background}
             aria-label={confirmed ? 'New booking' : 'Clear booking'}
-            onPress={newBooking}
+            onPress={checkout.newBooking}
             style={styles.half}
           >
             <Text color={newButton.text}>{confirmed ? 'New booking' : 'Clear booking'}</Text>
