@@ -8,6 +8,7 @@ import { alert, type AlertButton } from '../../components/alert';
 import { config } from '../../constants/config';
 import business from '../../sandbox/fixtures/business.json';
 import { testSandbox, type TestSandbox } from '../../sandbox/testSupport';
+import { loadUserSuccess } from '../../store/actions';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { freshIdToken } from '../../user/session';
 import { SIGNED_OUT } from '../../user/UserContext';
@@ -560,17 +561,25 @@ describe('the record of finished checkouts', () => {
     expect(screen.getByRole('button', { name: 'Book' })).toBeEnabled();
   });
 
-  it.each([
-    ['signing out', () => forgetCheckouts()],
+  type Store = Awaited<ReturnType<typeof renderPage>>['store'];
+  it.each<[string, (store: Store) => void]>([
+    [
+      'signing out',
+      (store) => {
+        // As the root does on sign-out: the customer's record and checkouts go.
+        store.dispatch(loadUserSuccess({}));
+        forgetCheckouts();
+      },
+    ],
     [
       'moving the booking',
       () => forgetChangedBooking({ locationId: '1', date: DAY, time: '10:00' }),
     ],
   ])('is dropped by %s, on the page that shows it', async (_name, change) => {
-    await renderPage([entry(LONG)]);
+    const { store } = await renderPage([entry(LONG)]);
     press('Pay deposit and book');
     await screen.findByRole('button', { name: 'Processed' });
-    act(change);
+    act(() => change(store));
     expect(screen.getByRole('button', { name: 'Pay deposit and book' })).toBeEnabled();
     expect(
       screen.queryByText("We'll send you a booking confirmation once your booking is confirmed."),

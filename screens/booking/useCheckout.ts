@@ -98,8 +98,13 @@ export function useCheckout({
   // What this customer's checkouts have done; a cart already paid or booked opens confirmed. A
   // customer the store does not know yet keeps the outcome on the page only.
   useSyncExternalStore(subscribeCheckouts, checkoutsVersion);
-  const [outcomeHere, setOutcomeHere] = useState<CheckoutOutcome | undefined>(undefined);
-  const outcome = customer === undefined ? outcomeHere : checkoutDone(customer, key);
+  const [outcomeHere, setOutcomeHere] = useState<{ key: string; outcome: CheckoutOutcome }>();
+  const outcome =
+    customer === undefined
+      ? outcomeHere?.key === key
+        ? outcomeHere.outcome
+        : undefined
+      : checkoutDone(customer, key);
   const confirmed = outcome !== undefined;
   const success = outcome === 'paid' ? DEPOSIT_PAID_TEXT : null;
   const [loading, setLoading] = useState(false);
@@ -132,7 +137,8 @@ export function useCheckout({
 
   const confirm = (how: CheckoutOutcome) => {
     markCheckoutDone(customer, key, at, how);
-    if (mounted.current) setOutcomeHere(how);
+    // Kept on the page only while no customer is known (once signed out it is gone).
+    if (mounted.current) setOutcomeHere(customer === undefined ? { key, outcome: how } : undefined);
   };
 
   const signedOutExit = () => {
