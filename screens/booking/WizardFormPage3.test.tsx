@@ -595,11 +595,17 @@ describe('the record of finished checkouts', () => {
   });
 });
 
-it('Book waits for the card processor set-up to settle', async () => {
+it.each([
+  ['succeeds', (resolve: () => void) => resolve()],
+  ['fails', (_resolve: () => void, reject: (e: Error) => void) => reject(new Error('no key'))],
+])('Book waits for the card processor set-up to settle (it %s)', async (_how, end) => {
   let settle: () => void = () => undefined;
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest
     .mocked(initStripe)
-    .mockImplementationOnce(() => new Promise<void>((resolve) => (settle = resolve)));
+    .mockImplementationOnce(
+      () => new Promise<void>((resolve, reject) => (settle = () => end(resolve, reject))),
+    );
   renderWithProviders(
     <WizardFormPage3
       businessLocationId={1}
@@ -622,5 +628,8 @@ it('Book waits for the card processor set-up to settle', async () => {
   );
   expect(screen.getByRole('button', { name: 'Book' })).toBeDisabled();
   await act(async () => settle());
+  // A failed set-up is not reported when the page opens: the checkout goes on.
   expect(screen.getByRole('button', { name: 'Book' })).toBeEnabled();
+  expect(screen.queryByRole('alert')).toBeNull();
+  jest.restoreAllMocks();
 });
