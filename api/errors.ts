@@ -51,3 +51,14 @@ export function refusalMessage(error: unknown): string | undefined {
   const message = replyOf(error)?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
+
+/**
+ * Whether a failed request may still have taken effect on the server: no answer came (time-out,
+ * dropped connection), the answer was not one the app could read, or it was a server error. A
+ * 4xx refusal never took effect.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return true;
+  const status = (error as FailureLike).response?.status;
+  return typeof status !== 'number' || status < 400 || status >= 500;
+}

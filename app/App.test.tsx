@@ -89,7 +89,7 @@ test('the started app fills all eight loads from the server', async () => {
   expect(state.products).toHaveLength(1);
 });
 
-test("the root empties the customer's record and wait list once the identity sign-out succeeded", async () => {
+test("the root empties the customer's record, wait list and checkouts once the identity sign-out succeeded", async () => {
   const App = requireApp();
   const { UserProvider } = require('../user/UserProvider');
   const { getAppStore } = require('./appStore');
@@ -104,8 +104,13 @@ test("the root empties the customer's record and wait list once the identity sig
     store.dispatch(loadWaitList([{ user_wait_list_id: 3, start_date: '2027-01-04' }]));
   });
 
+  const checkouts = require('../screens/booking/completedCheckouts');
+  const at = { locationId: '1', date: '2027-01-04', time: '11:00' };
+  checkouts.markCheckoutDone(7, 'cart', at, 'booked');
+
   act(() => provider.props.onSignedOut());
 
   expect(store.getState().user).toEqual({});
   expect(store.getState().wait_list).toEqual([]);
+  expect(checkouts.checkoutDone(7, 'cart')).toBeUndefined();
 });

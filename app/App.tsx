@@ -14,6 +14,7 @@ import { PaymentProvider } from '../components/payment/PaymentProvider';
 import { Images, materialTheme } from '../constants';
 import { AppNavigationContainer } from '../navigation/AppNavigationContainer';
 import AppStack from '../navigation/AppStack';
+import { forgetCheckouts } from '../screens/booking/completedCheckouts';
 import { loadUser, loadWaitList, startupLoadByName } from '../store/actions';
 import { LOAD_NAMES } from '../store/ajaxStatusActions';
 import { UserProvider } from '../user/UserProvider';
@@ -37,10 +38,11 @@ const startup = new StartupLoads(store, LOAD_NAMES, (name) =>
   store.dispatch(startupLoadByName[name]()),
 );
 
-// The next customer on this phone must not see the previous one's record or wait list.
+// The next customer on this phone must not see the previous one's record, wait list or checkouts.
 const forgetSignedOutCustomer = () => {
   store.dispatch(loadUser({}));
   store.dispatch(loadWaitList([]));
+  forgetCheckouts();
 };
 
 export default function App() {

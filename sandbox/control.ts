@@ -14,6 +14,8 @@ export interface FaultRule {
   body?: unknown;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Handle the request as usual, then close the connection instead of sending the answer. */
+  dropReply?: boolean;
   /** Keep the request open and never answer (until reset or shutdown). */
   hang?: boolean;
 }
@@ -28,7 +30,7 @@ let nextRuleId = 1;
 
 export function parseFaultRule(input: unknown): FaultRule {
   if (!isObject(input)) throw new HttpError(400, 'A fault must be a record');
-  const { path, method, latencyMs, times, status, body, drop, hang } = input;
+  const { path, method, latencyMs, times, status, body, drop, dropReply, hang } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) {
     throw new HttpError(
       400,
@@ -53,15 +55,20 @@ export function parseFaultRule(input: unknown): FaultRule {
     status: count(status, 'status'),
     body,
     drop: drop === true,
+    dropReply: dropReply === true,
     hang: hang === true,
   };
   if (rule.status !== undefined && (rule.status < 100 || rule.status > 599)) {
     throw new HttpError(400, '"status" must be an HTTP status');
   }
-  const answers = [rule.status !== undefined, rule.drop, rule.hang].filter(Boolean).length;
-  if (answers > 1) throw new HttpError(400, 'A fault gives one of "status", "drop" or "hang"');
+  const answers = [rule.status !== undefined, rule.drop, rule.dropReply, rule.hang].filter(
+    Boolean,
+  ).length;
+  if (answers > 1) {
+    throw new HttpError(400, 'A fault gives one of "status", "drop", "dropReply" or "hang"');
+  }
   if (answers === 0 && rule.latencyMs === undefined) {
-    throw new HttpError(400, 'A fault needs "latencyMs", "status", "drop" or "hang"');
+    throw new HttpError(400, 'A fault needs "latencyMs", "status", "drop", "dropReply" or "hang"');
   }
   return rule;
 }
@@ -86,7 +93,9 @@ export class Faults {
   /** The faults for one request; counts the request against every rule it used. */
   take(method: string, path: string): FaultAction {
     const matching = this.rules.filter((rule) => this.matches(rule, method, path));
-    const answer = matching.find((rule) => rule.status !== undefined || rule.drop || rule.hang);
+    const answer = matching.find(
+      (rule) => rule.status !== undefined || rule.drop || rule.dropReply || rule.hang,
+    );
     const used = matching.filter((rule) => rule === answer || rule.latencyMs !== undefined);
     const latencyMs = Math.max(0, ...used.map((rule) => rule.latencyMs ?? 0));
     for (const rule of used) if (rule.times !== undefined) rule.times -= 1;
@@ -103,8 +112,9 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
-  /** HTTP status of the answer, or "dropped" / "hung" / null while pending. */
-  status: number | 'dropped' | 'hung' | null;
+  /** HTTP status of the answer, or "dropped" / "hung" / null while pending; an answer made and
+   *  then dropped is "dropped after <status>". */
+  status: number | 'dropped' | 'hung' | `dropped after ${number}` | null;
   ms: number | null;
   faults: number[];
 }

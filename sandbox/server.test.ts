@@ -689,7 +689,22 @@ describe('test controls', () => {
     expect((await t.call('GET', `/app/get_products/${KEY}`)).status).toBe(200);
   });
 
+  it('"dropReply" makes the change and then drops its answer', async () => {
+    await t.call('POST', '/__sandbox/faults', {
+      path: '/app/cancel_booking',
+      dropReply: true,
+      times: 1,
+    });
+    const cancel = { idToken: t.demo, ...body, user_order_id: 9001, booking_fee: false };
+    await expect(t.call('POST', '/app/cancel_booking', cancel)).rejects.toThrow();
+    const events = t.sandbox.state.events.filter((e) => e.user_order_id === 9001);
+    expect(events.every((e) => e.status === 'Cancelled')).toBe(true);
+    const logged = t.sandbox.requests.entries.find((e) => e.path === '/app/cancel_booking');
+    expect(logged?.status).toBe('dropped after 200');
+  });
+
   it.each([
+    [{ path: '/a', drop: true, dropReply: true }],
     [{ latencyMs: 5 }],
     [{ path: 'no-slash', status: 500 }],
     [{ path: '/a', status: 500, drop: true }],

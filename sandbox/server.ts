@@ -56,6 +56,20 @@ export interface Sandbox {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * The answer is lost on the way back: its head goes out, then the connection closes before the
+ * body. (A connection closed before any byte of an answer is one that browsers send again.)
+ */
+function loseAnswer(res: ServerResponse, status: number, headers: Record<string, string>) {
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': '1024',
+  });
+  // Once the head and the body's first byte are on their way, the connection goes.
+  res.write('{', () => res.socket?.destroy());
+}
+
 export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
   const now = options.now ?? (() => new Date());
@@ -294,10 +308,21 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       };
       const reply = await match.route.handler(ctx);
       status = reply.status ?? 200;
+      if (fault.answer?.dropReply) {
+        loseAnswer(res, status, cors);
+        finish(`dropped after ${status}`);
+        return;
+      }
       finish(status);
       if (reply.bytes) sendBytes(res, status, reply.bytes.data, reply.bytes.contentType, cors);
       else sendJson(res, status, reply.body ?? {}, cors);
     } catch (error) {
+      if (fault.answer?.dropReply) {
+        const refused = error instanceof HttpError ? error.status : 500;
+        loseAnswer(res, refused, cors);
+        finish(`dropped after ${refused}`);
+        return;
+      }
       if (error instanceof HttpError) {
         finish(error.status);
         sendJson(res, error.status, { message: error.message, ...error.extra }, cors);

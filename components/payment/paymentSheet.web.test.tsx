@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { httpClient } from '../../api/client';
 import { config } from '../../constants/config';
 import { testSandbox, type TestSandbox } from '../../sandbox/testSupport';
+import { CONTENT_MAX_WIDTH } from '../contentWidth';
 import { initSheet, PaymentSheetHost, presentSheet } from './paymentSheet.web';
 import { WEB_PRODUCTION_MESSAGE, type SheetRequest } from './types';
 
@@ -47,6 +50,52 @@ it('confirms a card on file through the sandbox', async () => {
   await expect(done).resolves.toEqual({});
   expect(t.sandbox.state.setupIntents.get(id)?.status).toBe('succeeded');
   await waitFor(() => expect(screen.queryByTestId('test-payment-sheet')).toBeNull());
+});
+
+it.each([
+  ['setup', 'Select payment method', '/app/confirm_setup_intent'],
+  ['payment', 'Pay', '/app/confirm_payment_intent'],
+] as const)('three quick presses on "%s" send one confirmation', async (mode, label, path) => {
+  const { secret } = await setupIntent();
+  t.sandbox.requests.clear();
+  render(<PaymentSheetHost />);
+  await initSheet(request(mode, mode === 'setup' ? secret : 'pi_missing_secret_x'));
+  let done: Promise<unknown> = Promise.resolve();
+  act(() => {
+    done = presentSheet();
+  });
+  const button = await screen.findByRole('button', { name: label });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // Three presses before the sheet draws again.
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await act(async () => {
+    await done;
+  });
+  expect(t.sandbox.requests.entries.filter((e) => e.path === path)).toHaveLength(1);
+  jest.restoreAllMocks();
+});
+
+it('keeps the content column and shows the deposit it takes', async () => {
+  render(<PaymentSheetHost />);
+  await initSheet({ ...request('payment', 'pi_1_secret_x'), amountText: '£10.00' });
+  let done: Promise<unknown> = Promise.resolve();
+  act(() => {
+    done = presentSheet();
+  });
+  const sheet = await screen.findByTestId('test-payment-sheet');
+  expect(StyleSheet.flatten(sheet.props.style)).toMatchObject({
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
+  });
+  expect(screen.getByTestId('test-payment-amount')).toHaveTextContent('Deposit£10.00');
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  await act(async () => {
+    await done;
+  });
 });
 
 it('cancel answers "Canceled"; a refused confirmation answers "Failed" with its message', async () => {

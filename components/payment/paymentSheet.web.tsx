@@ -1,10 +1,11 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/client';
 import { refusalMessage } from '../../api/errors';
 import { logger } from '../../app/logger';
 import { config } from '../../constants/config';
+import { CONTENT_MAX_WIDTH } from '../contentWidth';
 import { Button, Text } from '../kit';
 import { WEB_PRODUCTION_MESSAGE, type SheetRequest, type SheetResult } from './types';
 
@@ -71,7 +72,6 @@ export function presentSheet(): Promise<SheetResult> {
 const intentId = (clientSecret: string) => clientSecret.split('_secret_')[0] ?? '';
 
 async function confirm(entry: Shown) {
-  if (entry.busy) return;
   publish({ ...entry, busy: true });
   const { request } = entry;
   try {
@@ -100,6 +100,8 @@ const snapshot = () => shown;
 /** Draws the test-mode sheet while one is presented. Rendered once, near the root. */
 export function PaymentSheetHost() {
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+  // The intent whose confirmation was sent: quick presses before the next draw send nothing more.
+  const confirming = useRef<string | null>(null);
   if (!current) return null;
   const { request, busy } = current;
   const cancel = () =>
@@ -112,6 +114,14 @@ export function PaymentSheetHost() {
           <Text size={18} font="poppins-semi-bold" role="heading">
             {request.merchantDisplayName}
           </Text>
+          {request.mode === 'payment' && request.amountText ? (
+            <View style={styles.amount} testID="test-payment-amount">
+              <Text size={15}>Deposit</Text>
+              <Text size={15} font="poppins-semi-bold">
+                {request.amountText}
+              </Text>
+            </View>
+          ) : null}
           <Text size={13} muted style={styles.note}>
             {request.mode === 'setup'
               ? 'Test mode: a test card is saved on file.'
@@ -123,7 +133,13 @@ export function PaymentSheetHost() {
               request.primaryButton.text ? { color: request.primaryButton.text } : undefined
             }
             loading={busy}
-            onPress={() => void confirm(current)}
+            onPress={() => {
+              if (busy || confirming.current === request.clientSecret) return;
+              confirming.current = request.clientSecret;
+              void confirm(current).finally(() => {
+                if (confirming.current === request.clientSecret) confirming.current = null;
+              });
+            }}
             style={styles.button}
           >
             {label}
@@ -145,12 +161,17 @@ export function PaymentSheetHost() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  // On a wide window the sheet stands over the content column, as wide as it.
   sheet: {
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
     backgroundColor: '#ffffff',
     padding: 20,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
+  amount: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   note: { marginTop: 6, marginBottom: 16 },
   button: { marginBottom: 8 },
 });

@@ -8,6 +8,8 @@ export type SheetRequest = {
   primaryButton: { background?: string; text?: string };
   /** The deposit in minor units (payment mode): the wallet's cart line shows it. */
   amount?: number;
+  /** The deposit as the checkout shows it ("£10.00"): the web's test sheet shows what it takes. */
+  amountText?: string;
 };
 
 /** The sheet's error result; `code` is the processor's ("Canceled", "Failed", ...). */

@@ -137,3 +137,43 @@ journey(
   },
   { timeoutMs: 120_000 },
 );
+
+journey(
+  'checkout: a booking whose answer is lost after the server made it shows "Booked", with one card on file',
+  async (context) => {
+    const { page, sandbox } = context;
+    const before = (await sandbox.state<State & { cards: { user_id: number }[] }>()).cards.filter(
+      (c) => c.user_id === CUSTOMER,
+    ).length;
+    const { day, time } = await reachCheckout(context, {
+      tierId: SHORT_HAIR,
+      staffName: 'Tom Becker',
+    });
+    await sandbox.faults({ path: '/app/new_booking', dropReply: true, times: 1 });
+    await button(page, 'Book').click();
+    await page
+      .getByTestId('test-payment-sheet')
+      .getByRole('button', { name: 'Select payment method', exact: true })
+      .click();
+    await button(page, 'Booked').waitFor();
+    assert.equal(await page.getByText(/^Unable to book/).count(), 0);
+
+    const state = await sandbox.state<State & { cards: { user_id: number }[] }>();
+    assert.equal(state.cards.filter((c) => c.user_id === CUSTOMER).length, before + 1);
+    const events = state.events.filter(
+      (e) => e.start === `${day} ${time}:00` && e.service_business_detail_id === SHORT_HAIR,
+    );
+    assert.equal(events.length, 1, 'one booking is held');
+    const sent = await sandbox.requests();
+    const booking = sent.filter((r) => r.path === '/app/new_booking');
+    assert.deepEqual(
+      booking.map((r) => r.status),
+      ['dropped after 200'],
+    );
+    assert.ok(
+      sent.some((r) => r.path === '/app/getUserBookings'),
+      'the bookings were read again',
+    );
+  },
+  { timeoutMs: 120_000 },
+);

@@ -429,7 +429,7 @@ describe('the wizard', () => {
     expect(screen.getByRole('button', { name: '09:00' })).toBeTruthy();
   });
 
-  it('removing a tier on the date page clears every time and asks for the times again', async () => {
+  it('removing a tier on the date page keeps the other entries’ times and asks for the times again', async () => {
     const cart = [
       { service_business_detail_id: 41, staff_id: 12, booking_date: TODAY, booking_time: '09:00' },
       { service_business_detail_id: 42, staff_id: 11, booking_date: TODAY, booking_time: '09:00' },
@@ -440,13 +440,7 @@ describe('the wizard', () => {
     press('Remove Cut, Wash & Finish (Long hair)');
     await flush();
     expect(store.getState().bookings).toEqual([
-      {
-        service_business_detail_id: 41,
-        staff_id: 12,
-        booking_date: null,
-        booking_time: null,
-        booking_added: null,
-      },
+      { service_business_detail_id: 41, staff_id: 12, booking_date: TODAY, booking_time: '09:00' },
     ]);
     expect(mocked.bookingTimes!.mock.calls.length).toBe(asked + 1);
     expect(mocked.bookingTimes).toHaveBeenLastCalledWith(
@@ -522,6 +516,26 @@ describe('review mode and the network', () => {
     expect(screen.queryByText('Join Wait List')).toBeNull();
     expect(screen.getByText("We couldn't load the available times.")).toBeTruthy();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it('offline, a pressed day leaves the chosen day as it was', async () => {
+    await openDatePage();
+    expect(screen.getByRole('button', { name: '09:00' })).toBeTruthy();
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
+    const asked = mocked.bookingTimes!.mock.calls.length;
+    fireEvent.press(screen.getByTestId('day-2027-01-07'));
+    await flush();
+    expect(alertMock).toHaveBeenCalledWith("You're offline", 'Unable to get availability.', [
+      { text: 'Ok' },
+    ]);
+    expect(mocked.bookingTimes!.mock.calls.length).toBe(asked);
+    expect(screen.getByTestId('day-2027-01-07').props['aria-selected']).not.toBe(true);
+    // "Try again" asks for the day that is still chosen.
+    press('Try again');
+    await flush();
+    expect(mocked.bookingTimes).toHaveBeenLastCalledWith(
+      expect.objectContaining({ booking_date: TODAY }),
+    );
   });
 });
 

@@ -9,6 +9,7 @@ import { alert } from '../../components/alert';
 import type { AppParamList, AppScreenProps } from '../../navigation/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import BookingEdit from './BookingEdit';
+import { checkoutDone, markCheckoutDone } from './completedCheckouts';
 import { signedInAuth } from '../../test/firebaseAuthMock';
 
 jest.mock('../../api/client', () => ({
@@ -121,6 +122,13 @@ async function chooseTime(day: string, time: string) {
 
 describe('changing a booking', () => {
   it('sends nothing until another time is chosen, then moves the whole booking', async () => {
+    // The checkout that made the booking no longer shows it as booked once it moved.
+    markCheckoutDone(
+      1001,
+      'cart',
+      { locationId: '1', date: '2027-01-07', time: '10:00' },
+      'booked',
+    );
     await openEdit();
     await press('Update Booking Time');
     expect(alertMock).toHaveBeenLastCalledWith(
@@ -153,6 +161,7 @@ describe('changing a booking', () => {
       'Your booking has been updated successfully.',
       [{ text: 'Ok', onPress: expect.any(Function) }],
     );
+    expect(checkoutDone(1001, 'cart')).toBeUndefined();
     await answer('Ok');
     expect(screen.getByText('screen:Bookings')).toBeTruthy();
   });

@@ -18,6 +18,7 @@ import {
   updateFailureAlert,
   withDateTime,
 } from './bookingEdit';
+import { forgetChangedOrder } from './completedCheckouts';
 import type { BookingEventRecord } from './times';
 import WizardFormPage2 from './WizardFormPage2';
 
@@ -77,6 +78,7 @@ export default function BookingEdit({ navigation, route }: AppScreenProps<'Booki
       )
       .then((done) => {
         if (!done) return;
+        forgetChangedOrder(locationId, orderEvents);
         alert(EDIT_TEXTS.updated.title, EDIT_TEXTS.updated.message, [
           { text: 'Ok', onPress: () => navigation.goBack() },
         ]);

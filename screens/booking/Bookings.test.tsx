@@ -10,6 +10,7 @@ import { config } from '../../constants/config';
 import type { AppParamList } from '../../navigation/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import Bookings, { BOOKINGS_FAILED_TEXT } from './Bookings';
+import { checkoutDone, markCheckoutDone } from './completedCheckouts';
 import { signedInAuth } from '../../test/firebaseAuthMock';
 
 jest.mock('../../api/client', () => ({
@@ -263,6 +264,8 @@ describe('change and cancellation', () => {
   it('cancels a booking outside the policy once, however often "Yes" is pressed', async () => {
     let finish: (value: unknown) => void = () => undefined;
     mocked.cancelBooking.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    // The checkout that made it no longer shows it as booked once it is cancelled.
+    markCheckoutDone(7, 'cart', { locationId: '1', date: '2027-01-07', time: '10:00' }, 'booked');
     await renderBookings();
     fireEvent.press(card(1).getByRole('button', { name: 'Cancel' }));
     expect(alertMock).toHaveBeenLastCalledWith(
@@ -287,6 +290,7 @@ describe('change and cancellation', () => {
     await act(async () => finish({ data: {} }));
     await flush();
     expect(card(1).getByText(/CANCELLED/)).toBeTruthy();
+    expect(checkoutDone(7, 'cart')).toBeUndefined();
     // Not reloaded: the card turns red in place.
     expect(mocked.getBookings).toHaveBeenCalledTimes(1);
   });

@@ -53,6 +53,7 @@ import {
   type RecurringBookingEvent,
   type RecurringBookingOrder,
 } from './bookingsList';
+import { forgetChangedOrder } from './completedCheckouts';
 import { useSignInGate } from '../../components/data/useSignInGate';
 
 export const BOOKINGS_FAILED_TEXT = "We couldn't load your bookings.";
@@ -159,7 +160,7 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
   }, [view, tab]);
 
   const cancelBooking = useCallback(
-    (order: BookingOrder, bookingFee: boolean) => {
+    (order: BookingOrder, events: readonly BookingEvent[], bookingFee: boolean) => {
       void operation.run(
         async ({ token }) => {
           await api.cancelBooking({
@@ -170,6 +171,7 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
             booking_fee: bookingFee,
           });
           setCancelled((held) => new Set(held).add(String(order.user_order_id)));
+          forgetChangedOrder(order.business_location_id, events);
         },
         {
           context: 'Unable to cancel booking',
@@ -214,7 +216,7 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
         text: 'Yes',
         onPress: () => {
           close();
-          cancelBooking(order, fee === true);
+          cancelBooking(order, events, fee === true);
         },
       },
     ]);

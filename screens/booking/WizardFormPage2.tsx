@@ -101,8 +101,11 @@ export default function WizardFormPage2({
     try {
       if (!(await isOnline())) {
         if (request !== latestRequest.current) return;
-        // Nothing is sent; the day shows that its times are not known, with a retry.
-        settle([], true);
+        // Nothing is sent and the chosen day stays (today when none was chosen yet); its times
+        // show as not known, with a retry.
+        setChosenDate((chosen) => chosen ?? day);
+        setTimes({ list: [], failed: true });
+        setTimesLoading(false);
         alert(OFFLINE_TITLE, 'Unable to get availability.', [{ text: 'Ok' }]);
         return;
       }

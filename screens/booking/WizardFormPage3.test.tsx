@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react-native';
-import { initPaymentSheet, presentPaymentSheet } from '@stripe/stripe-react-native';
+import { initPaymentSheet, initStripe, presentPaymentSheet } from '@stripe/stripe-react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { httpClient } from '../../api/client';
@@ -8,9 +8,11 @@ import { alert, type AlertButton } from '../../components/alert';
 import { config } from '../../constants/config';
 import business from '../../sandbox/fixtures/business.json';
 import { testSandbox, type TestSandbox } from '../../sandbox/testSupport';
+import { loadUserSuccess } from '../../store/actions';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { freshIdToken } from '../../user/session';
 import { SIGNED_OUT } from '../../user/UserContext';
+import { forgetChangedBooking, forgetCheckouts } from './completedCheckouts';
 import WizardFormPage3, { type WizardFormPage3Props } from './WizardFormPage3';
 
 jest.mock('../../components/alert', () => ({ alert: jest.fn() }));
@@ -31,6 +33,7 @@ beforeAll(async () => {
   httpClient.defaults.baseURL = t.sandbox.url;
 });
 afterAll(() => t.sandbox.close());
+afterEach(() => forgetCheckouts());
 beforeEach(async () => {
   await t.sandbox.reset();
   await t.sandbox.seedAccounts();
@@ -51,7 +54,7 @@ const entry = (id: number, overrides: Partial<BookingCartEntry> = {}): BookingCa
 
 const logout = jest.fn();
 
-function renderPage(
+async function renderPage(
   cart: BookingCartEntry[],
   options: { details?: Record<string, unknown>; user?: object; props?: object } = {},
 ) {
@@ -73,10 +76,12 @@ function renderPage(
       staff: business.staff,
       businessLocation: business.locations,
       details: { ...business.details, ...options.details },
-      user: options.user ?? { user_firstname: 'Alex', user_lastname: 'Morgan' },
+      user: options.user ?? { user_id: 1001, user_firstname: 'Alex', user_lastname: 'Morgan' },
     } as never,
     user: { ...SIGNED_OUT, user: 'token', logout },
   });
+  // Book and Pay wait for the processor's set-up.
+  await act(async () => undefined);
   return { ...view, props };
 }
 
@@ -92,7 +97,7 @@ function answer(title: string, text: string) {
 
 describe('booking without a deposit', () => {
   it('takes the card on file first, then books and shows "Booked"', async () => {
-    renderPage([entry(SHORT)]);
+    await renderPage([entry(SHORT)]);
     expect(screen.getByText('On Tue 9th Mar 2027 at 10:00')).toBeTruthy();
     expect(screen.getByText(/a payment method is required to be on file/)).toBeTruthy();
     press('Book');
@@ -124,7 +129,7 @@ describe('booking without a deposit', () => {
 
   it('a cancelled card-on-file sheet ends quietly without a booking', async () => {
     mockedPresent.mockResolvedValueOnce({ error: { code: 'Canceled', message: 'Canceled' } });
-    renderPage([entry(SHORT)]);
+    await renderPage([entry(SHORT)]);
     press('Book');
     await waitFor(() => expect(mockedPresent).toHaveBeenCalled());
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
@@ -141,7 +146,7 @@ describe('booking without a deposit', () => {
       return { error: null };
     });
     try {
-      const { props } = renderPage([
+      const { props } = await renderPage([
         entry(SHORT, { booking_added: new Date(chosen).toISOString() }),
       ]);
       press('Book');
@@ -162,10 +167,10 @@ describe('booking without a deposit', () => {
   });
 
   it('a business that does not take cards books at once, without any sheet', async () => {
-    renderPage([entry(LONG)], { details: { stripe_account: 1 } });
+    await renderPage([entry(LONG)], { details: { stripe_account: 1 } });
     expect(screen.queryByTestId('checkout-deposit')).toBeNull();
-    // The fee note needs a business that takes cards.
-    expect(screen.queryByText(/a payment method is required to be on file/)).toBeNull();
+    // The fee note follows the fee alone.
+    expect(screen.getByText(/a payment method is required to be on file/)).toBeTruthy();
     press('Book');
     // The sandbox's own business takes cards, so it asks for the deposit.
     expect(
@@ -196,7 +201,7 @@ describe('booking without a deposit', () => {
       status,
       body: { message },
     });
-    renderPage([entry(SHORT)], { details: { cancellation_fee_enabled: 0 } });
+    await renderPage([entry(SHORT)], { details: { cancellation_fee_enabled: 0 } });
     press('Book');
     fireEvent.press(await screen.findByRole('alert', { name: banner }));
     expect(screen.queryByRole('alert')).toBeNull();
@@ -209,7 +214,7 @@ describe('booking without a deposit', () => {
       status: 200,
       body: { status: 'email not verified' },
     });
-    renderPage([entry(SHORT)], { details: { cancellation_fee_enabled: 0 } });
+    await renderPage([entry(SHORT)], { details: { cancellation_fee_enabled: 0 } });
     press('Book');
     expect(
       await screen.findByRole('alert', {
@@ -224,7 +229,7 @@ describe('booking without a deposit', () => {
       status: 500,
       body: { message: 'boom' },
     });
-    renderPage([entry(SHORT)], { details: { cancellation_fee_enabled: 0 } });
+    await renderPage([entry(SHORT)], { details: { cancellation_fee_enabled: 0 } });
     press('Book');
     expect(
       await screen.findByRole('alert', {
@@ -240,7 +245,7 @@ describe('booking without a deposit', () => {
   });
 
   it('review mode confirms without sending the booking', async () => {
-    renderPage([entry(SHORT)], {
+    await renderPage([entry(SHORT)], {
       props: { isInReview: true },
       details: { cancellation_fee_enabled: 0 },
     });
@@ -254,7 +259,7 @@ describe('booking without a deposit', () => {
 
 describe('deposit', () => {
   it('pays through the sheet and shows "Processed" with the green banner, sending no booking', async () => {
-    renderPage([entry(LONG)]);
+    await renderPage([entry(LONG)]);
     expect(screen.getByTestId('checkout-deposit')).toHaveTextContent('£10.00');
     expect(screen.getByTestId('checkout-total')).toHaveTextContent('£48.00');
     press('Pay deposit and book');
@@ -284,7 +289,7 @@ describe('deposit', () => {
   it('a second press while the payment runs is ignored', async () => {
     let finish: (value: unknown) => void = () => undefined;
     mockedPresent.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
-    renderPage([entry(LONG)]);
+    await renderPage([entry(LONG)]);
     press('Pay deposit and book');
     await waitFor(() => expect(mockedPresent).toHaveBeenCalledTimes(1));
     press('Pay deposit and book');
@@ -295,7 +300,7 @@ describe('deposit', () => {
 
   it('"Canceled" deletes the intent and shows nothing', async () => {
     mockedPresent.mockResolvedValueOnce({ error: { code: 'Canceled', message: 'Canceled' } });
-    renderPage([entry(LONG)]);
+    await renderPage([entry(LONG)]);
     press('Pay deposit and book');
     await waitFor(() =>
       expect(
@@ -312,7 +317,7 @@ describe('deposit', () => {
     mockedPresent.mockResolvedValueOnce({
       error: { code: 'Failed', message: 'failed', localizedMessage: 'Your card was declined.' },
     });
-    renderPage([entry(LONG)]);
+    await renderPage([entry(LONG)]);
     press('Pay deposit and book');
     expect(await screen.findByRole('alert', { name: 'Your card was declined.' })).toBeTruthy();
   });
@@ -330,7 +335,7 @@ describe('deposit', () => {
       status: 400,
       body: { message },
     });
-    renderPage([entry(LONG)]);
+    await renderPage([entry(LONG)]);
     press('Pay deposit and book');
     expect(await screen.findByRole('alert', { name: banner })).toBeTruthy();
     expect(mockedPresent).not.toHaveBeenCalled();
@@ -338,7 +343,7 @@ describe('deposit', () => {
 
   it('a failing sheet gives the payment-process alert', async () => {
     mockedPresent.mockRejectedValueOnce(new Error('native failure'));
-    renderPage([entry(LONG)]);
+    await renderPage([entry(LONG)]);
     press('Pay deposit and book');
     await waitFor(() =>
       expect(mockedAlert).toHaveBeenCalledWith(
@@ -355,7 +360,7 @@ describe('before anything is sent', () => {
     ['14 minutes 59 seconds', 14 * 60_000 + 59_000, false],
     ['15 minutes', 15 * 60_000, true],
   ])('%s after the time was chosen', async (_name, ago, expired) => {
-    const { props } = renderPage([
+    const { props } = await renderPage([
       entry(SHORT, { booking_added: new Date(Date.now() - ago).toISOString() }),
     ]);
     press('Book');
@@ -369,8 +374,8 @@ describe('before anything is sent', () => {
     }
   });
 
-  it('a cart entry without booking_added counts as expired', () => {
-    renderPage([entry(SHORT, { booking_added: null })]);
+  it('a cart entry without booking_added counts as expired', async () => {
+    await renderPage([entry(SHORT, { booking_added: null })]);
     press('Book');
     expect(mockedAlert).toHaveBeenCalledWith(
       'Time Refresh Required',
@@ -379,8 +384,8 @@ describe('before anything is sent', () => {
     );
   });
 
-  it('a name of "N/A" is refused before the window', () => {
-    renderPage([entry(SHORT, { booking_added: null })], {
+  it('a name of "N/A" is refused before the window', async () => {
+    await renderPage([entry(SHORT, { booking_added: null })], {
       user: { user_firstname: 'N/A', user_lastname: 'N/A' },
     });
     press('Book');
@@ -394,7 +399,7 @@ describe('before anything is sent', () => {
 
   it('without a signed-in customer, empties the cart, signs out and goes home', async () => {
     mockedToken.mockResolvedValue(null);
-    const { props, store } = renderPage([entry(LONG)]);
+    const { props, store } = await renderPage([entry(LONG)]);
     press('Pay deposit and book');
     await waitFor(() => expect(props.navigation.navigate).toHaveBeenCalledWith('Home'));
     expect(store.getState().bookings).toEqual([]);
@@ -405,16 +410,226 @@ describe('before anything is sent', () => {
 
 it('a paid cart opens confirmed again, and only "New booking" starts over', async () => {
   const cart = [entry(LONG)];
-  const first = renderPage(cart);
+  const first = await renderPage(cart);
   press('Pay deposit and book');
   await screen.findByRole('button', { name: 'Processed' });
   first.unmount();
 
-  const again = renderPage(cart);
+  const again = await renderPage(cart);
   expect(screen.getByRole('button', { name: 'Processed' })).toBeDisabled();
   expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
   press('New booking');
   expect(again.store.getState().bookings).toEqual([]);
   expect(again.props.resetPage).toHaveBeenCalled();
   expect(requests('/app/create_payment_intent')).toHaveLength(1);
+});
+
+describe('an answer lost on the way back', () => {
+  // The lost answers are logged as they happen; the texts on the page are what is checked.
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const dropped = (path: string, how: 'drop' | 'dropReply', times = 1) =>
+    t.call('POST', '/__sandbox/faults', { path, [how]: true, times });
+  const ordersAt = (time: string) =>
+    t.sandbox.state.orders.filter(
+      (o) =>
+        o.user_id === 1001 &&
+        t.sandbox.state.events.some(
+          (e) => e.user_order_id === o.user_order_id && e.start === `${DAY} ${time}:00`,
+        ),
+    );
+
+  it('a booking made but not answered reads the bookings and shows "Booked"', async () => {
+    await dropped('/app/new_booking', 'dropReply');
+    await renderPage([entry(SHORT)]);
+    press('Book');
+    expect(await screen.findByRole('button', { name: 'Booked' })).toBeTruthy();
+    expect(requests('/app/getUserBookings')).toHaveLength(1);
+    expect(ordersAt('10:00')).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'made, and the bookings cannot be read either: the retry looks before it books',
+      [
+        ['/app/new_booking', 'dropReply'],
+        ['/app/getUserBookings', 'drop'],
+      ] as const,
+      1,
+      1,
+    ],
+    [
+      'lost before the server took it: the retry books',
+      [['/app/new_booking', 'drop']] as const,
+      0,
+      2,
+    ],
+  ])(
+    'a booking %s, and never asks for the card on file again',
+    async (_name, faults, heldAfterFirst, bookingRequests) => {
+      for (const [path, how] of faults) await dropped(path, how);
+      await renderPage([entry(SHORT)]);
+      press('Book');
+      expect(
+        await screen.findByRole('alert', {
+          name: `Unable to book. Please contact us at ${config.supportEmail}.`,
+        }),
+      ).toBeTruthy();
+      expect(ordersAt('10:00')).toHaveLength(heldAfterFirst);
+      press('Book');
+      expect(await screen.findByRole('button', { name: 'Booked' })).toBeTruthy();
+      expect(requests('/app/create_setup_intent')).toHaveLength(1);
+      expect(mockedPresent).toHaveBeenCalledTimes(1);
+      expect(requests('/app/new_booking')).toHaveLength(bookingRequests);
+      expect(ordersAt('10:00')).toHaveLength(1);
+    },
+  );
+
+  it('"no longer available" for the booking the customer now holds shows "Booked"', async () => {
+    // The lost request was sent again, and the second one found the time taken by the first.
+    await dropped('/app/new_booking', 'dropReply');
+    await renderPage([entry(SHORT)], { details: { cancellation_fee_enabled: 0 } });
+    press('Book');
+    await screen.findByRole('button', { name: 'Booked' });
+    act(() => forgetCheckouts());
+    press('Book');
+    expect(await screen.findByRole('button', { name: 'Booked' })).toBeTruthy();
+    expect(requests('/app/new_booking').map((r) => r.status)).toEqual(['dropped after 200', 409]);
+    expect(ordersAt('10:00')).toHaveLength(1);
+  });
+
+  /** The sheet takes the deposit at the sandbox, then reports `result` as a lost answer would. */
+  const sheetPaysThen = (result: () => Promise<unknown>) =>
+    mockedPresent.mockImplementationOnce(async () => {
+      const secret = String(mockedInit.mock.calls.at(-1)?.[0]?.paymentIntentClientSecret);
+      await t.call('POST', '/app/confirm_payment_intent', {
+        payment_intent_id: secret.split('_secret_')[0],
+      });
+      return result();
+    });
+
+  it.each([
+    ['fails', () => Promise.resolve({ error: { code: 'Failed', message: 'Network error' } })],
+    ['throws', () => Promise.reject(new Error('connection lost'))],
+  ])(
+    'a deposit taken while the sheet %s reads the intent and shows "Processed"',
+    async (_how, result) => {
+      sheetPaysThen(result);
+      await renderPage([entry(LONG)]);
+      press('Pay deposit and book');
+      expect(await screen.findByRole('button', { name: 'Processed' })).toBeTruthy();
+      expect(
+        screen.getByText("We'll send you a booking confirmation once your booking is confirmed."),
+      ).toBeTruthy();
+      expect(requests('/app/get_payment_intent_status')).toHaveLength(1);
+      expect(mockedAlert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a deposit whose status cannot be read is asked about again before any new payment', async () => {
+    sheetPaysThen(() => Promise.reject(new Error('connection lost')));
+    await dropped('/app/get_payment_intent_status', 'drop');
+    await renderPage([entry(LONG)]);
+    press('Pay deposit and book');
+    await waitFor(() =>
+      expect(mockedAlert).toHaveBeenCalledWith("We're sorry", expect.any(String), [{ text: 'Ok' }]),
+    );
+    press('Pay deposit and book');
+    expect(await screen.findByRole('button', { name: 'Processed' })).toBeTruthy();
+    expect(requests('/app/create_payment_intent')).toHaveLength(1);
+    expect(mockedPresent).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the record of finished checkouts', () => {
+  it('belongs to the customer: another customer on the same cart sees "Book"', async () => {
+    const cart = [entry(SHORT)];
+    const first = await renderPage(cart, { details: { cancellation_fee_enabled: 0 } });
+    press('Book');
+    await screen.findByRole('button', { name: 'Booked' });
+    first.unmount();
+
+    await renderPage(cart, {
+      details: { cancellation_fee_enabled: 0 },
+      user: { user_id: 1002, user_firstname: 'Sam', user_lastname: 'Lee' },
+    });
+    expect(screen.getByRole('button', { name: 'Book' })).toBeEnabled();
+  });
+
+  type Store = Awaited<ReturnType<typeof renderPage>>['store'];
+  it.each<[string, (store: Store) => void]>([
+    [
+      'signing out',
+      (store) => {
+        // As the root does on sign-out: the customer's record and checkouts go.
+        store.dispatch(loadUserSuccess({}));
+        forgetCheckouts();
+      },
+    ],
+    [
+      'moving the booking',
+      () => forgetChangedBooking({ locationId: '1', date: DAY, time: '10:00' }),
+    ],
+  ])('is dropped by %s, on the page that shows it', async (_name, change) => {
+    const { store } = await renderPage([entry(LONG)]);
+    press('Pay deposit and book');
+    await screen.findByRole('button', { name: 'Processed' });
+    act(() => change(store));
+    expect(screen.getByRole('button', { name: 'Pay deposit and book' })).toBeEnabled();
+    expect(
+      screen.queryByText("We'll send you a booking confirmation once your booking is confirmed."),
+    ).toBeNull();
+  });
+
+  it('a booking at another time stays done', async () => {
+    await renderPage([entry(LONG)]);
+    press('Pay deposit and book');
+    await screen.findByRole('button', { name: 'Processed' });
+    act(() => forgetChangedBooking({ locationId: '1', date: DAY, time: '11:00' }));
+    expect(screen.getByRole('button', { name: 'Processed' })).toBeDisabled();
+  });
+});
+
+it.each([
+  ['succeeds', (resolve: () => void) => resolve()],
+  ['fails', (_resolve: () => void, reject: (e: Error) => void) => reject(new Error('no key'))],
+])('Book waits for the card processor set-up to settle (it %s)', async (_how, end) => {
+  let settle: () => void = () => undefined;
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest
+    .mocked(initStripe)
+    .mockImplementationOnce(
+      () => new Promise<void>((resolve, reject) => (settle = () => end(resolve, reject))),
+    );
+  renderWithProviders(
+    <WizardFormPage3
+      businessLocationId={1}
+      isInReview={false}
+      navigation={{ navigate: jest.fn() } as never}
+      previousPage={jest.fn()}
+      resetPage={jest.fn()}
+      removeBookingServiceFromCart={jest.fn()}
+      removeBookingServiceDateTime={jest.fn()}
+    />,
+    {
+      preloadedState: {
+        bookings: [entry(SHORT)],
+        serviceDetail: business.tiers,
+        service: business.services,
+        staff: business.staff,
+        details: business.details,
+      } as never,
+    },
+  );
+  expect(screen.getByRole('button', { name: 'Book' })).toBeDisabled();
+  await act(async () => settle());
+  // A failed set-up is not reported when the page opens: the checkout goes on.
+  expect(screen.getByRole('button', { name: 'Book' })).toBeEnabled();
+  expect(screen.queryByRole('alert')).toBeNull();
+  jest.restoreAllMocks();
 });

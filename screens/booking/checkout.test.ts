@@ -7,6 +7,7 @@ import {
   checkoutKey,
   checkoutSummary,
   crashReportError,
+  holdsBooking,
   needsCardOnFile,
   needsName,
   newBookingRequest,
@@ -209,7 +210,16 @@ describe('fees and the card on file', () => {
     ['a fee with a deposit', fee, 500, false, false, false],
     ['no fee', { stripe_account: true }, 0, false, false, false],
     ['no fee in review mode', { stripe_account: true }, 0, true, false, true],
-    ['a fee but no cards taken', { cancellation_fee_enabled: 1 }, 0, false, false, false],
+    // The note shows for a fee whether or not the business takes cards; no card is asked for.
+    ['a fee but no cards taken', { cancellation_fee_enabled: 1 }, 0, false, true, false],
+    [
+      'a fee, stripe_account 1',
+      { stripe_account: 1, no_show_fee_enabled: 1 },
+      0,
+      false,
+      true,
+      false,
+    ],
   ])('%s', (_name, details, deposit, review, note, cardOnFile) => {
     expect(showsFeeNote(details, deposit)).toBe(note);
     expect(needsCardOnFile(details, deposit, review)).toBe(cardOnFile);
@@ -273,5 +283,51 @@ describe('crash reports of a failed booking', () => {
     const text = JSON.stringify(event);
     expect(text).not.toContain('secret-token');
     expect(text).not.toContain('booking_data');
+  });
+});
+
+describe('the booking looked for after a lost answer', () => {
+  const cart = [entry(41), entry(42)];
+  const event = (start: string, extra: Record<string, unknown> = {}) => ({
+    user_order_id: 5,
+    start,
+    status: 'Confirmed',
+    ...extra,
+  });
+  const reply = (events: Record<string, unknown>[], order: Record<string, unknown> = {}) => ({
+    order_data: [{ user_order_id: 5, business_location_id: 1, ...order }],
+    order_event_data: events as never,
+    order_recurring_data: [],
+    order_recurring_event_data: [],
+  });
+  const both = [
+    event('2024-05-03 10:30:00', { service_business_detail_id: 41 }),
+    event('2024-05-03 11:00:00', { service_business_detail_id: 42 }),
+  ];
+
+  it.each<[string, ReturnType<typeof reply>, boolean]>([
+    ['the same tiers at the chosen time', reply(both), true],
+    ['appointments in another order', reply([both[1]!, both[0]!]), true],
+    [
+      'a reply that does not name the tiers',
+      reply([event('2024-05-03 10:30:00'), event('2024-05-03 11:00:00')]),
+      true,
+    ],
+    [
+      'another time',
+      reply([event('2024-05-03 10:45:00', { service_business_detail_id: 41 }), both[1]!]),
+      false,
+    ],
+    ['another location', reply(both, { business_location_id: 2 }), false],
+    ['a cancelled booking', reply(both.map((e) => ({ ...e, status: 'Cancelled' }))), false],
+    ['only one of the tiers', reply([both[0]!]), false],
+    ['another tier', reply([both[0]!, { ...both[1]!, service_business_detail_id: 43 }]), false],
+    ['no bookings', { ...reply([]), order_data: [] }, false],
+  ])('%s: %s', (_name, bookings, held) => {
+    expect(holdsBooking(bookings, cart, 1)).toBe(held);
+  });
+
+  it('a cart without a chosen time is never found', () => {
+    expect(holdsBooking(reply(both), [entry(41, { booking_time: null })], 1)).toBe(false);
   });
 });

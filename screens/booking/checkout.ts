@@ -15,6 +15,8 @@ import { DISPLAY_DATE_ORDINAL, formatWallDate } from '../../constants/dates';
 import { asList } from '../../constants/lists';
 import { formatMoney, sumMinor } from '../../constants/money';
 import { chargesFees, isStripeAccount } from '../../constants/settings';
+import { CANCELLED, eventsOf, leadEvent, type BookingsReply } from './bookingsList';
+import type { BookedAt } from './completedCheckouts';
 import {
   cartLine,
   cartPrice,
@@ -23,6 +25,7 @@ import {
   type CartLine,
   type CartPrice,
   type Catalogue,
+  sameId,
 } from './wizard';
 
 /** How long a chosen time is held for the customer. */
@@ -123,9 +126,9 @@ export function reservationExpired(first: BookingCartEntry | undefined, now: num
 export const needsName = (user: AppUser | null | undefined) =>
   !!user && (user.user_firstname === 'N/A' || user.user_lastname === 'N/A');
 
-/** The fee note under the total: only a business that takes cards can hold one on file. */
+/** The fee note under the total: no deposit, and a cancellation or no-show fee is on. */
 export const showsFeeNote = (details: BusinessDetails | null | undefined, deposit: number) =>
-  deposit === 0 && isStripeAccount(details) && chargesFees(details);
+  deposit === 0 && chargesFees(details);
 
 /** A card is taken on file first when no deposit is due and a fee (or review mode) asks for one. */
 export const needsCardOnFile = (
@@ -243,4 +246,42 @@ export function crashReportError(error: unknown): Error {
   const report = new Error(`Unable to book: ${describeError(error)}`);
   report.name = 'BookingRequestFailed';
   return report;
+}
+
+/** Where and when the cart's booking stands: the chosen location and the first entry's time. */
+export const bookedAt = (cart: readonly BookingCartEntry[], businessLocationId: Id): BookedAt => ({
+  locationId: String(businessLocationId),
+  date: cart[0]?.booking_date ?? '',
+  time: cart[0]?.booking_time ?? '',
+});
+
+/**
+ * Whether the customer's bookings hold the one this cart asked for: an order at the location,
+ * not cancelled, whose earliest appointment starts at the chosen time and whose appointments are
+ * the cart's tiers. Read after a booking request whose answer was lost.
+ */
+export function holdsBooking(
+  reply: BookingsReply,
+  cart: readonly BookingCartEntry[],
+  businessLocationId: Id,
+): boolean {
+  const { date, time } = bookedAt(cart, businessLocationId);
+  if (!date || !time || cart.length === 0) return false;
+  const tiers = (ids: readonly unknown[]) => ids.map(String).sort().join();
+  const wanted = tiers(cart.map((entry) => entry.service_business_detail_id));
+  return reply.order_data.some((order) => {
+    if (
+      order.business_location_id !== undefined &&
+      !sameId(order.business_location_id, businessLocationId)
+    ) {
+      return false;
+    }
+    const events = eventsOf(order, reply.order_event_data);
+    const lead = leadEvent(events);
+    if (!lead || events.length !== cart.length || lead.status === CANCELLED) return false;
+    if (!lead.start.trim().startsWith(`${date} ${time}`)) return false;
+    // Tiers are compared where the reply names them.
+    const booked = events.map((event) => event.service_business_detail_id);
+    return booked.includes(undefined) || tiers(booked) === wanted;
+  });
 }

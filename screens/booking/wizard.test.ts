@@ -67,7 +67,8 @@ describe('removing an entry', () => {
     ['the only entry on page 2', 2, 1, 0, 1, false],
     ['the only entry on page 3', 3, 1, 0, 1, false],
     ['one of two on page 1', 1, 2, 0, 1, false],
-    ['one of two on page 2: the times are stale', 2, 2, 1, 2, true],
+    ['one of two on page 2: the others keep their times', 2, 2, 1, 2, false],
+    ['the first of two on page 2', 2, 2, 0, 2, false],
     ['not the last on page 3', 3, 3, 1, 2, true],
     ['the last on page 3', 3, 3, 2, 3, false],
   ])('%s', (_name, page, length, index, toPage, clearTimes) => {

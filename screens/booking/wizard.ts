@@ -78,7 +78,7 @@ export type RemovalOutcome = {
 
 /**
  * A cart entry's removal; the tests read the page as it was when the removal began. On the date
- * page the other entries lose their time too: the times listed were free for the old cart.
+ * page the other entries keep their times.
  */
 export function removalOutcome(
   page: WizardPage,
@@ -87,7 +87,6 @@ export function removalOutcome(
 ): RemovalOutcome {
   if (cartLength === 1 && page !== 1) return { page: 1, clearTimes: false };
   if (page === 3 && index !== cartLength - 1) return { page: 2, clearTimes: true };
-  if (page === 2) return { page: 2, clearTimes: true };
   return { page, clearTimes: false };
 }
 
