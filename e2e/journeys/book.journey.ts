@@ -55,6 +55,10 @@ journey(
     await cart.getByText('Cut, Wash & Finish (Short hair)', { exact: true }).waitFor();
     await cart.getByText('45 mins with Tom Becker', { exact: true }).waitFor();
     assert.equal(await cart.getByTestId('cart-total').innerText(), '£35.00');
+    // The web modal listens for Escape once it has taken the focus.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Close your booking',
+    );
     await page.keyboard.press('Escape');
     await cart.waitFor({ state: 'detached' });
 
