@@ -63,7 +63,7 @@ beforeEach(() => {
 
 async function renderSettings(state: Partial<RootReducerState> = {}) {
   const props = { navigation, route: { key: 'Settings', name: 'Settings' } };
-  renderWithProviders(<Settings {...(props as unknown as AppScreenProps<'Settings'>)} />, {
+  renderWithProviders(<Settings {...(props as unknown as AppScreenProps<'SettingsMain'>)} />, {
     preloadedState: { details: DETAILS, user: SIGNED_IN_USER, ...state },
     user: { user: 'id-token', refresh, logout },
   });

@@ -133,7 +133,7 @@ const flush = () =>
 async function renderBook(preloaded = state(), user: Partial<UserContextValue> = {}) {
   const view = renderWithProviders(
     <Stack.Navigator>
-      <Stack.Screen name="Book" component={Book} />
+      <Stack.Screen name="BookMain" component={Book} />
       <Stack.Screen name="SignIn" component={Stand} />
       <Stack.Screen name="Home" component={Stand} />
       <Stack.Screen name="WaitListAdd" component={Stand} />
@@ -526,6 +526,11 @@ describe('review mode and the network', () => {
 });
 
 describe('a service’s own page and the policies', () => {
+  // The route names the service; the page's address comes from the store.
+  const OWN_PAGES = [
+    makeService({ service_id: 51, booking_url: 'https://book.example/colour' }),
+    makeService({ service_id: 52, booking_url: '' }),
+  ];
   const ServiceStack = createStackNavigator<AppParamList>();
   function Start({
     navigation,
@@ -534,12 +539,8 @@ describe('a service’s own page and the policies', () => {
   }) {
     return (
       <>
-        <Text
-          onPress={() => navigation.navigate('BookService', { url: 'https://book.example/colour' })}
-        >
-          open page
-        </Text>
-        <Text onPress={() => navigation.navigate('BookService', { url: '' })}>open nothing</Text>
+        <Text onPress={() => navigation.navigate('BookService', { id: 51 })}>open page</Text>
+        <Text onPress={() => navigation.navigate('BookService', { id: 52 })}>open nothing</Text>
         <Text onPress={() => navigation.navigate('BookingPolicies')}>open policies</Text>
       </>
     );
@@ -551,7 +552,10 @@ describe('a service’s own page and the policies', () => {
         <ServiceStack.Screen name="BookService" component={BookService} />
         <ServiceStack.Screen name="BookingPolicies" component={BookingPolicies} />
       </ServiceStack.Navigator>,
-      { preloadedState: state({ details: { ...details, ...changes } }), navigation: true },
+      {
+        preloadedState: state({ details: { ...details, ...changes }, service: OWN_PAGES }),
+        navigation: true,
+      },
     );
     await flush();
   }

@@ -61,7 +61,7 @@ export function useTermsGate() {
 }
 
 /** The booking tab: offline notice, terms, the business's own page, the wizard or the closed notice. */
-export default function Book({ navigation }: AppScreenProps<'Book'>) {
+export default function Book({ navigation }: AppScreenProps<'BookMain'>) {
   const details = useAppSelector((state) => state.details);
   const settings = useAppSelector((state) => state.settings);
   const dispatch = useAppDispatch();

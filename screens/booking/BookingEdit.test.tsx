@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
@@ -9,6 +10,7 @@ import { alert } from '../../components/alert';
 import type { AppParamList, AppScreenProps } from '../../navigation/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import BookingEdit from './BookingEdit';
+import { forgetHandedBooking, handOverBooking } from './bookingHandover';
 import { signedInAuth } from '../../test/firebaseAuthMock';
 
 jest.mock('../../api/client', () => ({
@@ -49,12 +51,14 @@ const orderEvents = [
 ];
 
 const Stack = createStackNavigator<AppParamList>();
-function List({ navigation }: AppScreenProps<'Bookings'>) {
+function List({ navigation }: AppScreenProps<'BookingsMain'>) {
   return (
     <Pressable
       role="button"
       aria-label="open"
-      onPress={() => navigation.navigate('BookingEdit', { orderData, orderEvents })}
+      onPress={() =>
+        navigation.navigate('BookingEdit', { id: handOverBooking(orderData, orderEvents) })
+      }
     >
       <Text>screen:Bookings</Text>
     </Pressable>
@@ -83,7 +87,7 @@ const answer = async (text: string) => {
 async function openEdit() {
   renderWithProviders(
     <Stack.Navigator>
-      <Stack.Screen name="Bookings" component={List} />
+      <Stack.Screen name="BookingsMain" component={List} />
       <Stack.Screen name="BookingEdit" component={BookingEdit} />
       <Stack.Screen name="Home" component={Stand} />
       <Stack.Screen name="WaitListAdd" component={Stand} />
@@ -189,6 +193,26 @@ describe('changing a booking', () => {
     );
     await answer('Ok');
     expect(screen.getByText('screen:Bookings')).toBeTruthy();
+  });
+
+  it('opened by its address with no booking handed over (a reload), returns to the list', async () => {
+    forgetHandedBooking();
+    const reloaded = {
+      index: 1,
+      routes: [{ name: 'BookingsMain' }, { name: 'BookingEdit', params: { id: 9 } }],
+    };
+    renderWithProviders(
+      <NavigationContainer initialState={reloaded}>
+        <Stack.Navigator>
+          <Stack.Screen name="BookingsMain" component={Stand} />
+          <Stack.Screen name="BookingEdit" component={BookingEdit} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { preloadedState: { details: { timezone_name: ZONE }, settings: {} } },
+    );
+    await flush();
+    expect(screen.getByText('screen:BookingsMain')).toBeTruthy();
+    expect(screen.queryByText('Update Booking Time')).toBeNull();
   });
 
   it('offline: says so and sends nothing', async () => {

@@ -18,6 +18,7 @@ import {
   updateFailureAlert,
   withDateTime,
 } from './bookingEdit';
+import { forgetHandedBooking, handedBooking } from './bookingHandover';
 import type { BookingEventRecord } from './times';
 import WizardFormPage2 from './WizardFormPage2';
 
@@ -25,8 +26,12 @@ import WizardFormPage2 from './WizardFormPage2';
 export default function BookingEdit({ navigation, route }: AppScreenProps<'BookingEdit'>) {
   const settings = useAppSelector((state) => state.settings);
   const operation = useScreenOperation();
-  const orderEvents = route.params?.orderEvents;
-  const orderData = route.params?.orderData;
+  // The booking the list handed over under the route's id; after a reload only the list has it.
+  // It is forgotten when the screen goes, so Forward (or the next customer) finds it no more.
+  const [handed] = useState(() => handedBooking(route.params?.id));
+  useEffect(() => forgetHandedBooking, []);
+  const orderEvents = handed?.events;
+  const orderData = handed?.order;
   const usable = Array.isArray(orderEvents) && orderEvents.length > 0 && orderData !== undefined;
 
   const [bookingData, setBookingData] = useState<BookingEventRecord[] | null>(() =>
