@@ -49,9 +49,9 @@ export type RouteLink =
 export const parseId = (value: string): number | undefined =>
   /^\d+$/.test(value) ? Number(value) : undefined;
 
-/** The wizard's page in the query: 1 to 3; anything else is the page the wizard opens on. */
+/** The wizard's page in the query: 0 to 3; anything else is the page the wizard opens on. */
 export const parseStep = (value: string): number | undefined =>
-  /^[1-3]$/.test(value) ? Number(value) : undefined;
+  /^[0-3]$/.test(value) ? Number(value) : undefined;
 
 /** Every stack route's address, by drawer entry. Each stack's first route carries the entry's path. */
 export const ROUTE_LINKS: {

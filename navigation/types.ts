@@ -22,7 +22,7 @@ export type ProductProfileParams = { id: number };
 export type SlideShowParams = { id: number; index?: number };
 /** A booking's `user_order_id`. */
 export type BookingEditParams = { id: Id };
-/** The booking wizard's page (1 to 3); none is the page the wizard opens on. */
+/** The booking wizard's page (0 to 3); none is the page the wizard opens on. */
 export type BookParams = { step?: number } | undefined;
 
 export type HomeStackParamList = {
