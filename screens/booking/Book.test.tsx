@@ -521,9 +521,8 @@ describe("the wizard's pages in the history", () => {
     press('09:15');
     const onDatePage = ref.getRootState();
     // The browser's (or the phone's) Back.
+    // The times go at once, before the page's card has slid out.
     await act(async () => ref.goBack());
-    // The page's card goes when its slide out ends.
-    act(() => jest.advanceTimersByTime(1000));
     await flush();
     expect(shown()).toEqual({ route: 'BookMain', step: undefined, entries: 1 });
     expect(store.getState().bookings).toEqual([cleared]);

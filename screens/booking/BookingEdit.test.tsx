@@ -16,7 +16,12 @@ import { signedInAuth } from '../../test/firebaseAuthMock';
 jest.mock('../../api/client', () => ({
   getBusinessId: () => 101,
   getBusinessAppKey: () => 'demo-app-key',
-  api: { getOpeningHours: jest.fn(), bookingTimes: jest.fn(), updateBooking: jest.fn() },
+  api: {
+    getOpeningHours: jest.fn(),
+    bookingTimes: jest.fn(),
+    updateBooking: jest.fn(),
+    getBookings: jest.fn(),
+  },
 }));
 jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../components/Icon', () => ({ Icon: () => null }));
@@ -24,7 +29,7 @@ const mockAuth = signedInAuth();
 jest.mock('../../user/firebase', () => ({ loadIdentity: async () => ({ auth: mockAuth }) }));
 
 const mocked = api as unknown as Record<
-  'getOpeningHours' | 'bookingTimes' | 'updateBooking',
+  'getOpeningHours' | 'bookingTimes' | 'updateBooking' | 'getBookings',
   jest.Mock
 >;
 const alertMock = alert as jest.Mock;
@@ -195,24 +200,59 @@ describe('changing a booking', () => {
     expect(screen.getByText('screen:Bookings')).toBeTruthy();
   });
 
-  it('opened by its address with no booking handed over (a reload), returns to the list', async () => {
-    forgetHandedBooking();
-    const reloaded = {
-      index: 1,
-      routes: [{ name: 'BookingsMain' }, { name: 'BookingEdit', params: { id: 9 } }],
-    };
-    renderWithProviders(
-      <NavigationContainer initialState={reloaded}>
-        <Stack.Navigator>
-          <Stack.Screen name="BookingsMain" component={Stand} />
-          <Stack.Screen name="BookingEdit" component={BookingEdit} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      { preloadedState: { details: { timezone_name: ZONE }, settings: {} } },
-    );
-    await flush();
-    expect(screen.getByText('screen:BookingsMain')).toBeTruthy();
-    expect(screen.queryByText('Update Booking Time')).toBeNull();
+  describe('opened by its address, with no booking handed over (a reload)', () => {
+    const reply = (order: object, events: object[]) => ({
+      data: { order_data: [order], order_event_data: events },
+    });
+    async function reload(details: object = {}) {
+      forgetHandedBooking();
+      const reloaded = {
+        index: 1,
+        routes: [{ name: 'BookingsMain' }, { name: 'BookingEdit', params: { id: 9 } }],
+      };
+      renderWithProviders(
+        <NavigationContainer initialState={reloaded}>
+          <Stack.Navigator>
+            <Stack.Screen name="BookingsMain" component={Stand} />
+            <Stack.Screen name="BookingEdit" component={BookingEdit} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+        {
+          preloadedState: { details: { timezone_name: ZONE, ...details }, settings: {} },
+          user: { user: 'tok', refresh: () => Promise.resolve('tok'), logout: jest.fn() },
+        },
+      );
+      await flush();
+    }
+
+    it("loads the customer's booking again and opens as itself", async () => {
+      mocked.getBookings.mockResolvedValue(reply(orderData, orderEvents));
+      await reload({ cancellation_period: 24 });
+      expect(mocked.getBookings).toHaveBeenCalledWith(
+        expect.objectContaining({ business_id: 101, idToken: expect.any(String) }),
+      );
+      expect(screen.getByText('Update Booking Time')).toBeTruthy();
+    });
+
+    it.each([
+      [
+        'no longer listed',
+        () => mocked.getBookings.mockResolvedValue(reply({ user_order_id: 8 }, [])),
+      ],
+      [
+        'inside the cancellation policy',
+        () => mocked.getBookings.mockResolvedValue(reply(orderData, orderEvents)),
+      ],
+      [
+        'when the bookings cannot be loaded',
+        () => mocked.getBookings.mockRejectedValue(new Error('down')),
+      ],
+    ])('goes to the list for a booking %s', async (_name, answer) => {
+      answer();
+      await reload({ cancellation_period: 200 });
+      expect(screen.getByText('screen:BookingsMain')).toBeTruthy();
+      expect(screen.queryByText('Update Booking Time')).toBeNull();
+    });
   });
 
   it('offline: says so and sends nothing', async () => {

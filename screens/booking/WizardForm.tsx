@@ -136,15 +136,19 @@ export default function WizardForm({ isInReview, navigation, step, routeKey }: W
     if (page !== asked) setPage(page);
   }, [page, asked, setPage]);
 
-  // Leaving the date page or checkout backwards, by any Back, clears the chosen times, as the
-  // footer's "Back" does; but a route that is only hidden (offline) keeps them.
+  // Leaving the date page or checkout backwards, by any Back, clears the chosen times as the
+  // footer's "Back" does: when this page's route leaves the stack, not when its card has slid out,
+  // so a quick Forward finds them cleared too. A route that is only hidden (offline) keeps them.
   const keepTimes = useRef(false);
   useEffect(
-    () => () => {
-      const stays = navigation.getState()?.routes.some((route) => route.key === routeKey);
-      if (stays || keepTimes.current || pageRef.current < 2) return;
-      for (const entry of cartRef.current) actions.updateBookingService(withoutTime(entry));
-    },
+    () =>
+      navigation.addListener('state', (event) => {
+        const routes = (event.data as { state?: { routes?: { key: string }[] } }).state?.routes;
+        if (!routes || routes.some((route) => route.key === routeKey)) return;
+        if (keepTimes.current || pageRef.current < 2) return;
+        keepTimes.current = true;
+        for (const entry of cartRef.current) actions.updateBookingService(withoutTime(entry));
+      }),
     [actions, navigation, routeKey],
   );
 
@@ -407,11 +411,11 @@ export default function WizardForm({ isInReview, navigation, step, routeKey }: W
     );
   }
 
+  const background = { backgroundColor: colour(settings, 'book_background') };
+  // A page that gives way to an earlier one draws nothing while it moves there.
+  if (page !== asked) return <View style={[styles.root, background]} />;
   return (
-    <View
-      style={[styles.root, { backgroundColor: colour(settings, 'book_background') }]}
-      testID={`wizard-page-${page}`}
-    >
+    <View style={[styles.root, background]} testID={`wizard-page-${page}`}>
       <View style={styles.page}>{renderFormPage()}</View>
       {renderFooter()}
       {renderSelectionModal()}
