@@ -25,12 +25,11 @@ import {
   HeaderPicture,
   ProfileCard,
   ProfileHeader,
-  ProfileLookup,
+  ProfileScreen,
   SectionTitle,
   uriSource,
   useTileSide,
 } from './ProfileParts';
-import { useScreenBound } from './screenBound';
 import { useContentWidth } from '../../components/ScreenColumn';
 
 const THUMBNAILS = 3;
@@ -40,29 +39,20 @@ export const PRODUCT_NOT_FOUND_TEXT = 'This product is no longer available.';
 /** One product: picture, price, size, stock, pictures and description. */
 export default function ProductProfile({ navigation, route }: AppScreenProps<'ProductProfile'>) {
   const settings = useAppSelector((state) => state.settings);
-  const bound = useScreenBound(true);
   const products = useStartupLoad('products', (state) => state.products);
   const id = route.params?.id;
   return (
-    <View
-      style={[
-        styles.root,
-        bound,
-        { backgroundColor: colour(settings, 'product_profile_background') },
-      ]}
+    <ProfileScreen
+      background={colour(settings, 'product_profile_background')}
       testID="product-profile"
+      slice={products}
+      find={(list) => findProduct(asList(list), id)}
+      failureText={PRODUCTS_FAILURE_TEXT}
+      notFoundText={PRODUCT_NOT_FOUND_TEXT}
+      onBack={() => navigation.goBack()}
     >
-      <ProfileLookup
-        slice={products}
-        find={(list) => findProduct(asList(list), id)}
-        failureText={PRODUCTS_FAILURE_TEXT}
-        notFoundText={PRODUCT_NOT_FOUND_TEXT}
-        onBack={() => navigation.goBack()}
-        testID="product-profile"
-      >
-        {(found) => <ProductProfileContent found={found} navigation={navigation} />}
-      </ProfileLookup>
-    </View>
+      {(found) => <ProductProfileContent found={found} navigation={navigation} />}
+    </ProfileScreen>
   );
 }
 
@@ -214,7 +204,6 @@ function ProductProfileContent({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   cells: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: BASE_SIZE },
   cell: { flex: 1, alignItems: 'center' },
   gallery: { marginBottom: BASE_SIZE / 2 },

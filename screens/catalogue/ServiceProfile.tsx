@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { ServiceItem, StaffMember } from '../../api/types';
 import { useStartupLoad } from '../../components/data/useStartupLoad';
@@ -24,13 +24,12 @@ import {
   BookButton,
   HeaderPicture,
   ProfileGallery,
-  ProfileLookup,
+  ProfileScreen,
   ProfileCard,
   ProfileHeader,
   SectionTitle,
   uriSource,
 } from './ProfileParts';
-import { useScreenBound } from './screenBound';
 import { ServiceDetailAccordion } from './ServiceDetailAccordion';
 import { useContentWidth } from '../../components/ScreenColumn';
 
@@ -39,31 +38,20 @@ export const SERVICE_NOT_FOUND_TEXT = 'This service is no longer available.';
 /** One service: its pictures, description, priced tiers and the way into booking. */
 export default function ServiceProfile({ navigation, route }: AppScreenProps<'ServiceProfile'>) {
   const settings = useAppSelector((state) => state.settings);
-  const bound = useScreenBound(true);
   const services = useStartupLoad('services', (state) => state.service);
   const id = route.params?.id;
   return (
-    <View
-      style={[
-        styles.root,
-        bound,
-        { backgroundColor: colour(settings, 'service_profile_background') },
-      ]}
+    <ProfileScreen
+      background={colour(settings, 'service_profile_background')}
       testID="service-profile"
+      slice={services}
+      find={(list) => findService(asList(list), id)}
+      failureText={SERVICES_FAILURE_TEXT}
+      notFoundText={SERVICE_NOT_FOUND_TEXT}
+      onBack={() => navigation.goBack()}
     >
-      <ProfileLookup
-        slice={services}
-        find={(list) => findService(asList(list), id)}
-        failureText={SERVICES_FAILURE_TEXT}
-        notFoundText={SERVICE_NOT_FOUND_TEXT}
-        onBack={() => navigation.goBack()}
-        testID="service-profile"
-      >
-        {(serviceData) => (
-          <ServiceProfileContent serviceData={serviceData} navigation={navigation} />
-        )}
-      </ProfileLookup>
-    </View>
+      {(serviceData) => <ServiceProfileContent serviceData={serviceData} navigation={navigation} />}
+    </ProfileScreen>
   );
 }
 
@@ -171,6 +159,5 @@ function ServiceProfileContent({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   title: { paddingHorizontal: BASE_SIZE * 1.5, paddingBottom: BASE_SIZE * 4 },
 });
