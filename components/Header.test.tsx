@@ -64,24 +64,24 @@ const rightButtons = () =>
 
 describe('title bar', () => {
   it.each([
-    ['Home', ['Contact us', 'Notifications']],
-    ['WaitList', ['Help']],
-    ['Bookings', ['Help']],
-    ['Staff', []],
+    ['HomeMain', ['Contact us', 'Notifications']],
+    ['WaitListMain', ['Help']],
+    ['BookingsMain', ['Help']],
+    ['StaffMain', []],
     ['Pro', []],
     ['WaitListAdd', []],
     ['BookingEdit', []],
-    ['SignIn', []],
+    ['SignInMain', []],
   ])('on "%s" shows the right-hand buttons %j', (routeName, expected) => {
     renderHeader({ routeName });
     expect(rightButtons()).toEqual(expected);
   });
 
   it('marks the bell with a dot only while there are notices', () => {
-    renderHeader({ routeName: 'Home' });
+    renderHeader({ routeName: 'HomeMain' });
     expect(screen.queryByTestId('notification-dot')).toBeNull();
     screen.unmount();
-    renderHeader({ routeName: 'Home', notifications: [notice()] });
+    renderHeader({ routeName: 'HomeMain', notifications: [notice()] });
     expect(screen.getByTestId('notification-dot')).toBeTruthy();
   });
 
@@ -120,7 +120,7 @@ describe('title bar', () => {
 
   it('shows the title, and on "Home" the two tabs leading to the drawer routes', () => {
     const navigation = renderHeader({
-      routeName: 'Home',
+      routeName: 'HomeMain',
       tabs: true,
       title: '',
       tabTitleRight: 'Book',
@@ -133,7 +133,7 @@ describe('title bar', () => {
 
   it('keeps each tab half the window wide as the window changes', () => {
     const before = Dimensions.get('window').width;
-    renderHeader({ routeName: 'Home', tabs: true, title: '' });
+    renderHeader({ routeName: 'HomeMain', tabs: true, title: '' });
     const tabWidth = (name: string) =>
       StyleSheet.flatten(screen.getByRole('button', { name }).props.style).width;
     const resize = (width: number) =>
@@ -157,7 +157,7 @@ describe('title bar', () => {
 
   describe('notification panel', () => {
     it('says "No notifications" for an empty list', () => {
-      renderHeader({ routeName: 'Home' });
+      renderHeader({ routeName: 'HomeMain' });
       fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
       expect(screen.getByText('No notifications')).toBeTruthy();
       expect(screen.queryByTestId(/^notice/)).toBeNull();
@@ -165,7 +165,7 @@ describe('title bar', () => {
 
     it('lists every notice in order and marks only the important one', () => {
       renderHeader({
-        routeName: 'Home',
+        routeName: 'HomeMain',
         notifications: [
           notice({ notification_body: 'First' }),
           notice({ notification_body: 'Second', notification_important: 1 }),
@@ -183,7 +183,7 @@ describe('title bar', () => {
 
     it('counts the text "1" as important', () => {
       renderHeader({
-        routeName: 'Home',
+        routeName: 'HomeMain',
         notifications: [notice({ notification_important: '1' as unknown as number })],
       });
       fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
@@ -202,7 +202,7 @@ describe('title bar', () => {
       ],
     ])("shows %s in the business's zone", (_name, zone, sent, date, time) => {
       renderHeader({
-        routeName: 'Home',
+        routeName: 'HomeMain',
         details: { timezone_name: zone },
         notifications: [notice({ notification_date: sent })],
       });
@@ -212,7 +212,10 @@ describe('title bar', () => {
     });
 
     it('keeps a notice whose date cannot be read, shown as sent', () => {
-      renderHeader({ routeName: 'Home', notifications: [notice({ notification_date: 'soon' })] });
+      renderHeader({
+        routeName: 'HomeMain',
+        notifications: [notice({ notification_date: 'soon' })],
+      });
       fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
       expect(screen.getByText('soon')).toBeTruthy();
       expect(screen.getByText('We are open on Sunday')).toBeTruthy();
@@ -222,7 +225,7 @@ describe('title bar', () => {
       ['fit', 400, false],
       ['are taller than the card', 1400, true],
     ])('scrolls only when the notices %s', (_name, contentHeight, scrolls) => {
-      renderHeader({ routeName: 'Home', notifications: [notice(), notice()] });
+      renderHeader({ routeName: 'HomeMain', notifications: [notice(), notice()] });
       fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
       const list = screen.getByTestId('notification-list');
       fireEvent(list, 'layout', {
@@ -236,14 +239,14 @@ describe('title bar', () => {
       const many = Array.from({ length: 20_000 }, (_, index) =>
         notice({ notification_body: `Notice ${index}` }),
       );
-      renderHeader({ routeName: 'Home', notifications: many });
+      renderHeader({ routeName: 'HomeMain', notifications: many });
       fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
       expect(screen.getByText('Notice 0')).toBeTruthy();
       expect(screen.getAllByTestId(/^notice/).length).toBeLessThan(100);
     });
 
     it('closes on a tap on the backdrop', async () => {
-      renderHeader({ routeName: 'Home', notifications: [notice()] });
+      renderHeader({ routeName: 'HomeMain', notifications: [notice()] });
       fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
       fireEvent.press(screen.getByRole('button', { name: 'Close notifications' }));
       await waitFor(() => expect(screen.queryByText('Notifications')).toBeNull());
@@ -266,7 +269,7 @@ describe('title bar', () => {
       [{ contact_call_enabled: 1, contact_sms_enabled: '1', contact_email_enabled: 0 }, ['CALL']],
       [{}, []],
     ])('with flags %j shows %j', (flags, expected) => {
-      renderHeader({ routeName: 'Home', settings: flags, details: PHONE_AND_MAIL });
+      renderHeader({ routeName: 'HomeMain', settings: flags, details: PHONE_AND_MAIL });
       fireEvent.press(screen.getByRole('button', { name: 'Contact us' }));
       expect(screen.getByText('Contact Us')).toBeTruthy();
       const shown = ['CALL', 'SMS', 'EMAIL'].filter((label) =>
@@ -277,7 +280,7 @@ describe('title bar', () => {
 
     it('hides the buttons whose target is empty', () => {
       renderHeader({
-        routeName: 'Home',
+        routeName: 'HomeMain',
         settings: { contact_call_enabled: 1, contact_sms_enabled: 1, contact_email_enabled: 1 },
         details: { business_phone_no: '  ', business_email: 'hello@example.com' },
       });
@@ -296,7 +299,7 @@ describe('title bar', () => {
       else openURL.mockRejectedValueOnce(new Error('No activity'));
       const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
       renderHeader({
-        routeName: 'Home',
+        routeName: 'HomeMain',
         settings: { contact_sms_enabled: 1 },
         details: PHONE_AND_MAIL,
       });
@@ -317,8 +320,8 @@ describe('title bar', () => {
   });
 
   it.each([
-    ['WaitList', 'Wait List', /notified when a booking slot becomes available/],
-    ['Bookings', 'Swipe Left', /You cannot cancel recurring bookings/],
+    ['WaitListMain', 'Wait List', /notified when a booking slot becomes available/],
+    ['BookingsMain', 'Swipe Left', /You cannot cancel recurring bookings/],
   ])('help panel on "%s"', (routeName, heading, text) => {
     renderHeader({ routeName });
     fireEvent.press(screen.getByRole('button', { name: 'Help' }));

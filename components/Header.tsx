@@ -16,7 +16,7 @@ import { colour, iconChoice } from '../constants/settings';
 import type { AppNavigation } from '../navigation/types';
 import { useAppSelector } from '../store/hooks';
 import { ContactPanel } from './header/ContactPanel';
-import { HelpPanel, isHelpRoute } from './header/HelpPanel';
+import { HelpPanel, helpOfRoute } from './header/HelpPanel';
 import { NotificationPanel } from './header/NotificationPanel';
 import { barSpacing, statusBarStyle, type HeaderConfig } from './headerRules';
 import { Icon } from './Icon';
@@ -153,7 +153,7 @@ export default function Header({
     paddingTop: spacing.top,
     paddingBottom: spacing.bottom,
   };
-  const helpRoute = right.includes('help') && isHelpRoute(route.name) ? route.name : null;
+  const helpRoute = right.includes('help') ? helpOfRoute(route.name) : null;
 
   return (
     <View style={[barStyle, !shadowless && styles.shadow]} testID="title-bar">

@@ -46,7 +46,7 @@ it('signs out once and opens sign-in, which returns to the entry in front', () =
   expect(logout).toHaveBeenCalledTimes(1);
   expect(navigation.navigate).toHaveBeenCalledTimes(1);
   expect(navigation.navigate).toHaveBeenCalledWith('SignIn', {
-    screen: 'SignIn',
+    screen: 'SignInMain',
     params: { from: 'Bookings' },
   });
 });

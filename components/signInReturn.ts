@@ -24,10 +24,10 @@ export function returnEntryOf(params: unknown): ReturnEntry {
 
 /** The sign-in stack's first screen, remembering the entry to return to. */
 export function signInRoute(from?: unknown): {
-  screen: 'SignIn';
+  screen: 'SignInMain';
   params: { from?: ReturnEntry };
 } {
-  return { screen: 'SignIn', params: isReturnEntry(from) ? { from } : {} };
+  return { screen: 'SignInMain', params: isReturnEntry(from) ? { from } : {} };
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;

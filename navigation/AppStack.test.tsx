@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RootReducerState } from '../store/reducers';
 import { fakeTimersPerTest } from '../test/fakeTimers';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { handOverBooking } from '../screens/booking/bookingHandover';
 import AppStack from './AppStack';
 import { prefetchScreens } from './lazyScreen';
 import { ROUTES } from './routes';
@@ -16,11 +17,13 @@ fakeTimersPerTest();
 // Screens off the home path are fetched on first use; here their code is in before any test.
 beforeAll(() => prefetchScreens());
 
-// The change screen goes straight back without a booking to change.
-const EDIT_PARAMS = {
-  orderData: { user_order_id: 1, business_location_id: 1 },
-  orderEvents: [{ user_order_id: 1, start: '2030-01-07 10:00:00' }],
-};
+// The change screen reads the booking the list handed over.
+const EDIT_PARAMS = { id: 1 };
+beforeEach(() =>
+  handOverBooking({ user_order_id: 1, business_location_id: 1 }, [
+    { user_order_id: 1, start: '2030-01-07 10:00:00' },
+  ]),
+);
 
 const ref = createNavigationContainerRef<AppParamList & DrawerParamList>();
 
@@ -52,34 +55,34 @@ const navigateTo = (name: string, params?: object) =>
   (ref.navigate as (name: string, params?: object) => void)(name, params);
 const open = (drawer: string, route: string, params?: object) => {
   go(() => navigateTo(drawer));
-  if (route !== drawer) go(() => navigateTo(route, params));
+  if (route !== `${drawer}Main`) go(() => navigateTo(route, params));
 };
 // The focused card's title bar holds the only visible heading of its title.
 const title = (text: string) => screen.getAllByRole('heading', { name: text }).length > 0;
 
 // Every registration: drawer route, stack route and the parameters the route takes.
 const REGISTRATIONS: [keyof DrawerParamList, keyof AppParamList, object | undefined][] = [
-  ['Home', 'Home', undefined],
+  ['Home', 'HomeMain', undefined],
   ['Home', 'Pro', undefined],
   ['Services', 'Service', undefined],
-  ['Services', 'ServiceProfile', { serviceData: { service_id: 1 } }],
-  ['Services', 'BookService', { url: 'https://book.example' }],
+  ['Services', 'ServiceProfile', { id: 1 }],
+  ['Services', 'BookService', { id: 1 }],
   ['Services', 'StaffProfile', { id: 3 }],
-  ['Staff', 'Staff', undefined],
+  ['Staff', 'StaffMain', undefined],
   ['Staff', 'StaffProfile', { id: 3 }],
   ['Products', 'Product', undefined],
-  ['Products', 'ProductProfile', { product: { id: 1 } }],
-  ['Products', 'SlideShow', { images: [], index: 0 }],
-  ['WaitList', 'WaitList', undefined],
+  ['Products', 'ProductProfile', { id: 1 }],
+  ['Products', 'SlideShow', { id: 1, index: 0 }],
+  ['WaitList', 'WaitListMain', undefined],
   ['WaitList', 'WaitListAdd', undefined],
-  ['Book', 'Book', undefined],
+  ['Book', 'BookMain', undefined],
   ['Book', 'WaitListAdd', { date: '2024-05-01' }],
   ['Book', 'PaymentMethod', undefined],
   ['Book', 'PaymentMethodAdd', undefined],
-  ['Bookings', 'Bookings', undefined],
+  ['Bookings', 'BookingsMain', undefined],
   ['Bookings', 'BookingEdit', EDIT_PARAMS],
   ['Bookings', 'WaitListAdd', undefined],
-  ['Settings', 'Settings', undefined],
+  ['Settings', 'SettingsMain', undefined],
   ['Settings', 'Account', undefined],
   ['Settings', 'AccountManagement', undefined],
   ['Settings', 'AccountDeletion', undefined],
@@ -87,7 +90,7 @@ const REGISTRATIONS: [keyof DrawerParamList, keyof AppParamList, object | undefi
   ['Settings', 'BookingPolicies', undefined],
   ['Settings', 'PaymentMethod', undefined],
   ['Settings', 'PaymentMethodAdd', undefined],
-  ['SignIn', 'SignIn', undefined],
+  ['SignIn', 'SignInMain', undefined],
   ['SignIn', 'SignUp', undefined],
   ['SignIn', 'ForgotPassword', undefined],
 ];
@@ -95,7 +98,7 @@ const REGISTRATIONS: [keyof DrawerParamList, keyof AppParamList, object | undefi
 describe('app navigator', () => {
   it('opens on "Home" with its title bar', () => {
     renderApp();
-    expect(where()).toEqual({ drawer: 'Home', route: 'Home' });
+    expect(where()).toEqual({ drawer: 'Home', route: 'HomeMain' });
     expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
   });
 
@@ -107,6 +110,15 @@ describe('app navigator', () => {
     if (barTitle) expect(title(barTitle)).toBe(true);
   });
 
+  it('names no stack route like the drawer entry it is nested in', () => {
+    const warn = jest.spyOn(console, 'warn');
+    renderApp({ signedIn: true });
+    for (const [drawer, route, params] of REGISTRATIONS) open(drawer, route, params);
+    const warned = warn.mock.calls.map((call) => String(call[0]));
+    expect(warned.filter((text) => text.includes('same name nested'))).toEqual([]);
+    warn.mockRestore();
+  });
+
   it('opens the drawer from the title bar and goes to an entry', () => {
     renderApp({ signedIn: true });
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
@@ -114,7 +126,7 @@ describe('app navigator', () => {
     // The drawer's open state does not reach accessibility under the test renderer's mocks.
     fireEvent.press(screen.getByLabelText('Wait List', { includeHiddenElements: true }));
     settle();
-    expect(where()).toEqual({ drawer: 'WaitList', route: 'WaitList' });
+    expect(where()).toEqual({ drawer: 'WaitList', route: 'WaitListMain' });
     expect(screen.getByRole('button', { name: 'Help' })).toBeTruthy();
   });
 
@@ -122,21 +134,21 @@ describe('app navigator', () => {
     renderApp();
     fireEvent.press(screen.getByRole('button', { name: 'Book' }));
     settle();
-    expect(where()).toEqual({ drawer: 'Book', route: 'Book' });
+    expect(where()).toEqual({ drawer: 'Book', route: 'BookMain' });
   });
 
   it('opens the drawer route "Book" from the staff profile', () => {
     renderApp();
     open('Staff', 'StaffProfile', { id: 3 });
     go(() => navigateTo('Book'));
-    expect(where()).toEqual({ drawer: 'Book', route: 'Book' });
+    expect(where()).toEqual({ drawer: 'Book', route: 'BookMain' });
   });
 
   it.each<[string, string, string, object | undefined, object]>([
-    ['Services', 'ServiceProfile', 'StaffProfile', { serviceData: { service_id: 1 } }, { id: 3 }],
+    ['Services', 'ServiceProfile', 'StaffProfile', { id: 1 }, { id: 3 }],
     ['Bookings', 'BookingEdit', 'WaitListAdd', EDIT_PARAMS, { date: '2024-05-01' }],
-    ['Book', 'Book', 'WaitListAdd', undefined, { date: '2024-05-01' }],
-    ['WaitList', 'WaitList', 'WaitListAdd', undefined, {}],
+    ['Book', 'BookMain', 'WaitListAdd', undefined, { date: '2024-05-01' }],
+    ['WaitList', 'WaitListMain', 'WaitListAdd', undefined, {}],
   ])(
     'in "%s", "%s" opens "%s" in the same stack and its back button returns',
     (drawer, from, to, fromParams, toParams) => {

@@ -16,8 +16,6 @@ import {
 import type { DrawerParamList } from './types';
 
 LogBox.ignoreLogs([
-  // Seven stacks open on a route named like their drawer entry; screens rely on those names.
-  'Found screens with the same name nested inside one another',
   // Raised inside the drawer and stack libraries, not by the app.
   'InteractionManager has been deprecated',
 ]);

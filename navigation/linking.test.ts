@@ -24,14 +24,14 @@ const inStack = (entry: string, ...routes: Route[]): State => ({
 
 describe('web addresses', () => {
   it.each([
-    ['/', 'Home', [['Home', undefined]]],
+    ['/', 'Home', [['HomeMain', undefined]]],
     ['/services', 'Services', [['Service', undefined]]],
-    ['/staff', 'Staff', [['Staff', undefined]]],
+    ['/staff', 'Staff', [['StaffMain', undefined]]],
     [
       '/staff/7',
       'Staff',
       [
-        ['Staff', undefined],
+        ['StaffMain', undefined],
         ['StaffProfile', { id: 7 }],
       ],
     ],
@@ -43,12 +43,57 @@ describe('web addresses', () => {
         ['StaffProfile', { id: 7 }],
       ],
     ],
-    ['/sign-in', 'SignIn', [['SignIn', undefined]]],
+    [
+      '/services/service/3',
+      'Services',
+      [
+        ['Service', undefined],
+        ['ServiceProfile', { id: 3 }],
+      ],
+    ],
+    [
+      '/services/book/3',
+      'Services',
+      [
+        ['Service', undefined],
+        ['ServiceProfile', { id: 3 }],
+        ['BookService', { id: 3 }],
+      ],
+    ],
+    [
+      '/products/product/5',
+      'Products',
+      [
+        ['Product', undefined],
+        ['ProductProfile', { id: 5 }],
+      ],
+    ],
+    [
+      '/products/product/5/pictures?index=2',
+      'Products',
+      [
+        ['Product', undefined],
+        ['ProductProfile', { id: 5 }],
+        ['SlideShow', { id: 5, index: 2 }],
+      ],
+    ],
+    [
+      '/bookings/change/9',
+      'Bookings',
+      [
+        ['BookingsMain', undefined],
+        ['BookingEdit', { id: 9 }],
+      ],
+    ],
+    ['/book', 'Book', [['BookMain', undefined]]],
+    ['/book?step=2', 'Book', [['BookMain', { step: 2 }]]],
+    ['/book?step=9', 'Book', [['BookMain', { step: undefined }]]],
+    ['/sign-in', 'SignIn', [['SignInMain', undefined]]],
     [
       '/settings/account',
       'Settings',
       [
-        ['Settings', undefined],
+        ['SettingsMain', undefined],
         ['Account', undefined],
       ],
     ],
@@ -56,7 +101,7 @@ describe('web addresses', () => {
       '/book/wait-list?date=2027-03-01',
       'Book',
       [
-        ['Book', undefined],
+        ['BookMain', undefined],
         ['WaitListAdd', { date: '2027-03-01' }],
       ],
     ],
@@ -65,35 +110,51 @@ describe('web addresses', () => {
   });
 
   it.each([
-    ['/services/service', 'Services', 'Service'],
-    ['/services/book', 'Services', 'Service'],
-    ['/products/product', 'Products', 'Product'],
-    ['/products/pictures', 'Products', 'Product'],
-    ['/bookings/change', 'Bookings', 'Bookings'],
-    ['/staff/abc', 'Staff', 'Staff'],
+    ['/services/service/x', 'Services', 'Service'],
+    ['/products/product/-1/pictures', 'Products', 'Product'],
+    ['/bookings/change/abc', 'Bookings', 'BookingsMain'],
+    ['/staff/abc', 'Staff', 'StaffMain'],
     ['/services/staff/-1', 'Services', 'Service'],
-  ])('%s cannot be rebuilt from the address: it opens the first screen', (path, entry, first) => {
+  ])('%s names no record: it opens the first screen', (path, entry, first) => {
     expect(opened(path)).toEqual({ entry, stack: [[first, undefined]] });
   });
 
   it('writes ids into the path and plain values into the query', () => {
     expect(
-      pathOf(inStack('Staff', { name: 'Staff' }, { name: 'StaffProfile', params: { id: 7 } })),
+      pathOf(inStack('Staff', { name: 'StaffMain' }, { name: 'StaffProfile', params: { id: 7 } })),
     ).toBe('/staff/7');
     expect(
       pathOf(
-        inStack('Book', { name: 'Book' }, { name: 'WaitListAdd', params: { date: '2027-03-01' } }),
+        inStack(
+          'Products',
+          { name: 'Product' },
+          { name: 'ProductProfile', params: { id: 5 } },
+          { name: 'SlideShow', params: { id: 5, index: 1 } },
+        ),
+      ),
+    ).toBe('/products/product/5/pictures?index=1');
+    expect(
+      pathOf(
+        inStack(
+          'Book',
+          { name: 'BookMain' },
+          { name: 'WaitListAdd', params: { date: '2027-03-01' } },
+        ),
       ),
     ).toBe('/book/wait-list?date=2027-03-01');
+    expect(pathOf(inStack('Book', { name: 'BookMain', params: { step: 3 } }))).toBe('/book?step=3');
   });
 
-  it('leaves handed-over records out of the address', () => {
+  it('rebuilds every address it writes', () => {
     const state = inStack(
       'Services',
       { name: 'Service' },
-      { name: 'ServiceProfile', params: { serviceData: { service_id: 3, service_name: 'Cut' } } },
+      { name: 'ServiceProfile', params: { id: 3 } },
+      { name: 'BookService', params: { id: 3 } },
     );
-    expect(pathOf(state)).toBe('/services/service');
+    expect(opened(pathOf(state)).stack).toEqual(
+      state.routes[0]!.state!.routes.map((r) => [r.name, r.params]),
+    );
   });
 
   it('gives every route of every stack an address of its own', () => {

@@ -32,54 +32,65 @@ type StackParamLists = {
 };
 
 /**
- * A route's address: a path (ids as `:param` segments, other plain values as the query), or
- * `{ path, fromScreen: true }` for a route opened with records handed over by the screen before
- * it. Such a route shows its own path, so Back and Forward walk through it, but its records
- * cannot be read back from an address: a reload or a shared link opens its stack's first screen.
+ * A route's address: a path, with ids as `:param` segments and other plain values in the query,
+ * each read back by its parser. Every route is rebuilt from its address alone (a reload, a shared
+ * link): routes carry ids, never records, and each screen reads its record from the store.
  */
 export type RouteLink =
   | string
-  | { path: string; parse?: Record<string, (value: string) => unknown> }
-  | { path: string; fromScreen: true };
+  | {
+      path: string;
+      parse?: Record<string, (value: string) => unknown>;
+      /** The route the address puts under this one, with the same parameters. */
+      below?: string;
+    };
 
 /** An id segment: digits only; anything else cannot name a record. */
-const parseId = (value: string): number | undefined =>
+export const parseId = (value: string): number | undefined =>
   /^\d+$/.test(value) ? Number(value) : undefined;
+
+/** The wizard's page in the query: 0 to 3; anything else is the page the wizard opens on. */
+export const parseStep = (value: string): number | undefined =>
+  /^[0-3]$/.test(value) ? Number(value) : undefined;
 
 /** Every stack route's address, by drawer entry. Each stack's first route carries the entry's path. */
 export const ROUTE_LINKS: {
   [Entry in DrawerRouteName]: { [Route in keyof StackParamLists[Entry]]-?: RouteLink };
 } = {
-  Home: { Home: '', Pro: 'pro' },
+  Home: { HomeMain: '', Pro: 'pro' },
   Services: {
     Service: 'services',
-    ServiceProfile: { path: 'services/service', fromScreen: true },
-    BookService: { path: 'services/book', fromScreen: true },
+    ServiceProfile: { path: 'services/service/:id', parse: { id: parseId } },
+    BookService: { path: 'services/book/:id', parse: { id: parseId }, below: 'ServiceProfile' },
     StaffProfile: { path: 'services/staff/:id', parse: { id: parseId } },
   },
   Staff: {
-    Staff: 'staff',
+    StaffMain: 'staff',
     StaffProfile: { path: 'staff/:id', parse: { id: parseId } },
   },
   Products: {
     Product: 'products',
-    ProductProfile: { path: 'products/product', fromScreen: true },
-    SlideShow: { path: 'products/pictures', fromScreen: true },
+    ProductProfile: { path: 'products/product/:id', parse: { id: parseId } },
+    SlideShow: {
+      path: 'products/product/:id/pictures',
+      parse: { id: parseId, index: parseId },
+      below: 'ProductProfile',
+    },
   },
-  WaitList: { WaitList: 'wait-list', WaitListAdd: 'wait-list/join' },
+  WaitList: { WaitListMain: 'wait-list', WaitListAdd: 'wait-list/join' },
   Book: {
-    Book: 'book',
+    BookMain: { path: 'book', parse: { step: parseStep } },
     WaitListAdd: 'book/wait-list',
     PaymentMethod: 'book/payment-method',
     PaymentMethodAdd: 'book/payment-method/add',
   },
   Bookings: {
-    Bookings: 'bookings',
-    BookingEdit: { path: 'bookings/change', fromScreen: true },
+    BookingsMain: 'bookings',
+    BookingEdit: { path: 'bookings/change/:id', parse: { id: parseId } },
     WaitListAdd: 'bookings/wait-list',
   },
   Settings: {
-    Settings: 'settings',
+    SettingsMain: 'settings',
     Account: 'settings/account',
     AccountManagement: 'settings/account/manage',
     AccountDeletion: 'settings/account/delete',
@@ -88,19 +99,21 @@ export const ROUTE_LINKS: {
     PaymentMethod: 'settings/payment-method',
     PaymentMethodAdd: 'settings/payment-method/add',
   },
-  SignIn: { SignIn: 'sign-in', SignUp: 'sign-up', ForgotPassword: 'forgot-password' },
+  SignIn: { SignInMain: 'sign-in', SignUp: 'sign-up', ForgotPassword: 'forgot-password' },
 };
 
 const entries = Object.entries(ROUTE_LINKS) as [string, Record<string, RouteLink>][];
-const isFromScreen = (link: RouteLink | undefined) =>
-  typeof link === 'object' && 'fromScreen' in link;
+type LinkObject = Exclude<RouteLink, string>;
 
-/** Whether an address rebuilt the route: not one opened from records, and every id readable. */
+/** The `:param` names of a path: the parameters without which the route names no record. */
+const pathParams = (path: string) =>
+  path.split('/').flatMap((part) => (part.startsWith(':') ? [part.slice(1)] : []));
+
+/** Whether an address rebuilt the route: every id of its path readable. */
 function isRebuilt(link: RouteLink | undefined, params: object | undefined): boolean {
-  if (isFromScreen(link)) return false;
-  if (typeof link !== 'object' || !('parse' in link) || !link.parse) return true;
+  if (typeof link !== 'object') return true;
   const values = (params ?? {}) as Record<string, unknown>;
-  return Object.keys(link.parse).every((key) => values[key] !== undefined);
+  return pathParams(link.path).every((key) => values[key] !== undefined);
 }
 
 /** The navigation library's form: the drawer's entries hold no path, so stack paths are top level. */
@@ -114,11 +127,7 @@ export const linkingConfig: { screens: PathConfigMap<DrawerParamList> } = {
         screens: Object.fromEntries(
           Object.entries(routes).map(([route, link]) => [
             route,
-            typeof link === 'string'
-              ? link
-              : 'fromScreen' in link
-                ? { path: link.path }
-                : { path: link.path, parse: link.parse },
+            typeof link === 'string' ? link : { path: link.path, parse: link.parse },
           ]),
         ),
       },
@@ -129,26 +138,28 @@ export const linkingConfig: { screens: PathConfigMap<DrawerParamList> } = {
 type NavState = Parameters<typeof defaultPathFromState>[0];
 type NavRoute = NavState['routes'][number];
 
-/** The state with each route opened from a screen's records kept without its parameters. */
-function withoutScreenRecords(state: NavState, stackLinks?: Record<string, RouteLink>): NavState {
-  return {
-    ...state,
-    routes: state.routes.map((route): NavRoute => {
-      const own = stackLinks?.[route.name];
-      const nested = route.state as NavState | undefined;
-      const next: NavRoute = isFromScreen(own) ? { ...route, params: undefined } : { ...route };
-      if (nested) {
-        const links = stackLinks ? undefined : ROUTE_LINKS[route.name as DrawerRouteName];
-        next.state = withoutScreenRecords(nested, links);
-      }
-      return next;
-    }),
-  } as NavState;
+/** The part of `params` that the route's path names. */
+function pathParamsOf(link: RouteLink | undefined, params: object | undefined) {
+  if (typeof link !== 'object' || !params) return undefined;
+  const values = params as Record<string, unknown>;
+  return Object.fromEntries(pathParams(link.path).map((key) => [key, values[key]]));
+}
+
+/** The stack's routes with the route each one names as its `below` put under it. */
+function withRoutesBelow(routes: NavRoute[], links: Record<string, RouteLink>): NavRoute[] {
+  return routes.flatMap((route, index) => {
+    const link = links[route.name] as LinkObject | string | undefined;
+    const below = typeof link === 'object' ? link.below : undefined;
+    if (!below || routes[index - 1]?.name === below) return [route];
+    const params = pathParamsOf(links[below], route.params);
+    return [{ name: below, params } as NavRoute, route];
+  });
 }
 
 /**
- * A stack opened from an address at a route it cannot rebuild (records from the screen before,
- * an id that is not one) shows the stack's first route.
+ * A stack opened from an address at a route it cannot rebuild (an id that is not one) shows the
+ * stack's first route; a route that belongs over another (the pictures over their product) gets
+ * that one under it, so its back button returns there.
  */
 function rebuildable(state: NavState): NavState {
   return {
@@ -158,19 +169,19 @@ function rebuildable(state: NavState): NavState {
       const links = ROUTE_LINKS[route.name as DrawerRouteName] as
         Record<string, RouteLink> | undefined;
       if (!nested || !links) return route;
-      const kept = nested.routes.filter((inner) => isRebuilt(links[inner.name], inner.params));
-      if (kept.length === nested.routes.length) return route;
+      const rebuilt = nested.routes.every((inner) => isRebuilt(links[inner.name], inner.params));
       const first = Object.keys(links)[0]!;
+      const routes = rebuilt ? withRoutesBelow(nested.routes, links) : [{ name: first }];
       return {
         ...route,
-        state: { ...nested, index: 0, routes: [{ name: first }] } as NavState,
+        state: { ...nested, index: routes.length - 1, routes } as NavState,
       } as NavRoute;
     }),
   } as NavState;
 }
 
 export const getPathFromState: typeof defaultPathFromState = (state, options) =>
-  defaultPathFromState(withoutScreenRecords(state), options);
+  defaultPathFromState(state, options);
 
 export const getStateFromPath: typeof defaultStateFromPath = (path, options) => {
   const state = defaultStateFromPath(path, options);

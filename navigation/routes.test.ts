@@ -1,4 +1,4 @@
-import { isHelpRoute } from '../components/header/HelpPanel';
+import { helpOfRoute } from '../components/header/HelpPanel';
 import { ROUTES } from './routes';
 import type { StackRouteName } from './types';
 
@@ -6,8 +6,8 @@ const entries = Object.entries(ROUTES) as [StackRouteName, (typeof ROUTES)[Stack
 
 it('gives the help button only to routes the help panel has a text for', () => {
   const withHelp = entries.filter(([, route]) => route.header.right?.includes('help'));
-  expect(withHelp.map(([name]) => name).sort()).toEqual(['Bookings', 'WaitList']);
-  for (const [name] of withHelp) expect(isHelpRoute(name)).toBe(true);
+  expect(withHelp.map(([name]) => name).sort()).toEqual(['BookingsMain', 'WaitListMain']);
+  for (const [name] of withHelp) expect(helpOfRoute(name)).not.toBeNull();
 });
 
 it('draws the shadow under every title bar but the full-screen page', () => {

@@ -15,7 +15,7 @@ export type RouteConfig = {
 
 // One entry per route name: a route registered in several stacks keeps the same title bar.
 export const ROUTES: Record<StackRouteName, RouteConfig> = {
-  Home: {
+  HomeMain: {
     header: { tabs: true, title: '', tabTitleRight: 'Book', right: ['contact', 'notifications'] },
     cardBackground: true,
     floating: false,
@@ -37,7 +37,7 @@ export const ROUTES: Record<StackRouteName, RouteConfig> = {
     cardBackground: true,
     floating: false,
   },
-  Staff: { header: { title: 'Staff' }, cardBackground: true, floating: false },
+  StaffMain: { header: { title: 'Staff' }, cardBackground: true, floating: false },
   StaffProfile: {
     header: { transparent: true, back: true, title: '' },
     cardBackground: true,
@@ -55,7 +55,7 @@ export const ROUTES: Record<StackRouteName, RouteConfig> = {
     floating: true,
     noSwipeBack: true,
   },
-  WaitList: {
+  WaitListMain: {
     header: { title: 'Wait List', right: ['help'] },
     cardBackground: false,
     floating: false,
@@ -65,7 +65,7 @@ export const ROUTES: Record<StackRouteName, RouteConfig> = {
     cardBackground: false,
     floating: false,
   },
-  Book: { header: { title: 'Book' }, cardBackground: true, floating: false },
+  BookMain: { header: { title: 'Book' }, cardBackground: true, floating: false },
   PaymentMethod: {
     header: { back: true, title: 'Select Payment Method' },
     cardBackground: true,
@@ -76,7 +76,7 @@ export const ROUTES: Record<StackRouteName, RouteConfig> = {
     cardBackground: true,
     floating: false,
   },
-  Bookings: {
+  BookingsMain: {
     header: { title: 'Bookings', right: ['help'] },
     cardBackground: false,
     floating: false,
@@ -86,7 +86,7 @@ export const ROUTES: Record<StackRouteName, RouteConfig> = {
     cardBackground: false,
     floating: false,
   },
-  Settings: { header: { title: 'Settings' }, cardBackground: false, floating: false },
+  SettingsMain: { header: { title: 'Settings' }, cardBackground: false, floating: false },
   Account: { header: { back: true, title: 'Account' }, cardBackground: false, floating: false },
   AccountManagement: {
     header: { back: true, title: 'Account Management' },
@@ -109,7 +109,7 @@ export const ROUTES: Record<StackRouteName, RouteConfig> = {
     floating: false,
   },
   // The sign-in stack gives every card the background colour itself.
-  SignIn: {
+  SignInMain: {
     header: { title: 'Sign In', transparent: true },
     cardBackground: true,
     floating: true,

@@ -60,7 +60,7 @@ export function HomeStack() {
   useEffect(prefetchScreensWhenIdle, []);
   return (
     <HomeNav.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
-      <HomeNav.Screen name="Home" component={Home} options={o.Home} />
+      <HomeNav.Screen name="HomeMain" component={Home} options={o.HomeMain} />
       <HomeNav.Screen name="Pro" component={Pro} options={o.Pro} />
     </HomeNav.Navigator>
   );
@@ -86,7 +86,7 @@ const StaffNav = createStackNavigator<StaffStackParamList>();
 export function StaffStack() {
   return (
     <StaffNav.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
-      <StaffNav.Screen name="Staff" component={Staff} options={o.Staff} />
+      <StaffNav.Screen name="StaffMain" component={Staff} options={o.StaffMain} />
       <StaffNav.Screen name="StaffProfile" component={StaffProfile} options={o.StaffProfile} />
     </StaffNav.Navigator>
   );
@@ -111,7 +111,7 @@ const WaitListNav = createStackNavigator<WaitListStackParamList>();
 export function WaitListStack() {
   return (
     <WaitListNav.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
-      <WaitListNav.Screen name="WaitList" component={WaitList} options={o.WaitList} />
+      <WaitListNav.Screen name="WaitListMain" component={WaitList} options={o.WaitListMain} />
       <WaitListNav.Screen name="WaitListAdd" component={WaitListAdd} options={o.WaitListAdd} />
     </WaitListNav.Navigator>
   );
@@ -121,7 +121,7 @@ const BookNav = createStackNavigator<BookStackParamList>();
 export function BookStack() {
   return (
     <BookNav.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
-      <BookNav.Screen name="Book" component={Book} options={o.Book} />
+      <BookNav.Screen name="BookMain" component={Book} options={o.BookMain} />
       <BookNav.Screen name="WaitListAdd" component={WaitListAdd} options={o.WaitListAdd} />
       <BookNav.Screen name="PaymentMethod" component={PaymentMethod} options={o.PaymentMethod} />
       <BookNav.Screen
@@ -137,7 +137,7 @@ const BookingsNav = createStackNavigator<BookingsStackParamList>();
 export function BookingsStack() {
   return (
     <BookingsNav.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
-      <BookingsNav.Screen name="Bookings" component={Bookings} options={o.Bookings} />
+      <BookingsNav.Screen name="BookingsMain" component={Bookings} options={o.BookingsMain} />
       <BookingsNav.Screen name="BookingEdit" component={BookingEdit} options={o.BookingEdit} />
       <BookingsNav.Screen name="WaitListAdd" component={WaitListAdd} options={o.WaitListAdd} />
     </BookingsNav.Navigator>
@@ -148,7 +148,7 @@ const SettingsNav = createStackNavigator<SettingsStackParamList>();
 export function SettingsStack() {
   return (
     <SettingsNav.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
-      <SettingsNav.Screen name="Settings" component={Settings} options={o.Settings} />
+      <SettingsNav.Screen name="SettingsMain" component={Settings} options={o.SettingsMain} />
       <SettingsNav.Screen name="Account" component={Account} options={o.Account} />
       <SettingsNav.Screen
         name="AccountManagement"
@@ -192,7 +192,7 @@ const signInScreenOptions: typeof stackScreenOptions = (props) => ({
 export function SignInStack() {
   return (
     <SignInNav.Navigator screenOptions={signInScreenOptions} screenLayout={screenLayout}>
-      <SignInNav.Screen name="SignIn" component={SignIn} options={o.SignIn} />
+      <SignInNav.Screen name="SignInMain" component={SignIn} options={o.SignInMain} />
       <SignInNav.Screen name="SignUp" component={SignUp} options={o.SignUp} />
       <SignInNav.Screen
         name="ForgotPassword"

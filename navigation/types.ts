@@ -6,23 +6,27 @@ import type {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { ProductItem, ServiceItem } from '../api/types';
-
-// Bookings-reply records as the bookings list hands them to the change screen.
-export type BookingOrderParam = Record<string, unknown>;
-export type BookingEventParam = Record<string, unknown>;
+import type { Id } from '../api/types';
 
 /** "YYYY-MM-DD" when opened from the date page; none from the wait list. */
 export type WaitListAddParams = { date?: string } | undefined;
+// Routes name their records by id; each screen reads the record from the store, so an address
+// alone (a reload, a shared link) opens the same screen.
 export type StaffProfileParams = { id: number };
-export type ServiceProfileParams = { serviceData: ServiceItem };
-export type BookServiceParams = { url: string };
-export type ProductProfileParams = { product: ProductItem };
-export type SlideShowParams = { images: string[]; index: number };
-export type BookingEditParams = { orderData: BookingOrderParam; orderEvents: BookingEventParam[] };
+/** A service's `service_id`. */
+export type ServiceProfileParams = { id: number };
+/** The service (`service_id`) whose own booking page opens. */
+export type BookServiceParams = { id: number };
+export type ProductProfileParams = { id: number };
+/** The product's pictures, from the one at `index` (0 when missing). */
+export type SlideShowParams = { id: number; index?: number };
+/** A booking's `user_order_id`. */
+export type BookingEditParams = { id: Id };
+/** The booking wizard's page (0 to 3); none is the page the wizard opens on. */
+export type BookParams = { step?: number } | undefined;
 
 export type HomeStackParamList = {
-  Home: undefined;
+  HomeMain: undefined;
   Pro: undefined;
 };
 
@@ -35,7 +39,7 @@ export type ServicesStackParamList = {
 };
 
 export type StaffStackParamList = {
-  Staff: undefined;
+  StaffMain: undefined;
   StaffProfile: StaffProfileParams;
 };
 
@@ -46,26 +50,26 @@ export type ProductsStackParamList = {
 };
 
 export type WaitListStackParamList = {
-  WaitList: undefined;
+  WaitListMain: undefined;
   WaitListAdd: WaitListAddParams;
 };
 
 export type BookStackParamList = {
-  Book: undefined;
+  BookMain: BookParams;
   WaitListAdd: WaitListAddParams;
   PaymentMethod: undefined;
   PaymentMethodAdd: undefined;
 };
 
 export type BookingsStackParamList = {
-  Bookings: undefined;
+  BookingsMain: undefined;
   BookingEdit: BookingEditParams;
   // The date page hosted by the booking change screen offers "Join Wait List".
   WaitListAdd: WaitListAddParams;
 };
 
 export type SettingsStackParamList = {
-  Settings: undefined;
+  SettingsMain: undefined;
   Account: undefined;
   AccountManagement: undefined;
   AccountDeletion: undefined;
@@ -79,7 +83,7 @@ export type SettingsStackParamList = {
 export type SignInParams = { from?: string } | undefined;
 
 export type SignInStackParamList = {
-  SignIn: SignInParams;
+  SignInMain: SignInParams;
   SignUp: SignInParams;
   ForgotPassword: undefined;
 };
@@ -112,7 +116,8 @@ export type StackRouteName =
 /**
  * Every name a screen may navigate to: the stack routes with their parameters and the drawer
  * routes. A name the current stack does not hold goes up to the drawer ("Book" from the staff
- * profile opens the booking stack).
+ * profile opens the booking stack). No stack route shares a drawer route's name, so a drawer
+ * name always opens that entry's stack.
  */
 export type AppParamList = HomeStackParamList &
   ServicesStackParamList &
@@ -122,10 +127,8 @@ export type AppParamList = HomeStackParamList &
   BookStackParamList &
   BookingsStackParamList &
   SettingsStackParamList &
-  SignInStackParamList & {
-    Services: undefined;
-    Products: undefined;
-  };
+  SignInStackParamList &
+  Record<DrawerRouteName, undefined>;
 
 export type AppRouteName = keyof AppParamList;
 

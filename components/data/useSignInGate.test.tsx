@@ -89,7 +89,7 @@ it.each<[string, () => void]>([
   arrange();
   render(<Gate />, { wrapper });
   await settle();
-  expect(navigation.navigate).toHaveBeenCalledWith('SignIn', { screen: 'SignIn', params: {} });
+  expect(navigation.navigate).toHaveBeenCalledWith('SignIn', { screen: 'SignInMain', params: {} });
   expect(onSignedIn).not.toHaveBeenCalled();
   warn.mockRestore();
 });

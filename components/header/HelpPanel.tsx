@@ -8,8 +8,14 @@ import { InsetPanel } from './InsetPanel';
 
 export type HelpRoute = 'WaitList' | 'Bookings';
 
-export const isHelpRoute = (name: string): name is HelpRoute =>
-  name === 'WaitList' || name === 'Bookings';
+// The stack routes that show a help panel, by the help they show.
+const HELP_OF_ROUTE: Readonly<Record<string, HelpRoute>> = {
+  WaitListMain: 'WaitList',
+  BookingsMain: 'Bookings',
+};
+
+export const helpOfRoute = (name: string): HelpRoute | null =>
+  Object.hasOwn(HELP_OF_ROUTE, name) ? HELP_OF_ROUTE[name]! : null;
 
 export const HELP: Record<
   HelpRoute,

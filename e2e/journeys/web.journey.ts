@@ -91,8 +91,8 @@ journeyOnEveryDevice(
     await waitForTitle(page, 'Services');
     assert.equal(pathOf(page), '/services');
 
-    // An address whose screen needs records from the screen before it opens its stack's first screen.
-    await page.goto(new URL('/services/service', appUrl).href);
+    // An address that names no record opens its stack's first screen.
+    await page.goto(new URL('/services/service/none', appUrl).href);
     await waitForTitle(page, 'Services');
     await eventually(async () => assert.equal(pathOf(page), '/services'));
   },

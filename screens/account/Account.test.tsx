@@ -231,7 +231,7 @@ describe('failures', () => {
     session.refresh.mockResolvedValue(null);
     await renderAccount();
     expect(session.navigation.navigate).toHaveBeenCalledWith('SignIn', {
-      screen: 'SignIn',
+      screen: 'SignInMain',
       params: {},
     });
   });

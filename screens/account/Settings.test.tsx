@@ -63,7 +63,7 @@ beforeEach(() => {
 
 async function renderSettings(state: Partial<RootReducerState> = {}) {
   const props = { navigation, route: { key: 'Settings', name: 'Settings' } };
-  renderWithProviders(<Settings {...(props as unknown as AppScreenProps<'Settings'>)} />, {
+  renderWithProviders(<Settings {...(props as unknown as AppScreenProps<'SettingsMain'>)} />, {
     preloadedState: { details: DETAILS, user: SIGNED_IN_USER, ...state },
     user: { user: 'id-token', refresh, logout },
   });
@@ -126,7 +126,7 @@ describe('rows', () => {
     expect(rowTexts()).toEqual(expected);
     expect(screen.queryByText('Payments') !== null).toBe(payments);
     if (toSignIn)
-      expect(navigation.navigate).toHaveBeenCalledWith('SignIn', { screen: 'SignIn', params: {} });
+      expect(navigation.navigate).toHaveBeenCalledWith('SignIn', { screen: 'SignInMain', params: {} });
     else expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -188,7 +188,7 @@ describe('focus gate and e-mail mark', () => {
     refresh.mockRejectedValue(new Error('offline'));
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     await renderSettings();
-    expect(navigation.navigate).toHaveBeenCalledWith('SignIn', { screen: 'SignIn', params: {} });
+    expect(navigation.navigate).toHaveBeenCalledWith('SignIn', { screen: 'SignInMain', params: {} });
     warn.mockRestore();
   });
 

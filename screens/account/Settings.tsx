@@ -30,7 +30,7 @@ import { readEmailVerified } from './emailVerified';
 export const CHOOSER_DELAY_MS = 200;
 
 /** The signed-in customer's hub: account, payments, help, legal pages and sign-out. */
-export default function Settings({ navigation }: AppScreenProps<'Settings'>) {
+export default function Settings({ navigation }: AppScreenProps<'SettingsMain'>) {
   const { COLORS } = useKitTheme();
   const { logout } = useContext(UserContext);
   const user = useAppSelector((state) => state.user);

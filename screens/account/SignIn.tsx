@@ -32,7 +32,7 @@ type Field = 'manualEmail' | 'manualPassword';
 
 /** E-mail and password sign-in, social sign-in for account type 1, links to sign-up and reset. */
 export default function SignIn() {
-  const navigation = useNavigation<AppNavigation<'SignIn'>>();
+  const navigation = useNavigation<AppNavigation<'SignInMain'>>();
   const settings = useAppSelector((state) => state.settings);
   const details = useAppSelector((state) => state.details);
   const actions = useActions();

@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -14,6 +15,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import type { AppParamList } from '../../navigation/types';
 import type { UserContextValue } from '../../user/UserContext';
 import Book from './Book';
+import { loadWizardSession, resetWizardSession } from './wizardSession';
 import BookingPolicies from './BookingPolicies';
 import BookService from './BookService';
 import { makeLocation, makeService, makeStaff, makeTier } from './fixtures';
@@ -133,7 +135,7 @@ const flush = () =>
 async function renderBook(preloaded = state(), user: Partial<UserContextValue> = {}) {
   const view = renderWithProviders(
     <Stack.Navigator>
-      <Stack.Screen name="Book" component={Book} />
+      <Stack.Screen name="BookMain" component={Book} />
       <Stack.Screen name="SignIn" component={Stand} />
       <Stack.Screen name="Home" component={Stand} />
       <Stack.Screen name="WaitListAdd" component={Stand} />
@@ -190,6 +192,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  resetWizardSession();
 });
 
 describe('what the booking tab draws', () => {
@@ -468,6 +471,101 @@ describe('the wizard', () => {
   });
 });
 
+describe("the wizard's pages in the history", () => {
+  const ref = createNavigationContainerRef<AppParamList>();
+  const untimed = { service_business_detail_id: 41, staff_id: 12 };
+  const timed = { ...untimed, booking_date: TODAY, booking_time: '09:15', booking_added: 'x' };
+  const cleared = { ...untimed, booking_date: null, booking_time: null, booking_added: null };
+
+  async function renderAt(preloaded: Partial<RootReducerState>, initialState?: object) {
+    const view = renderWithProviders(
+      <NavigationContainer ref={ref} initialState={initialState as never}>
+        <Stack.Navigator>
+          <Stack.Screen name="BookMain" component={Book} />
+          <Stack.Screen name="Home" component={Stand} />
+          <Stack.Screen name="SignIn" component={Stand} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      {
+        preloadedState: state({ businessLocation: [makeLocation()], ...preloaded }),
+        user: { user: 'tok', refresh: () => Promise.resolve('tok') },
+      },
+    );
+    await flush();
+    return view;
+  }
+  const shown = () => ({
+    route: ref.getCurrentRoute()?.name,
+    step: (ref.getCurrentRoute()?.params as { step?: number } | undefined)?.step,
+    entries: ref.getRootState()?.routes.length,
+  });
+  const at = (...steps: (number | undefined)[]) => ({
+    index: steps.length - 1,
+    routes: steps.map((step) => ({
+      name: 'BookMain',
+      params: step === undefined ? undefined : { step },
+    })),
+  });
+
+  it('gives each page its own entry; Back returns a page, clearing the times as "Back" does, and Forward returns', async () => {
+    const { store } = await renderAt({ bookings: [untimed] });
+    press('Next');
+    await flush();
+    expect(shown()).toEqual({ route: 'BookMain', step: 2, entries: 2 });
+    press('09:15');
+    const onDatePage = ref.getRootState();
+    // The browser's (or the phone's) Back.
+    // The times go at once, before the page's card has slid out.
+    await act(async () => ref.goBack());
+    await flush();
+    expect(shown()).toEqual({ route: 'BookMain', step: undefined, entries: 1 });
+    expect(store.getState().bookings).toEqual([cleared]);
+    // Forward: the navigation library puts back the state of that entry.
+    await act(async () => ref.resetRoot(onDatePage));
+    await flush();
+    expect(shown()).toEqual({ route: 'BookMain', step: 2, entries: 2 });
+    expect(screen.getByTestId('wizard-page-2')).toBeTruthy();
+  });
+
+  it('the footer\'s "Back" goes back through the same entry', async () => {
+    await renderAt({ bookings: [untimed] });
+    press('Next');
+    await flush();
+    const backs = screen.getAllByRole('button', { name: 'Back' });
+    fireEvent.press(backs[backs.length - 1]!);
+    await flush();
+    expect(shown()).toEqual({ route: 'BookMain', step: undefined, entries: 1 });
+  });
+
+  it.each([
+    ['checkout without a time', [timed].map(() => untimed), at(undefined, 2, 3), 2, 2],
+    ['the date page with an empty cart', [], at(2), 1, 1],
+  ])(
+    'an entry into %s shows the furthest page it can',
+    async (_name, cart, entries, step, count) => {
+      await renderAt({ bookings: cart }, entries);
+      expect(shown()).toEqual({ route: 'BookMain', step, entries: count });
+      expect(screen.getByTestId(`wizard-page-${step}`)).toBeTruthy();
+    },
+  );
+
+  it('a reload keeps the accepted terms, the location and the cart (without its time)', async () => {
+    // What the tab's storage gives back after the reload.
+    loadWizardSession({ termsAgreed: true, locationId: 2, cart: [timed] });
+    const { store } = await renderAt(
+      {
+        details: { ...details, booking_terms_enabled: 1 },
+        businessLocation: catalogue.businessLocation,
+        bookings: [],
+      },
+      at(2),
+    );
+    expect(screen.queryByText('I Agree')).toBeNull();
+    expect(store.getState().bookings).toEqual([cleared]);
+    expect(shown()).toEqual({ route: 'BookMain', step: 2, entries: 1 });
+  });
+});
+
 describe('the sign-in gate', () => {
   it('sends a customer without a token to sign in as soon as the wizard shows', async () => {
     await renderBook(state(), { user: null, refresh: () => Promise.resolve(null) });
@@ -540,6 +638,11 @@ describe('review mode and the network', () => {
 });
 
 describe('a service’s own page and the policies', () => {
+  // The route names the service; the page's address comes from the store.
+  const OWN_PAGES = [
+    makeService({ service_id: 51, booking_url: 'https://book.example/colour' }),
+    makeService({ service_id: 52, booking_url: '' }),
+  ];
   const ServiceStack = createStackNavigator<AppParamList>();
   function Start({
     navigation,
@@ -548,12 +651,8 @@ describe('a service’s own page and the policies', () => {
   }) {
     return (
       <>
-        <Text
-          onPress={() => navigation.navigate('BookService', { url: 'https://book.example/colour' })}
-        >
-          open page
-        </Text>
-        <Text onPress={() => navigation.navigate('BookService', { url: '' })}>open nothing</Text>
+        <Text onPress={() => navigation.navigate('BookService', { id: 51 })}>open page</Text>
+        <Text onPress={() => navigation.navigate('BookService', { id: 52 })}>open nothing</Text>
         <Text onPress={() => navigation.navigate('BookingPolicies')}>open policies</Text>
       </>
     );
@@ -565,7 +664,10 @@ describe('a service’s own page and the policies', () => {
         <ServiceStack.Screen name="BookService" component={BookService} />
         <ServiceStack.Screen name="BookingPolicies" component={BookingPolicies} />
       </ServiceStack.Navigator>,
-      { preloadedState: state({ details: { ...details, ...changes } }), navigation: true },
+      {
+        preloadedState: state({ details: { ...details, ...changes }, service: OWN_PAGES }),
+        navigation: true,
+      },
     );
     await flush();
   }

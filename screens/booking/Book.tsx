@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../../app/logger';
@@ -10,9 +10,16 @@ import { Text } from '../../components/kit';
 import { WebView } from '../../components/WebView';
 import type { AppScreenProps } from '../../navigation/types';
 import { loadBusinessDetails } from '../../store/actions';
-import { useAppDispatch, useAppSelector, useIsInReview } from '../../store/hooks';
+import { useActions, useAppDispatch, useAppSelector, useIsInReview } from '../../store/hooks';
 import { bookView, detailsKnown, termsGateUp, termsWanted } from './bookView';
 import WizardForm from './WizardForm';
+import {
+  cartRestorePending,
+  saveWizardCart,
+  takeSavedCart,
+  updateWizardSession,
+  useWizardSession,
+} from './wizardSession';
 import { useContentWidth } from '../../components/ScreenColumn';
 
 export const OFFLINE_TEXT = "You're offline";
@@ -47,27 +54,54 @@ export function ClosedNotice() {
 
 /**
  * The terms gate: taken once, when the details are first known (they may arrive after mount on a
- * first or offline start), and lowered for good by "I Agree".
+ * first or offline start), and lowered for good by "I Agree". The booking tab keeps the agreement
+ * in the wizard's session, so every wizard page, and a reload, finds the terms accepted.
  */
-export function useTermsGate() {
+export function useTermsGate({ shared = false } = {}) {
   const details = useAppSelector((state) => state.details);
+  const session = useWizardSession();
   const [decided, setDecided] = useState<boolean | null>(() =>
     detailsKnown(details) ? termsWanted(details) : null,
   );
-  const [agreed, setAgreed] = useState(false);
+  const [ownAgreement, setOwnAgreement] = useState(false);
   if (decided === null && detailsKnown(details)) setDecided(termsWanted(details));
-  const setTermsVisible = useCallback((visible: boolean) => setAgreed(!visible), []);
+  const agreed = shared ? session.termsAgreed : ownAgreement;
+  const setTermsVisible = useCallback(
+    (visible: boolean) =>
+      shared ? updateWizardSession({ termsAgreed: !visible }) : setOwnAgreement(!visible),
+    [shared],
+  );
   return { termsVisible: termsGateUp(decided, agreed), setTermsVisible };
 }
 
+/**
+ * The cart kept for a reload: saved as it changes, and put back once into an empty cart before
+ * the wizard first draws. Returns whether the wizard may draw.
+ */
+function useKeptCart(): boolean {
+  const bookings = useAppSelector((state) => state.bookings);
+  const actions = useActions();
+  const pending = cartRestorePending() && bookings.length === 0;
+  useLayoutEffect(() => {
+    if (!cartRestorePending()) return;
+    const saved = takeSavedCart();
+    if (bookings.length === 0) for (const entry of saved) actions.updateBookingService(entry);
+  }, [bookings, actions]);
+  useEffect(() => {
+    if (!cartRestorePending()) saveWizardCart(bookings);
+  }, [bookings]);
+  return !pending;
+}
+
 /** The booking tab: offline notice, terms, the business's own page, the wizard or the closed notice. */
-export default function Book({ navigation }: AppScreenProps<'Book'>) {
+export default function Book({ navigation, route }: AppScreenProps<'BookMain'>) {
   const details = useAppSelector((state) => state.details);
   const settings = useAppSelector((state) => state.settings);
   const dispatch = useAppDispatch();
   const online = useIsOnline();
   const isInReview = useIsInReview();
-  const { termsVisible, setTermsVisible } = useTermsGate();
+  const { termsVisible, setTermsVisible } = useTermsGate({ shared: true });
+  const cartReady = useKeptCart();
 
   // Fresh details each time the tab comes to the front; a failure keeps the stored ones.
   useFocusEffect(
@@ -89,7 +123,14 @@ export default function Book({ navigation }: AppScreenProps<'Book'>) {
     case 'web':
       return <WebView url={details.booking_url} />;
     case 'wizard':
-      return <WizardForm isInReview={isInReview} navigation={navigation} />;
+      return cartReady ? (
+        <WizardForm
+          isInReview={isInReview}
+          navigation={navigation}
+          step={route.params?.step}
+          routeKey={route.key}
+        />
+      ) : null;
     default:
       return <ClosedNotice />;
   }

@@ -1,10 +1,13 @@
 import { useEffect } from 'react';
 
 import { BusinessTerms } from '../../components/BusinessTerms';
+import { useStartupLoad } from '../../components/data/useStartupLoad';
 import { WebView } from '../../components/WebView';
 import { isSafeWebAddress } from '../../constants/links';
+import { asList } from '../../constants/lists';
 import type { AppScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
+import { findService } from '../catalogue/catalogue';
 import { ClosedNotice, useTermsGate } from './Book';
 
 /** A service's own booking page, behind the same terms gate. */
@@ -12,14 +15,17 @@ export default function BookService({ navigation, route }: AppScreenProps<'BookS
   const details = useAppSelector((state) => state.details);
   const settings = useAppSelector((state) => state.settings);
   const { termsVisible, setTermsVisible } = useTermsGate();
-  const url = route.params?.url;
-  const missing = typeof url !== 'string' || url === '';
+  // The route names the service; its page's address is read from the store, never the address bar.
+  const services = useStartupLoad('services', (state) => state.service);
+  const url = findService(asList(services.data), route.params?.id)?.booking_url;
+  const loading = services.phase === 'loading';
+  const missing = !loading && (typeof url !== 'string' || url === '');
 
   useEffect(() => {
     if (missing && navigation.canGoBack()) navigation.goBack();
   }, [missing, navigation]);
 
-  if (missing) return null;
+  if (loading || missing || typeof url !== 'string') return null;
   if (termsVisible) {
     return (
       <BusinessTerms settings={settings} details={details} setTermsVisible={setTermsVisible} />

@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
@@ -10,12 +11,18 @@ import type { AppParamList, AppScreenProps } from '../../navigation/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import BookingEdit from './BookingEdit';
 import { checkoutDone, markCheckoutDone } from './completedCheckouts';
+import { forgetHandedBooking, handOverBooking } from './bookingHandover';
 import { signedInAuth } from '../../test/firebaseAuthMock';
 
 jest.mock('../../api/client', () => ({
   getBusinessId: () => 101,
   getBusinessAppKey: () => 'demo-app-key',
-  api: { getOpeningHours: jest.fn(), bookingTimes: jest.fn(), updateBooking: jest.fn() },
+  api: {
+    getOpeningHours: jest.fn(),
+    bookingTimes: jest.fn(),
+    updateBooking: jest.fn(),
+    getBookings: jest.fn(),
+  },
 }));
 jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../components/Icon', () => ({ Icon: () => null }));
@@ -23,7 +30,7 @@ const mockAuth = signedInAuth();
 jest.mock('../../user/firebase', () => ({ loadIdentity: async () => ({ auth: mockAuth }) }));
 
 const mocked = api as unknown as Record<
-  'getOpeningHours' | 'bookingTimes' | 'updateBooking',
+  'getOpeningHours' | 'bookingTimes' | 'updateBooking' | 'getBookings',
   jest.Mock
 >;
 const alertMock = alert as jest.Mock;
@@ -50,12 +57,14 @@ const orderEvents = [
 ];
 
 const Stack = createStackNavigator<AppParamList>();
-function List({ navigation }: AppScreenProps<'Bookings'>) {
+function List({ navigation }: AppScreenProps<'BookingsMain'>) {
   return (
     <Pressable
       role="button"
       aria-label="open"
-      onPress={() => navigation.navigate('BookingEdit', { orderData, orderEvents })}
+      onPress={() =>
+        navigation.navigate('BookingEdit', { id: handOverBooking(orderData, orderEvents) })
+      }
     >
       <Text>screen:Bookings</Text>
     </Pressable>
@@ -84,7 +93,7 @@ const answer = async (text: string) => {
 async function openEdit() {
   renderWithProviders(
     <Stack.Navigator>
-      <Stack.Screen name="Bookings" component={List} />
+      <Stack.Screen name="BookingsMain" component={List} />
       <Stack.Screen name="BookingEdit" component={BookingEdit} />
       <Stack.Screen name="Home" component={Stand} />
       <Stack.Screen name="WaitListAdd" component={Stand} />
@@ -198,6 +207,61 @@ describe('changing a booking', () => {
     );
     await answer('Ok');
     expect(screen.getByText('screen:Bookings')).toBeTruthy();
+  });
+
+  describe('opened by its address, with no booking handed over (a reload)', () => {
+    const reply = (order: object, events: object[]) => ({
+      data: { order_data: [order], order_event_data: events },
+    });
+    async function reload(details: object = {}) {
+      forgetHandedBooking();
+      const reloaded = {
+        index: 1,
+        routes: [{ name: 'BookingsMain' }, { name: 'BookingEdit', params: { id: 9 } }],
+      };
+      renderWithProviders(
+        <NavigationContainer initialState={reloaded}>
+          <Stack.Navigator>
+            <Stack.Screen name="BookingsMain" component={Stand} />
+            <Stack.Screen name="BookingEdit" component={BookingEdit} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+        {
+          preloadedState: { details: { timezone_name: ZONE, ...details }, settings: {} },
+          user: { user: 'tok', refresh: () => Promise.resolve('tok'), logout: jest.fn() },
+        },
+      );
+      await flush();
+    }
+
+    it("loads the customer's booking again and opens as itself", async () => {
+      mocked.getBookings.mockResolvedValue(reply(orderData, orderEvents));
+      await reload({ cancellation_period: 24 });
+      expect(mocked.getBookings).toHaveBeenCalledWith(
+        expect.objectContaining({ business_id: 101, idToken: expect.any(String) }),
+      );
+      expect(screen.getByText('Update Booking Time')).toBeTruthy();
+    });
+
+    it.each([
+      [
+        'no longer listed',
+        () => mocked.getBookings.mockResolvedValue(reply({ user_order_id: 8 }, [])),
+      ],
+      [
+        'inside the cancellation policy',
+        () => mocked.getBookings.mockResolvedValue(reply(orderData, orderEvents)),
+      ],
+      [
+        'when the bookings cannot be loaded',
+        () => mocked.getBookings.mockRejectedValue(new Error('down')),
+      ],
+    ])('goes to the list for a booking %s', async (_name, answer) => {
+      answer();
+      await reload({ cancellation_period: 200 });
+      expect(screen.getByText('screen:BookingsMain')).toBeTruthy();
+      expect(screen.queryByText('Update Booking Time')).toBeNull();
+    });
   });
 
   it('offline: says so and sends nothing', async () => {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
 import type { Id } from '../../api/types';
 import { alert } from '../../components/alert';
+import { useRemote } from '../../components/data/useRemote';
 import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { BusyOverlay, Button, Text } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
@@ -19,15 +20,52 @@ import {
   withDateTime,
 } from './bookingEdit';
 import { forgetChangedOrder } from './completedCheckouts';
+import {
+  forgetHandedBooking,
+  handedBooking,
+  loadBookingToChange,
+  type HandedBooking,
+} from './bookingHandover';
 import type { BookingEventRecord } from './times';
 import WizardFormPage2 from './WizardFormPage2';
 
-/** Moves a whole booking to another free day and time through the wizard's date page. */
+/**
+ * The booking named by the route's id: the one the list handed over, or, opened by its address (a
+ * reload, a link), the customer's booking loaded again, only while the list would offer "Edit" on
+ * it. Otherwise it goes back to the list.
+ */
 export default function BookingEdit({ navigation, route }: AppScreenProps<'BookingEdit'>) {
+  const id = route.params?.id;
+  const details = useAppSelector((state) => state.details);
+  // Forgotten when the screen goes, so Forward (or the next customer) does not find it held.
+  const [handed] = useState(() => handedBooking(id));
+  useEffect(() => forgetHandedBooking, []);
+  const loaded = useRemote(() => loadBookingToChange(id, details ?? {}), [id], {
+    enabled: handed === null,
+    isEmpty: (found) => found === null,
+    context: 'Unable to load the booking to change',
+  });
+  const booking = handed ?? loaded.data ?? null;
+  const lost = handed === null && (loaded.phase === 'empty' || loaded.phase === 'failed');
+  useEffect(() => {
+    if (lost) navigation.goBack();
+  }, [lost, navigation]);
+  if (!booking) return <BusyOverlay visible={!lost} />;
+  return <BookingEditForm navigation={navigation} booking={booking} />;
+}
+
+/** Moves a whole booking to another free day and time through the wizard's date page. */
+function BookingEditForm({
+  navigation,
+  booking,
+}: {
+  navigation: AppScreenProps<'BookingEdit'>['navigation'];
+  booking: HandedBooking;
+}) {
   const settings = useAppSelector((state) => state.settings);
   const operation = useScreenOperation();
-  const orderEvents = route.params?.orderEvents;
-  const orderData = route.params?.orderData;
+  const orderEvents = booking.events;
+  const orderData = booking.order;
   const usable = Array.isArray(orderEvents) && orderEvents.length > 0 && orderData !== undefined;
 
   const [bookingData, setBookingData] = useState<BookingEventRecord[] | null>(() =>

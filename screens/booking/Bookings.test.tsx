@@ -11,6 +11,7 @@ import type { AppParamList } from '../../navigation/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import Bookings, { BOOKINGS_FAILED_TEXT } from './Bookings';
 import { checkoutDone, markCheckoutDone } from './completedCheckouts';
+import { handedBooking } from './bookingHandover';
 import { signedInAuth } from '../../test/firebaseAuthMock';
 
 jest.mock('../../api/client', () => ({
@@ -110,7 +111,7 @@ const flush = () =>
 async function renderBookings() {
   const view = renderWithProviders(
     <Stack.Navigator>
-      <Stack.Screen name="Bookings" component={Bookings} />
+      <Stack.Screen name="BookingsMain" component={Bookings} />
       <Stack.Screen name="BookingEdit" component={Stand} />
       <Stack.Screen name="SignIn" component={Stand} />
       <Stack.Screen name="Home" component={Stand} />
@@ -355,7 +356,11 @@ describe('change and cancellation', () => {
     await flush();
     const shown = screen.getByText(/^screen:BookingEdit:/).props.children as string;
     const params = JSON.parse(shown.replace('screen:BookingEdit:', ''));
-    expect(params.orderData).toEqual(REPLY.order_data[0]);
-    expect(params.orderEvents).toEqual(REPLY.order_event_data.slice(0, 2));
+    // The route names the booking; the change screen takes the records handed over under it.
+    expect(params).toEqual({ id: REPLY.order_data[0]!.user_order_id });
+    expect(handedBooking(params.id)).toEqual({
+      order: REPLY.order_data[0],
+      events: REPLY.order_event_data.slice(0, 2),
+    });
   });
 });

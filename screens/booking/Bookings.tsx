@@ -14,6 +14,7 @@ import { isOnline } from '../../components/data/network';
 import { DataState } from '../../components/data/DataState';
 import { useFocusReload } from '../../components/data/useFocusReload';
 import { useRemote } from '../../components/data/useRemote';
+import { handOverBooking } from './bookingHandover';
 import { OFFLINE_TITLE, useScreenOperation } from '../../components/data/useScreenOperation';
 import { Icon } from '../../components/Icon';
 import { BusyOverlay, Text } from '../../components/kit';
@@ -91,7 +92,7 @@ function keyed<T>(items: readonly T[], keyOf: (item: T) => string): (T & { key: 
   });
 }
 
-export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
+export default function Bookings({ navigation }: AppScreenProps<'BookingsMain'>) {
   const details = useAppSelector((state) => state.details);
   const settings = useAppSelector((state) => state.settings);
   const { logout } = useContext(UserContext);
@@ -202,7 +203,7 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
     }
     if (decision.kind === 'edit') {
       close();
-      navigation.navigate('BookingEdit', { orderData: order, orderEvents: events });
+      navigation.navigate('BookingEdit', { id: handOverBooking(order, events) });
       return;
     }
     const { title, message, buttons, fee } = decision.alert;

@@ -55,7 +55,7 @@ const ENTRIES: WaitListEntry[] = [
 
 const Stack = createStackNavigator<AppParamList>();
 const Stand = ({ route }: { route: { name: string } }) => <Text>{`screen:${route.name}`}</Text>;
-function DatePage({ navigation }: AppScreenProps<'Book'>) {
+function DatePage({ navigation }: AppScreenProps<'BookMain'>) {
   return (
     <Pressable
       role="button"
@@ -80,11 +80,11 @@ const lastAlertButton = (text: string) =>
     (button) => button.text === text,
   )?.onPress ?? (() => undefined);
 
-async function renderStack(first: 'WaitList' | 'Book', waitList: WaitListEntry[] = []) {
+async function renderStack(first: 'WaitListMain' | 'BookMain', waitList: WaitListEntry[] = []) {
   const view = renderWithProviders(
     <Stack.Navigator initialRouteName={first}>
-      <Stack.Screen name="WaitList" component={WaitList} />
-      <Stack.Screen name="Book" component={DatePage} />
+      <Stack.Screen name="WaitListMain" component={WaitList} />
+      <Stack.Screen name="BookMain" component={DatePage} />
       <Stack.Screen name="WaitListAdd" component={WaitListAdd} />
       <Stack.Screen name="Home" component={Stand} />
     </Stack.Navigator>,
@@ -119,7 +119,7 @@ afterEach(() => {
 
 describe('the wait list', () => {
   it('loads the entries into the store and draws them', async () => {
-    const { store } = await renderStack('WaitList');
+    const { store } = await renderStack('WaitListMain');
     expect(mocked.getWaitList).toHaveBeenCalledWith({
       businessId: 101,
       appKey: 'demo-app-key',
@@ -134,7 +134,7 @@ describe('the wait list', () => {
 
   it('an empty list says so and offers to join', async () => {
     mocked.getWaitList.mockResolvedValueOnce({ data: { waitListData: [] } });
-    await renderStack('WaitList', ENTRIES);
+    await renderStack('WaitListMain', ENTRIES);
     expect(screen.getByText('Your wait list is empty')).toBeTruthy();
     expect(
       screen.queryByText(/You will be notified if a booking slot becomes available/),
@@ -144,7 +144,7 @@ describe('the wait list', () => {
 
   it('says a failed load failed, and tries again', async () => {
     mocked.getWaitList.mockRejectedValueOnce(new Error('Network Error'));
-    await renderStack('WaitList');
+    await renderStack('WaitListMain');
     expect(screen.getByText(WAIT_LIST_FAILED_TEXT)).toBeTruthy();
     await press('Try again');
     expect(screen.getByText('Time: From 09:00 to 12:00')).toBeTruthy();
@@ -153,7 +153,7 @@ describe('the wait list', () => {
   it('keeps the newest load in the store when an older one answers last', async () => {
     const answers: ((value: unknown) => void)[] = [];
     mocked.getWaitList.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    const { store } = await renderStack('WaitList');
+    const { store } = await renderStack('WaitListMain');
     await act(async () => screen.getByTestId('wait-list').props.refreshControl.props.onRefresh());
     await flush();
     expect(answers).toHaveLength(2);
@@ -167,7 +167,7 @@ describe('the wait list', () => {
   it('deletes an entry once after "Yes", however often pressed; "No" keeps it', async () => {
     let finish: (value: unknown) => void = () => undefined;
     mocked.deleteWaitList.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
-    const { store } = await renderStack('WaitList');
+    const { store } = await renderStack('WaitListMain');
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]!);
     expect(alertMock).toHaveBeenLastCalledWith(
       'Are you sure?',
@@ -198,7 +198,7 @@ describe('the wait list', () => {
 
   it('a failed deletion keeps the entry and says so', async () => {
     mocked.deleteWaitList.mockRejectedValueOnce(new Error('Network Error'));
-    const { store } = await renderStack('WaitList');
+    const { store } = await renderStack('WaitListMain');
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]!);
     await act(async () => lastAlertButton('Yes')());
     await flush();
@@ -211,7 +211,7 @@ describe('the wait list', () => {
 
   it('without a signed-in identity user sends nothing and goes home', async () => {
     mockAuth.currentUser = null;
-    await renderStack('WaitList');
+    await renderStack('WaitListMain');
     expect(mocked.getWaitList).not.toHaveBeenCalled();
     expect(screen.getByText('screen:Home')).toBeTruthy();
   });
@@ -229,7 +229,7 @@ describe('joining the wait list', () => {
     mocked.getWaitList
       .mockResolvedValueOnce({ data: { waitListData: [] } })
       .mockResolvedValue({ data: { waitListData: [joined] } });
-    await renderStack('WaitList', []);
+    await renderStack('WaitListMain', []);
     await press('Join wait list');
     // The phone is still on 4 January; the business is on the 5th.
     expect(screen.getByText('Tue, 5th Jan 2027')).toBeTruthy();
@@ -250,7 +250,7 @@ describe('joining the wait list', () => {
   });
 
   it('from the date page: preset to that day, the entry stored, back to the date page', async () => {
-    const { store } = await renderStack('Book', []);
+    const { store } = await renderStack('BookMain', []);
     await press('join from the date page');
     expect(screen.getByText('Tue, 12th Jan 2027')).toBeTruthy();
     await press('Join wait list');
@@ -270,7 +270,7 @@ describe('joining the wait list', () => {
   });
 
   it('a day already listed is refused, nothing sent', async () => {
-    await renderStack('Book', ENTRIES);
+    await renderStack('BookMain', ENTRIES);
     await press('join from the date page');
     expect(screen.getByText('Tue, 12th Jan 2027')).toBeTruthy();
     await press('Join wait list');
@@ -296,7 +296,7 @@ describe('joining the wait list', () => {
     ],
   ])('%s shows its message and stores nothing', async (_name, arrange, message) => {
     mocked.getWaitList.mockResolvedValue({ data: { waitListData: [] } });
-    const { store } = await renderStack('WaitList', []);
+    const { store } = await renderStack('WaitListMain', []);
     await press('Join wait list');
     arrange();
     await press('Join wait list');

@@ -29,7 +29,7 @@ const BUTTON_SPACE = 90;
 class NotSent extends Error {}
 
 /** The customer's wait-list entries, loaded each time the screen comes to the front. */
-export default function WaitList({ navigation }: AppScreenProps<'WaitList'>) {
+export default function WaitList({ navigation }: AppScreenProps<'WaitListMain'>) {
   const settings = useAppSelector((state) => state.settings);
   const stored = useAppSelector((state) => state.wait_list);
   const list: WaitListEntry[] = Array.isArray(stored) ? stored : [];

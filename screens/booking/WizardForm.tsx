@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import {
   useCallback,
   useContext,
@@ -26,6 +27,8 @@ import { formRegister } from '../../store/reducers/form';
 import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';
 import { useSignInGate } from '../../components/data/useSignInGate';
+import { updateWizardSession, useWizardSession } from './wizardSession';
+import { reachablePage, requestedPage, stepMove, WIZARD_ROUTE } from './wizardSteps';
 import {
   cartLine,
   cartTotal,
@@ -48,10 +51,18 @@ export const WIZARD_FORM = 'wizard';
 export type WizardFormProps = {
   isInReview: boolean;
   navigation: AppNavigation;
+  /** The page the wizard's route asks for (its `step`); none for the page it opens on. */
+  step?: unknown;
+  /** The key of the wizard's route on the booking stack. */
+  routeKey?: string;
 };
 
-/** The booking wizard: pages, chosen location, cart panel, footer and the guarded steps forward. */
-export default function WizardForm({ isInReview, navigation }: WizardFormProps) {
+/**
+ * The booking wizard: pages, chosen location, cart panel, footer and the guarded steps forward.
+ * Each page is a route of the booking stack, so every step is a history entry: the browser's and
+ * the phone's Back go through the same rules as the footer's "Back".
+ */
+export default function WizardForm({ isInReview, navigation, step, routeKey }: WizardFormProps) {
   const settings = useAppSelector((state) => state.settings);
   const details = useAppSelector((state) => state.details);
   const staff = useAppSelector((state) => state.staff);
@@ -65,8 +76,11 @@ export default function WizardForm({ isInReview, navigation }: WizardFormProps) 
   const { COLORS } = useKitTheme();
 
   const [start] = useState(() => startOf(businessLocation));
-  const [page, setPage] = useState<WizardPage>(start.page);
-  const [businessLocationId, setBusinessLocationId] = useState<Id | null>(start.businessLocationId);
+  const session = useWizardSession();
+  const businessLocationId =
+    session.locationId === undefined ? start.businessLocationId : session.locationId;
+  const asked = requestedPage(step, start.page);
+  const page = reachablePage(asked, businessLocationId, bookings);
   const [selectionModalVisible, setSelectionModalVisible] = useState(false);
   const [loading, setLoading] = useState(false);
 
@@ -79,6 +93,64 @@ export default function WizardForm({ isInReview, navigation }: WizardFormProps) 
   }, [bookings, page]);
 
   const mounted = useMountedRef();
+
+  // Every change of page is a move on the booking stack; only the shown route moves (one that
+  // has just been left ignores the calls that follow its own move).
+  const setPage = useCallback(
+    (target: WizardPage) => {
+      if (!navigation.isFocused()) return;
+      const routes = navigation.getState()?.routes ?? [];
+      const move = stepMove(
+        routes,
+        routeKey ?? '',
+        requestedPage(step, start.page),
+        target,
+        start.page,
+      );
+      switch (move.kind) {
+        case 'push':
+          navigation.push(WIZARD_ROUTE, { step: move.step });
+          break;
+        case 'pop': {
+          const below = routes[routes.findIndex((r) => r.key === routeKey) - move.count];
+          navigation.pop(move.count);
+          if (move.setStep !== undefined && below) {
+            navigation.dispatch({
+              ...CommonActions.setParams({ step: move.setStep }),
+              source: below.key,
+            });
+          }
+          break;
+        }
+        case 'replace':
+          navigation.setParams({ step: move.step });
+          break;
+      }
+    },
+    [navigation, routeKey, step, start.page],
+  );
+
+  // A page the wizard cannot show yet (a Forward into checkout after a Back, an address typed in)
+  // gives way to the furthest one it can.
+  useEffect(() => {
+    if (page !== asked) setPage(page);
+  }, [page, asked, setPage]);
+
+  // Leaving the date page or checkout backwards, by any Back, clears the chosen times as the
+  // footer's "Back" does: when this page's route leaves the stack, not when its card has slid out,
+  // so a quick Forward finds them cleared too. A route that is only hidden (offline) keeps them.
+  const keepTimes = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('state', (event) => {
+        const routes = (event.data as { state?: { routes?: { key: string }[] } }).state?.routes;
+        if (!routes || routes.some((route) => route.key === routeKey)) return;
+        if (keepTimes.current || pageRef.current < 2) return;
+        keepTimes.current = true;
+        for (const entry of cartRef.current) actions.updateBookingService(withoutTime(entry));
+      }),
+    [actions, navigation, routeKey],
+  );
 
   useSignInGate(navigation);
 
@@ -103,9 +175,9 @@ export default function WizardForm({ isInReview, navigation }: WizardFormProps) 
   const setBusinessLocation = useCallback(
     (id: Id) => {
       actions.clearBooking();
-      setBusinessLocationId((current) => locationAfterTap(current, id));
+      updateWizardSession({ locationId: locationAfterTap(businessLocationId, id) });
     },
-    [actions],
+    [actions, businessLocationId],
   );
 
   const removeBookingServiceDateTime = useCallback(() => {
@@ -114,10 +186,10 @@ export default function WizardForm({ isInReview, navigation }: WizardFormProps) 
 
   const previousPage = useCallback(() => {
     if (pageRef.current === 2) removeBookingServiceDateTime();
-    setPage((current) => Math.max(0, current - 1) as WizardPage);
-  }, [removeBookingServiceDateTime]);
+    setPage(Math.max(0, pageRef.current - 1) as WizardPage);
+  }, [removeBookingServiceDateTime, setPage]);
 
-  const resetPage = useCallback(() => setPage(0), []);
+  const resetPage = useCallback(() => setPage(0), [setPage]);
 
   const removeBookingServiceFromCart = useCallback(
     (entry: BookingCartEntry, index: number) => {
@@ -128,7 +200,7 @@ export default function WizardForm({ isInReview, navigation }: WizardFormProps) 
         service_business_detail_id: entry.service_business_detail_id,
       });
     },
-    [actions, removeBookingServiceDateTime],
+    [actions, removeBookingServiceDateTime, setPage],
   );
 
   const reserving = useRef(false);
@@ -146,6 +218,8 @@ export default function WizardForm({ isInReview, navigation }: WizardFormProps) 
         token = undefined;
       }
       if (token === null) {
+        // Back to the services, and the cart keeps its times.
+        keepTimes.current = true;
         if (mounted.current) setPage(1);
         logout?.();
         navigation.navigate('Home');
@@ -166,7 +240,7 @@ export default function WizardForm({ isInReview, navigation }: WizardFormProps) 
       reserving.current = false;
       if (mounted.current) setLoading(false);
     }
-  }, [businessLocationId, isInReview, logout, mounted, navigation]);
+  }, [businessLocationId, isInReview, logout, mounted, navigation, setPage]);
 
   const nextPage = useCallback(() => {
     const step = nextStep(pageRef.current, businessLocationId, cartRef.current);
@@ -179,7 +253,7 @@ export default function WizardForm({ isInReview, navigation }: WizardFormProps) 
       return;
     }
     void reserveAndContinue();
-  }, [businessLocationId, reserveAndContinue]);
+  }, [businessLocationId, reserveAndContinue, setPage]);
 
   const closeCart = useCallback(() => setSelectionModalVisible(false), []);
   const openCart = useCallback(() => setSelectionModalVisible(true), []);
@@ -337,11 +411,11 @@ export default function WizardForm({ isInReview, navigation }: WizardFormProps) 
     );
   }
 
+  const background = { backgroundColor: colour(settings, 'book_background') };
+  // A page that gives way to an earlier one draws nothing while it moves there.
+  if (page !== asked) return <View style={[styles.root, background]} />;
   return (
-    <View
-      style={[styles.root, { backgroundColor: colour(settings, 'book_background') }]}
-      testID={`wizard-page-${page}`}
-    >
+    <View style={[styles.root, background]} testID={`wizard-page-${page}`}>
       <View style={styles.page}>{renderFormPage()}</View>
       {renderFooter()}
       {renderSelectionModal()}

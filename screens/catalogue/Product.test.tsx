@@ -7,7 +7,8 @@ import { imageBaseUrl } from '../../constants';
 import { fakeTimersPerTest } from '../../test/fakeTimers';
 import { renderRouteScreen, sourceOf } from '../../test/renderWithProviders';
 import Product from './Product';
-import ProductProfile from './ProductProfile';
+import { GO_BACK_LABEL } from './ProfileParts';
+import ProductProfile, { PRODUCT_NOT_FOUND_TEXT } from './ProductProfile';
 import SlideShowScreen from './SlideShowScreen';
 
 jest.mock('expo-font', () => require('../../test/fontsLoaded').fontsLoaded());
@@ -63,7 +64,7 @@ describe('Product', () => {
       `${imageBaseUrl}productImg/product_default.jpg`,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Product 2' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('ProductProfile', { product: products[1] });
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductProfile', { id: products[1]!.id });
   });
 
   it('says "No products to display" for an empty list', async () => {
@@ -94,9 +95,10 @@ describe('ProductProfile', () => {
     const navigation = renderRouteScreen(
       ProductProfile,
       'ProductProfile',
-      { product: product(71) },
+      { id: 71 },
       {
         details: DETAILS,
+        products: [product(71), product(72)],
         gallery,
         gallery_mapping: [mapping(1), mapping(2), mapping(3), mapping(4), mapping(1, 72)],
       },
@@ -105,21 +107,23 @@ describe('ProductProfile', () => {
     expect(screen.getByText('250ml')).toBeTruthy();
     expect(screen.getByText('Cedar, bergamot, and oak')).toBeTruthy();
     expect(screen.getAllByTestId(/^product-thumbnail-/)).toHaveLength(3);
-    const images = [1, 2, 3, 4].map((id) => `${imageBaseUrl}gallery/${id}.png`);
     fireEvent.press(screen.getByText('View All'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('SlideShow', { images, index: 0 });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('SlideShow', { id: 71, index: 0 });
     fireEvent.press(screen.getByTestId('product-thumbnail-2'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('SlideShow', { images, index: 2 });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('SlideShow', { id: 71, index: 2 });
   });
 
   it('an out-of-stock product without pictures: the "x" over "In stock", no gallery, the default picture', () => {
     renderRouteScreen(
       ProductProfile,
       'ProductProfile',
+      { id: 72 },
       {
-        product: product(72, { product_in_stock: 0, product_img: '' }),
+        details: DETAILS,
+        products: [product(72, { product_in_stock: 0, product_img: '' })],
+        gallery,
+        gallery_mapping: [],
       },
-      { details: DETAILS, gallery, gallery_mapping: [] },
     );
     expect(screen.getByTestId('product-stock-x')).toBeTruthy();
     expect(screen.getByText('In stock')).toBeTruthy();
@@ -130,22 +134,35 @@ describe('ProductProfile', () => {
     );
   });
 
-  it('goes straight back without a product', () => {
-    const navigation = renderRouteScreen(ProductProfile, 'ProductProfile', undefined, {
-      details: DETAILS,
-    });
+  it('says so for a product no longer listed, and goes back from there', () => {
+    const navigation = renderRouteScreen(
+      ProductProfile,
+      'ProductProfile',
+      { id: 99 },
+      { details: DETAILS, products: [product(71)] },
+    );
+    expect(screen.getByText(PRODUCT_NOT_FOUND_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: GO_BACK_LABEL }));
     expect(navigation.goBack).toHaveBeenCalled();
   });
 });
 
 describe('SlideShowScreen', () => {
-  it('opens at the given position, counting from the text the web hands over, and closes back', () => {
-    const images = [
-      'https://cdn.example/1.png',
-      'javascript:alert(1)',
-      'https://cdn.example/2.png',
-    ];
-    const navigation = renderRouteScreen(SlideShowScreen, 'SlideShow', { images, index: '1' }, {});
+  it("shows the product's pictures from the store, at the position the web hands over as text, and closes back", () => {
+    const navigation = renderRouteScreen(
+      SlideShowScreen,
+      'SlideShow',
+      { id: '71', index: '1' } as never,
+      {
+        products: [product(71)],
+        gallery: [picture(1), picture(2), picture(3)],
+        gallery_mapping: [1, 2, 3].map((id) => ({
+          business_gallery_id: id,
+          business_gallery_map_type_id: 4,
+          business_gallery_map_item_id: id === 2 ? 72 : 71,
+        })),
+      },
+    );
     expect(screen.getByText('2 / 2')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(navigation.goBack).toHaveBeenCalled();

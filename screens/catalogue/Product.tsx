@@ -8,6 +8,7 @@ import { colour, decodeServerText } from '../../constants/settings';
 import type { AppScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import {
+  PRODUCTS_FAILURE_TEXT,
   PRODUCT_DEFAULT_LIST_PICTURE,
   isInStock,
   productPictureUrl,
@@ -29,7 +30,7 @@ export default function Product({ navigation }: AppScreenProps<'Product'>) {
   const reload = useSliceReload('products', (state) => state.products);
 
   const renderItem: ListRenderItem<ProductItem> = ({ item }) => {
-    const open = () => navigation.navigate('ProductProfile', { product: item });
+    const open = () => navigation.navigate('ProductProfile', { id: item.id });
     const inStock = isInStock(item);
     const name = decodeServerText(item.product_name);
     return (
@@ -92,7 +93,7 @@ export default function Product({ navigation }: AppScreenProps<'Product'>) {
       <SliceList
         reload={reload}
         renderItem={renderItem}
-        failureText="Products could not be loaded."
+        failureText={PRODUCTS_FAILURE_TEXT}
         emptyContent={
           <Text size={15} font="poppins-regular" center>
             No products to display

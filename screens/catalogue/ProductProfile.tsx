@@ -1,17 +1,21 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { ProductItem } from '../../api/types';
+import { useStartupLoad } from '../../components/data/useStartupLoad';
 import { getFormattedGradient } from '../../components/helpers';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/kit';
 import { BASE_SIZE, HeaderHeight, materialTheme } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
-import type { AppScreenProps } from '../../navigation/types';
+import type { AppNavigation, AppScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import {
+  PRODUCTS_FAILURE_TEXT,
   PRODUCT_DEFAULT_PROFILE_PICTURE,
   asList,
+  findProduct,
   isInStock,
   productPictureUrl,
   productPriceText,
@@ -21,21 +25,47 @@ import {
   HeaderPicture,
   ProfileCard,
   ProfileHeader,
+  ProfileScreen,
   SectionTitle,
   uriSource,
   useTileSide,
 } from './ProfileParts';
-import { useScreenBound } from './screenBound';
 import { useContentWidth } from '../../components/ScreenColumn';
 
 const THUMBNAILS = 3;
 
+export const PRODUCT_NOT_FOUND_TEXT = 'This product is no longer available.';
+
 /** One product: picture, price, size, stock, pictures and description. */
 export default function ProductProfile({ navigation, route }: AppScreenProps<'ProductProfile'>) {
-  // The record the profile was opened with; later reloads of the list do not change it.
-  const [product] = useState(() => route.params?.product);
   const settings = useAppSelector((state) => state.settings);
-  const bound = useScreenBound(true);
+  const products = useStartupLoad('products', (state) => state.products);
+  const id = route.params?.id;
+  return (
+    <ProfileScreen
+      background={colour(settings, 'product_profile_background')}
+      testID="product-profile"
+      slice={products}
+      find={(list) => findProduct(asList(list), id)}
+      failureText={PRODUCTS_FAILURE_TEXT}
+      notFoundText={PRODUCT_NOT_FOUND_TEXT}
+      onBack={() => navigation.goBack()}
+    >
+      {(found) => <ProductProfileContent found={found} navigation={navigation} />}
+    </ProfileScreen>
+  );
+}
+
+function ProductProfileContent({
+  found,
+  navigation,
+}: {
+  found: ProductItem;
+  navigation: AppNavigation<'ProductProfile'>;
+}) {
+  // The record as the profile opened; later reloads of the list do not change it.
+  const [product] = useState(found);
+  const settings = useAppSelector((state) => state.settings);
   const details = useAppSelector((state) => state.details);
   const gallery = useAppSelector((state) => state.gallery);
   const mappings = useAppSelector((state) => state.gallery_mapping);
@@ -43,16 +73,12 @@ export default function ProductProfile({ navigation, route }: AppScreenProps<'Pr
   const width = useContentWidth();
   const { side: tile, onLayout: onThumbnailsLayout } = useTileSide();
 
-  useEffect(() => {
-    if (!product) navigation.goBack();
-  }, [product, navigation]);
-  if (!product) return null;
-
   const images = productSlideShowImages(product, asList(mappings), asList(gallery));
   const inStock = isInStock(product);
   const labels = colour(settings, 'product_profile_card_labels');
   const subtitle = colour(settings, 'product_profile_card_subtitle');
-  const openSlideShow = (index: number) => navigation.navigate('SlideShow', { images, index });
+  const openSlideShow = (index: number) =>
+    navigation.navigate('SlideShow', { id: product.id, index });
 
   const cell = (value: React.ReactNode, label: string, testID: string) => (
     <View style={styles.cell} testID={testID}>
@@ -64,14 +90,7 @@ export default function ProductProfile({ navigation, route }: AppScreenProps<'Pr
   );
 
   return (
-    <View
-      style={[
-        styles.root,
-        bound,
-        { backgroundColor: colour(settings, 'product_profile_background') },
-      ]}
-      testID="product-profile"
-    >
+    <>
       <ProfileHeader
         height={height / 2}
         layers={
@@ -180,12 +199,11 @@ export default function ProductProfile({ navigation, route }: AppScreenProps<'Pr
         </Text>
         <View style={{ height: HeaderHeight * 2 }} />
       </ProfileCard>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   cells: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: BASE_SIZE },
   cell: { flex: 1, alignItems: 'center' },
   gallery: { marginBottom: BASE_SIZE / 2 },

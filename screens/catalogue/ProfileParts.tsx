@@ -19,6 +19,7 @@ import { ImageViewer } from '../../components/ImageViewer';
 import { Button, Text } from '../../components/kit';
 import { BASE_SIZE, HeaderHeight, materialTheme } from '../../constants';
 import { pictureGrid } from './catalogue';
+import { useScreenBound } from './screenBound';
 import { useContentWidth } from '../../components/ScreenColumn';
 
 export const CARD_RADIUS = 13;
@@ -88,6 +89,26 @@ export function ProfileLookup<Slice, Found>({
     >
       {children}
     </DataState>
+  );
+}
+
+/**
+ * A profile screen: the window-bound root in the profile's background colour, over the record's
+ * lookup by the route's id.
+ */
+export function ProfileScreen<Slice, Found>({
+  background,
+  testID,
+  children,
+  ...lookup
+}: Parameters<typeof ProfileLookup<Slice, Found>>[0] & { background: string | undefined }) {
+  const bound = useScreenBound(true);
+  return (
+    <View style={[styles.screen, bound, { backgroundColor: background }]} testID={testID}>
+      <ProfileLookup {...lookup} testID={testID}>
+        {children}
+      </ProfileLookup>
+    </View>
   );
 }
 
@@ -304,6 +325,7 @@ export function PictureGrid({
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   book: { marginTop: BASE_SIZE },
   back: { marginTop: BASE_SIZE, minWidth: 140 },
   header: { width: '100%', overflow: 'hidden', backgroundColor: '#000000' },

@@ -7,7 +7,8 @@ import { config } from '../../constants/config';
 import type { RootReducerState } from '../../store/reducers';
 import { fakeTimersPerTest } from '../../test/fakeTimers';
 import { renderRouteScreen, sourceOf } from '../../test/renderWithProviders';
-import ServiceProfile from './ServiceProfile';
+import { GO_BACK_LABEL } from './ProfileParts';
+import ServiceProfile, { SERVICE_NOT_FOUND_TEXT } from './ServiceProfile';
 
 jest.mock('expo-font', () => require('../../test/fontsLoaded').fontsLoaded());
 
@@ -62,12 +63,13 @@ const state = (overrides: Partial<RootReducerState> = {}): Partial<RootReducerSt
   ...overrides,
 });
 
-function renderProfile(preloadedState = state(), serviceData: ServiceItem | null = SERVICE) {
+// The route names the service by id; the profile reads it from the store.
+function renderProfile(preloadedState = state(), serviceData: ServiceItem = SERVICE, id = 31) {
   return renderRouteScreen(
     ServiceProfile,
     'ServiceProfile',
-    { serviceData: serviceData ?? undefined },
-    preloadedState,
+    { id },
+    { service: [serviceData], ...preloadedState },
   );
 }
 
@@ -153,12 +155,7 @@ describe('ServiceProfile', () => {
 
     it.each<[string, string | undefined, string, unknown]>([
       ['without an own page', undefined, 'Book', undefined],
-      [
-        'with a safe own page',
-        'https://book.example/cut',
-        'BookService',
-        { url: 'https://book.example/cut' },
-      ],
+      ['with a safe own page', 'https://book.example/cut', 'BookService', { id: 31 }],
       ['with a page that is not https', 'http://book.example/cut', 'Book', undefined],
     ])('%s', (_name, url, route, params) => {
       const navigation = renderProfile(state(), { ...SERVICE, booking_url: url });
@@ -181,9 +178,16 @@ describe('ServiceProfile', () => {
     });
   });
 
-  it('goes straight back without a service', () => {
-    const navigation = renderProfile(state(), null);
-    expect(navigation.goBack).toHaveBeenCalled();
+  it('says so for a service no longer listed, and goes back from there', () => {
+    const navigation = renderProfile(state(), SERVICE, 77);
+    expect(screen.getByText(SERVICE_NOT_FOUND_TEXT)).toBeTruthy();
     expect(screen.queryByText('Tiers')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: GO_BACK_LABEL }));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('finds the service by an id the web hands over as text', () => {
+    renderProfile(state(), SERVICE, '31' as unknown as number);
+    expect(screen.getByText('Cut, Wash & Finish')).toBeTruthy();
   });
 });

@@ -1,17 +1,20 @@
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { StaffMember } from '../../api/types';
+import type { ServiceItem, StaffMember } from '../../api/types';
+import { useStartupLoad } from '../../components/data/useStartupLoad';
 import { getFormattedGradient } from '../../components/helpers';
 import { Text } from '../../components/kit';
 import { BASE_SIZE, Images } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
-import type { AppScreenProps } from '../../navigation/types';
+import type { AppNavigation, AppScreenProps } from '../../navigation/types';
 import { useAppSelector, useIsInReview } from '../../store/hooks';
 import {
   MAP_TYPE,
   asList,
+  SERVICES_FAILURE_TEXT,
   bookingTarget,
+  findService,
   mappedGallery,
   pictureUrls,
   staffOfTier,
@@ -21,20 +24,45 @@ import {
   BookButton,
   HeaderPicture,
   ProfileGallery,
+  ProfileScreen,
   ProfileCard,
   ProfileHeader,
   SectionTitle,
   uriSource,
 } from './ProfileParts';
-import { useScreenBound } from './screenBound';
 import { ServiceDetailAccordion } from './ServiceDetailAccordion';
 import { useContentWidth } from '../../components/ScreenColumn';
 
+export const SERVICE_NOT_FOUND_TEXT = 'This service is no longer available.';
+
 /** One service: its pictures, description, priced tiers and the way into booking. */
 export default function ServiceProfile({ navigation, route }: AppScreenProps<'ServiceProfile'>) {
-  const serviceData = route.params?.serviceData;
   const settings = useAppSelector((state) => state.settings);
-  const bound = useScreenBound(true);
+  const services = useStartupLoad('services', (state) => state.service);
+  const id = route.params?.id;
+  return (
+    <ProfileScreen
+      background={colour(settings, 'service_profile_background')}
+      testID="service-profile"
+      slice={services}
+      find={(list) => findService(asList(list), id)}
+      failureText={SERVICES_FAILURE_TEXT}
+      notFoundText={SERVICE_NOT_FOUND_TEXT}
+      onBack={() => navigation.goBack()}
+    >
+      {(serviceData) => <ServiceProfileContent serviceData={serviceData} navigation={navigation} />}
+    </ProfileScreen>
+  );
+}
+
+function ServiceProfileContent({
+  serviceData,
+  navigation,
+}: {
+  serviceData: ServiceItem;
+  navigation: AppNavigation<'ServiceProfile'>;
+}) {
+  const settings = useAppSelector((state) => state.settings);
   const details = useAppSelector((state) => state.details);
   const tierSlice = useAppSelector((state) => state.serviceDetail);
   const links = useAppSelector((state) => state.serviceStaffMap);
@@ -47,23 +75,16 @@ export default function ServiceProfile({ navigation, route }: AppScreenProps<'Se
 
   // The service's pictures are taken once, when the profile opens.
   const [pictures] = useState(() => {
-    if (!serviceData) return [];
     const tierIds = tiersOfService(asList(tierSlice), serviceData.service_id).map(
       (tier) => tier.service_business_detail_id,
     );
     return pictureUrls(mappedGallery(asList(gallery), asList(mappings), MAP_TYPE.tier, tierIds));
   });
 
-  useEffect(() => {
-    if (!serviceData) navigation.goBack();
-  }, [serviceData, navigation]);
-
   const openStaff = useCallback(
     (member: StaffMember) => navigation.navigate('StaffProfile', { id: member.id }),
     [navigation],
   );
-
-  if (!serviceData) return null;
 
   const tiers = tiersOfService(asList(tierSlice), serviceData.service_id);
   const cardText = colour(settings, 'service_profile_card_text');
@@ -78,14 +99,7 @@ export default function ServiceProfile({ navigation, route }: AppScreenProps<'Se
   };
 
   return (
-    <View
-      style={[
-        styles.root,
-        bound,
-        { backgroundColor: colour(settings, 'service_profile_background') },
-      ]}
-      testID="service-profile"
-    >
+    <>
       <ProfileHeader
         height={headerHeight}
         layers={
@@ -140,11 +154,10 @@ export default function ServiceProfile({ navigation, route }: AppScreenProps<'Se
           onPress={bookService}
         />
       </ProfileCard>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   title: { paddingHorizontal: BASE_SIZE * 1.5, paddingBottom: BASE_SIZE * 4 },
 });

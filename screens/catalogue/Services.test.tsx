@@ -159,7 +159,7 @@ describe('Services', () => {
     expect(screen.queryByText('Services could not be loaded.')).toBeNull();
   });
 
-  it('decodes every comma and apostrophe marker, and opens the profile with the whole record', async () => {
+  it("decodes every comma and apostrophe marker, and opens the profile by the service's id", async () => {
     const marked = service(10, 1, {
       service_name: 'Cut%comma% wash%comma% finish',
       service_description: 'Ask%apostrophe%s the stylist%apostrophe%s advice',
@@ -170,7 +170,7 @@ describe('Services', () => {
     expect(screen.getByText('Cut, wash, finish')).toBeTruthy();
     expect(screen.getByText("Ask's the stylist's advice")).toBeTruthy();
     fireEvent.press(screen.getByTestId('service-row-10'));
-    expect(navigation.navigate).toHaveBeenCalledWith('ServiceProfile', { serviceData: marked });
+    expect(navigation.navigate).toHaveBeenCalledWith('ServiceProfile', { id: 10 });
   });
 
   it('draws a list of a thousand services without rendering every row', async () => {

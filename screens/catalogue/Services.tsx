@@ -121,7 +121,7 @@ export default function Services({ navigation }: AppScreenProps<'Service'>) {
   }, []);
 
   const openService = useCallback(
-    (service: ServiceItem) => navigation.navigate('ServiceProfile', { serviceData: service }),
+    (service: ServiceItem) => navigation.navigate('ServiceProfile', { id: service.service_id }),
     [navigation],
   );
 

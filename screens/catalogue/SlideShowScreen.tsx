@@ -6,15 +6,21 @@ import { isPictureAddress } from '../../constants/images';
 import { colour } from '../../constants/settings';
 import type { AppScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
+import { asList, findProduct, productSlideShowImages } from './catalogue';
 
-/** The product's pictures full screen, swiped sideways; closing returns to the product. */
+/** The product's pictures (read from the store by the product's id) full screen, swiped sideways; closing returns to the product. */
 export default function SlideShowScreen({ navigation, route }: AppScreenProps<'SlideShow'>) {
   const settings = useAppSelector((state) => state.settings);
-  const raw = route.params?.images;
-  const images = useMemo(
-    () => (Array.isArray(raw) ? raw.filter((url) => isPictureAddress(url)) : []),
-    [raw],
-  );
+  const products = useAppSelector((state) => state.products);
+  const gallery = useAppSelector((state) => state.gallery);
+  const mappings = useAppSelector((state) => state.gallery_mapping);
+  const id = route.params?.id;
+  const images = useMemo(() => {
+    const product = findProduct(asList(products), id);
+    return productSlideShowImages(product, asList(mappings), asList(gallery)).filter((url) =>
+      isPictureAddress(url),
+    );
+  }, [products, gallery, mappings, id]);
   // The web hands route parameters over as text.
   const index = Number(route.params?.index ?? 0) || 0;
 

@@ -44,7 +44,7 @@ const STAFF = [
 
 describe('Staff', () => {
   it('lists every member with a full name that never shows "null"', () => {
-    const navigation = renderRouteScreen(Staff, 'Staff', undefined, { staff: STAFF });
+    const navigation = renderRouteScreen(Staff, 'StaffMain', undefined, { staff: STAFF });
     expect(screen.getByText('First11 Last11')).toBeTruthy();
     expect(screen.getByText('First12')).toBeTruthy();
     expect(screen.queryByText(/null/)).toBeNull();
@@ -54,7 +54,7 @@ describe('Staff', () => {
 
   it('offers to try again when the start-up load failed and no staff are held', async () => {
     jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-    renderRouteScreen(Staff, 'Staff', undefined, { staff: [], loads: { staff: 'failed' } });
+    renderRouteScreen(Staff, 'StaffMain', undefined, { staff: [], loads: { staff: 'failed' } });
     expect(screen.getByText('Staff could not be loaded.')).toBeTruthy();
     (api.getAllStaff as jest.Mock).mockResolvedValue({ data: [STAFF] });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));

@@ -16,7 +16,7 @@ const PICTURE_HEIGHT = 125;
 const RADIUS = 8;
 
 /** The business's team, one card each; a card opens the member's profile. */
-export default function Staff({ navigation }: AppScreenProps<'Staff'>) {
+export default function Staff({ navigation }: AppScreenProps<'StaffMain'>) {
   const settings = useAppSelector((state) => state.settings);
   const bound = useScreenBound(false);
   // The staff come with the start-up loads; a pull asks for a fresh copy.

@@ -23,13 +23,12 @@ import {
   BookButton,
   HeaderPicture,
   ProfileGallery,
-  ProfileLookup,
+  ProfileScreen,
   ProfileCard,
   ProfileHeader,
   SectionTitle,
   uriSource,
 } from './ProfileParts';
-import { useScreenBound } from './screenBound';
 import { useContentWidth } from '../../components/ScreenColumn';
 
 export const MEMBER_NOT_FOUND_TEXT = 'This team member is no longer available.';
@@ -37,30 +36,21 @@ export const MEMBER_NOT_FOUND_TEXT = 'This team member is no longer available.';
 /** One staff member: picture, position, Instagram link, biography, pictures and "BOOK". */
 export default function StaffProfile({ navigation, route }: AppScreenProps<'StaffProfile'>) {
   const settings = useAppSelector((state) => state.settings);
-  const bound = useScreenBound(true);
   const staff = useStartupLoad('staff', (state) => state.staff);
   const id = route.params?.id;
 
   return (
-    <View
-      style={[
-        styles.root,
-        bound,
-        { backgroundColor: colour(settings, 'staff_profile_background') },
-      ]}
+    <ProfileScreen
+      background={colour(settings, 'staff_profile_background')}
       testID="staff-profile"
+      slice={staff}
+      find={(list) => findStaffMember(asList(list), id)}
+      failureText={STAFF_FAILURE_TEXT}
+      notFoundText={MEMBER_NOT_FOUND_TEXT}
+      onBack={() => navigation.goBack()}
     >
-      <ProfileLookup
-        slice={staff}
-        find={(list) => findStaffMember(asList(list), id)}
-        failureText={STAFF_FAILURE_TEXT}
-        notFoundText={MEMBER_NOT_FOUND_TEXT}
-        onBack={() => navigation.goBack()}
-        testID="staff-profile"
-      >
-        {(member) => <MemberProfile member={member} onBook={() => navigation.navigate('Book')} />}
-      </ProfileLookup>
-    </View>
+      {(member) => <MemberProfile member={member} onBook={() => navigation.navigate('Book')} />}
+    </ProfileScreen>
   );
 }
 
@@ -141,7 +131,6 @@ function MemberProfile({ member, onBook }: { member: StaffMember; onBook: () => 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   veil: { backgroundColor: 'rgba(0,0,0,0.6)' },
   titles: { paddingHorizontal: BASE_SIZE * 1.5, paddingBottom: BASE_SIZE * 4 },
   positionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -226,9 +226,10 @@ describe('where "BOOK" leads', () => {
     ['a plain http page elsewhere', 'http://book.example/salon', false, 'Book'],
     ['a script address', 'javascript:alert(1)', false, 'Book'],
   ])('%s', (_name, url, inReview, route) => {
-    const target = bookingTarget({ booking_url: url }, inReview);
+    const target = bookingTarget({ service_id: 4, booking_url: url }, inReview);
     expect(target.name).toBe(route);
-    if (target.name === 'BookService') expect(target.params.url).toBe(url);
+    // The route names the service; its page reads the address from the store.
+    if (target.name === 'BookService') expect(target.params).toEqual({ id: 4 });
   });
 });
 

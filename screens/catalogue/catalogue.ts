@@ -165,20 +165,28 @@ export function pictureGrid(urls: readonly string[]): GridCell[][] {
 }
 
 export type BookingTarget =
-  { name: 'Book'; params?: undefined } | { name: 'BookService'; params: { url: string } };
+  { name: 'Book'; params?: undefined } | { name: 'BookService'; params: { id: number } };
 
 /**
  * Where "BOOK" leads: the service's own booking page, only for a safe web address and outside
  * review mode; otherwise the booking tab.
  */
 export function bookingTarget(
-  service: Pick<ServiceItem, 'booking_url'>,
+  service: Pick<ServiceItem, 'service_id' | 'booking_url'>,
   inReview: boolean,
 ): BookingTarget {
-  const url = service.booking_url;
-  if (inReview || !isSafeWebAddress(url)) return { name: 'Book' };
-  return { name: 'BookService', params: { url } };
+  if (inReview || !isSafeWebAddress(service.booking_url)) return { name: 'Book' };
+  return { name: 'BookService', params: { id: service.service_id } };
 }
+
+export const SERVICES_FAILURE_TEXT = 'Services could not be loaded.';
+export const PRODUCTS_FAILURE_TEXT = 'Products could not be loaded.';
+
+/** The record with this id; route parameters arrive as text on the web, so ids match by value. */
+export const findService = (services: readonly ServiceItem[], id: Id | null | undefined) =>
+  services.find((service) => sameId(service.service_id, id));
+export const findProduct = (products: readonly ProductItem[], id: Id | null | undefined) =>
+  products.find((product) => sameId(product.id, id));
 
 // ---- Staff ----
 
