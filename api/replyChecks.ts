@@ -7,6 +7,17 @@ export class MalformedReplyError extends Error {
   }
 }
 
+/**
+ * A 2xx answer that is an HTML page (a proxy's error page, a captive portal) is not the
+ * platform's: the request counts as failed without an answer, since nothing says it arrived.
+ */
+export class NotPlatformReplyError extends MalformedReplyError {
+  constructor(status: number) {
+    super(`an HTML page with status ${status}, not the platform's answer`);
+    this.name = 'NotPlatformReplyError';
+  }
+}
+
 /** A plain record: an object that is not null and not a list. */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
