@@ -73,7 +73,18 @@ const cases: Case[] = [
     null,
   ],
   ['getServices', (a) => a.getServices(), 'GET', `/app/get_services/${B}`, 'app', null],
-  ['getAllStaff', (a) => a.getAllStaff(), 'GET', `/app/allbusinessStaff/${B}`, 'none', null],
+  [
+    'getAllStaff',
+    (a) => {
+      // A list (of lists) is the only answer of this read.
+      nextReply = { status: 200, body: '[[]]' };
+      return a.getAllStaff();
+    },
+    'GET',
+    `/app/allbusinessStaff/${B}`,
+    'none',
+    null,
+  ],
   ['getAllProducts', (a) => a.getAllProducts(), 'GET', `/app/get_products/${B}`, 'none', null],
   ['getGallery', (a) => a.getGallery(), 'GET', `/app/get_gallery/${B}`, 'none', null],
   [
@@ -574,6 +585,16 @@ describe.each(writeCases)('%s answered by', (_name, call) => {
 test('a read answered by an HTML page is a failed load', async () => {
   nextReply = { status: 200, body: PORTAL_PAGE, type: 'text/html' };
   await expect(api.getDetails()).rejects.toBeInstanceOf(NotPlatformReplyError);
+});
+
+test('a null outer entry of the staff reply is dropped and the staff still load', async () => {
+  const { configureStore } = require('../store/configureStore');
+  const { loadStaff } = require('../store/actions');
+  const member = { id: 3, firstname: 'Ada', lastname: 'L' };
+  nextReply = { status: 200, body: JSON.stringify([null, [member]]) };
+  const { store } = configureStore();
+  await store.dispatch(loadStaff());
+  expect(store.getState().staff).toEqual([member]);
 });
 
 describe('replies and failures', () => {

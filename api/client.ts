@@ -27,7 +27,7 @@ import type {
   StaffMember,
   WaitListEntry,
 } from './types';
-import { isRecord, MalformedReplyError, NotPlatformReplyError } from './replyChecks';
+import { isRecord, MalformedReplyError, NotPlatformReplyError, staffListsOf } from './replyChecks';
 
 // A call without an answer within this time fails like one without a connection.
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -135,7 +135,10 @@ export const api = {
   getDetails: () => get<BusinessDetails>(business('/app/businessDetails/')),
   getBusinessLocations: () => get<LocationsReply>(business('/app/business_locations/')),
   getServices: () => get<ServicesReply>(business('/app/get_services/'), getRequestConfig()),
-  getAllStaff: () => get<StaffMember[][]>(business('/app/allbusinessStaff/')),
+  getAllStaff: async (): Reply<StaffMember[][]> => {
+    const reply = await get<unknown>(business('/app/allbusinessStaff/'));
+    return { ...reply, data: staffListsOf(reply.data) as StaffMember[][] };
+  },
   getAllProducts: () => get<ProductsReply>(business('/app/get_products/')),
   getGallery: () => get<GalleryReply>(business('/app/get_gallery/')),
   getNotifications: () => get<AppNotification[]>(business('/app/businessNotifications/')),

@@ -33,3 +33,13 @@ export function expectRecord<T>(value: unknown, what: string): T {
   }
   return value as T;
 }
+
+/**
+ * The staff reply is a list whose first element is the list of staff: an outer entry that is not
+ * a list (null, a record) is dropped and the rest kept, as the entries of other lists are.
+ */
+export function staffListsOf(value: unknown): unknown[][] {
+  const outer = expectList<unknown>(value, 'staff');
+  const lists = outer.filter((entry): entry is unknown[] => Array.isArray(entry));
+  return lists.length === outer.length ? (outer as unknown[][]) : lists;
+}
