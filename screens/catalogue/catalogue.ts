@@ -11,7 +11,7 @@ import type {
   StaffMember,
 } from '../../api/types';
 import { imageUrl, isPictureAddress } from '../../constants/images';
-import { isSafeWebAddress } from '../../constants/links';
+import { isBookingPageAddress } from '../../constants/links';
 import { asList } from '../../constants/lists';
 import { formatMoney, tierPriceText } from '../../constants/money';
 import { isOn } from '../../constants/settings';
@@ -176,7 +176,7 @@ export function bookingTarget(
   inReview: boolean,
 ): BookingTarget {
   const url = service.booking_url;
-  if (inReview || !isSafeWebAddress(url)) return { name: 'Book' };
+  if (inReview || !isBookingPageAddress(url)) return { name: 'Book' };
   return { name: 'BookService', params: { url } };
 }
 
