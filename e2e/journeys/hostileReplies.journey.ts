@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { button, openApp } from '../bookingFlow';
+import { agreeToTerms, button, openApp, openBook } from '../bookingFlow';
+import { KEY } from '../demoData';
 import { drawerEntry, openDrawer, waitForTitle } from '../helpers';
-import { journeyOnEveryDevice } from '../journey';
+import { journey, journeyOnEveryDevice, type JourneyContext } from '../journey';
 
 // What a proxy's error page or a captive portal answers in place of the platform, with a 200.
 const PORTAL_PAGE =
@@ -79,5 +80,53 @@ journeyOnEveryDevice(
     assert.equal(await row.count(), 1);
     const kept = (await sandbox.state<SandboxState>()).waitList;
     assert.ok(kept.some((entry) => entry.user_wait_list_id === 7001));
+  },
+);
+
+/** Serves the business details with some fields changed, from start-up on. */
+async function serveDetails({ sandbox }: JourneyContext, changes: Record<string, unknown>) {
+  const details = (await (
+    await fetch(`${sandbox.url}/app/businessDetails/${KEY}`)
+  ).json()) as object;
+  await sandbox.faults({
+    path: `/app/businessDetails/${KEY}`,
+    status: 200,
+    body: { ...details, ...changes },
+  });
+}
+
+journey(
+  'hostile replies: terms with scripts, styles and plain-HTTP pictures draw only their text, and a booking page on the app’s origin is refused',
+  async (context) => {
+    const { page, appUrl, sandbox } = context;
+    await serveDetails(context, {
+      business_account_type_id: 3,
+      booking_url: `${new URL(appUrl).origin}/`,
+      booking_terms:
+        '<h3>Booking terms</h3><p>Arrive early.<script>window.__xss=1</script></p>' +
+        '<style>*{display:none!important}</style><p>Pay at the desk.<noscript>No script</noscript>' +
+        '<template><p>Template text</p></template><iframe src="javascript:1">Frame text</iframe></p>' +
+        `<img src="${sandbox.url.replace('127.0.0.1', 'localhost')}/images/logo.png" alt="tracker">`,
+    });
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(request.url());
+    });
+    await openApp(context, false);
+    await openBook(page, 'tab');
+    await page.getByText('Arrive early.', { exact: true }).waitFor();
+    await page.getByText('Pay at the desk.', { exact: true }).waitFor();
+    for (const hidden of ['__xss', 'display:none', 'No script', 'Template text', 'Frame text']) {
+      assert.equal(await page.getByText(hidden, { exact: false }).count(), 0, hidden);
+    }
+    assert.equal(await page.evaluate(() => '__xss' in window), false);
+    assert.ok(!pictures.some((url) => url.includes('localhost')), pictures.join(', '));
+    await page.screenshot({ path: 'e2e/artifacts/terms-hostile.png' });
+
+    await agreeToTerms(page);
+    await page
+      .getByText('We are not currently accepting new online bookings.', { exact: true })
+      .waitFor();
+    assert.equal(await page.locator('iframe').count(), 0);
   },
 );
