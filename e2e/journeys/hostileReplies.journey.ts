@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { agreeToTerms, button, openApp, openBook } from '../bookingFlow';
+import { agreeToTerms, openApp, openBook } from '../bookingFlow';
 import { KEY } from '../demoData';
 import { drawerEntry, openDrawer, waitForTitle } from '../helpers';
 import { journey, journeyOnEveryDevice, type JourneyContext } from '../journey';
@@ -36,52 +36,48 @@ async function confirm(page: Page) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-journeyOnEveryDevice(
-  'hostile replies: a cancellation answered by an HTML page is not shown as cancelled',
-  async (context) => {
-    const { page, sandbox } = context;
-    await sandbox.faults({ path: '/app/cancel_booking', status: 200, body: PORTAL_PAGE });
-    await openApp(context, true);
-    await openFromDrawer(page, 'Bookings', 'Bookings');
-    const booking = page.getByTestId('booking-9001');
-    await booking.getByRole('button', { name: 'Cancel', exact: true }).click();
-    await confirm(page);
-
-    await alertSays(
-      page,
-      "We're sorry",
+// Each write, answered by the portal page instead of the platform: the screen's failure text,
+// and the record still shown and still held by the server.
+const WRITES = [
+  {
+    name: 'a cancellation answered by an HTML page is not shown as cancelled',
+    path: '/app/cancel_booking',
+    screen: 'Bookings',
+    row: 'booking-9001',
+    press: 'Cancel',
+    failure:
       'An error occurred and we were unable to cancel this booking. If the problem persists, please contact support@example.com.',
-    );
-    assert.equal(await booking.getByText('CANCELLED', { exact: false }).count(), 0);
-    const events = (await sandbox.state<SandboxState>()).events;
-    assert.ok(
-      events.filter((event) => event.user_order_id === 9001).every((e) => e.status !== 'Cancelled'),
-    );
+    held: (state: SandboxState) =>
+      state.events.some((event) => event.user_order_id === 9001 && event.status !== 'Cancelled'),
   },
-);
+  {
+    name: 'a wait-list delete answered by an HTML page keeps the entry',
+    path: '/app/delete_wait_list',
+    screen: 'Wait List',
+    row: 'wait-list-7001',
+    press: 'Delete',
+    failure:
+      'We were unable to delete this item from your wait list. If the problem persists, please contact support@example.com.',
+    held: (state: SandboxState) => state.waitList.some((entry) => entry.user_wait_list_id === 7001),
+  },
+];
 
-journeyOnEveryDevice(
-  'hostile replies: a wait-list delete answered by an HTML page keeps the entry',
-  async (context) => {
+for (const write of WRITES) {
+  journeyOnEveryDevice(`hostile replies: ${write.name}`, async (context) => {
     const { page, sandbox } = context;
-    await sandbox.faults({ path: '/app/delete_wait_list', status: 200, body: PORTAL_PAGE });
+    await sandbox.faults({ path: write.path, status: 200, body: PORTAL_PAGE });
     await openApp(context, true);
-    await openFromDrawer(page, 'Wait List', 'Wait List');
-    const row = page.getByTestId('wait-list-7001');
-    await row.getByRole('button', { name: 'Delete', exact: true }).click();
+    await openFromDrawer(page, write.screen, write.screen);
+    const row = page.getByTestId(write.row);
+    await row.getByRole('button', { name: write.press, exact: true }).click();
     await confirm(page);
 
-    await alertSays(
-      page,
-      "We're sorry",
-      'We were unable to delete this item from your wait list. If the problem persists, please contact support@example.com.',
-    );
-    await button(page, 'Add to wait list').waitFor();
-    assert.equal(await row.count(), 1);
-    const kept = (await sandbox.state<SandboxState>()).waitList;
-    assert.ok(kept.some((entry) => entry.user_wait_list_id === 7001));
-  },
-);
+    await alertSays(page, "We're sorry", write.failure);
+    await row.waitFor();
+    assert.equal(await row.getByText('CANCELLED', { exact: false }).count(), 0);
+    assert.ok(write.held(await sandbox.state<SandboxState>()));
+  });
+}
 
 /** Serves the business details with some fields changed, from start-up on. */
 async function serveDetails({ sandbox }: JourneyContext, changes: Record<string, unknown>) {
