@@ -4,9 +4,26 @@ type Env = Record<string, string | undefined>;
 
 const SANDBOX = 'http://127.0.0.1:4010';
 
+// Written out in full: scheme, "//", optional user information (a crash-reporting DSN carries its
+// key there), a host, an optional port, then anything without blanks. The URL parser alone would
+// read "https:t" as https://t/.
+const HTTPS_ADDRESS = /^https:\/\/(?:[^\s/?#@]+@)?[^\s/?#@:]+(?::\d{1,5})?(?:[/?#]\S*)?$/i;
+
+/** True for an https: URL with a host ("https:t", "https:///x" and "http://..." are not). */
+export function isProductionAddress(value: unknown): value is string {
+  if (typeof value !== 'string' || !HTTPS_ADDRESS.test(value)) return false;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Addresses that a production build must take from its environment, each an https: URL: the demo
- * defaults point at the sandbox over plain HTTP, and card numbers go to the token endpoint.
+ * Addresses that a production build must take from its environment, each an https: URL with a
+ * host: the demo defaults point at the sandbox over plain HTTP, and card numbers go to the token
+ * endpoint.
  */
 export const PRODUCTION_URL_SETTINGS = [
   'APP_API_URL_PROD',
@@ -15,22 +32,27 @@ export const PRODUCTION_URL_SETTINGS = [
   'APP_LEGAL_BASE_URL',
   'APP_BUSINESS_LOGO',
   'APP_BUSINESS_COVER',
+  'APP_PHOTO_PRO',
+  'APP_PHOTO_ONBOARDING',
 ] as const;
+/** Addresses a production build may leave empty (no crash reports), but never set to another. */
+export const OPTIONAL_PRODUCTION_URL_SETTINGS = ['APP_SENTRY_DSN'] as const;
 
 function checkProductionUrls(vars: Env): void {
+  const refuse = (name: string, rule: string, value: string | undefined) => {
+    throw new Error(
+      `${name} must be ${rule} for a production build (APP_PRODUCTION=true)` +
+        (value ? `; it is "${value}".` : '.'),
+    );
+  };
   for (const name of PRODUCTION_URL_SETTINGS) {
     const value = vars[name];
-    let secure = false;
-    try {
-      secure = value !== undefined && new URL(value).protocol === 'https:';
-    } catch {
-      secure = false;
-    }
-    if (!secure) {
-      throw new Error(
-        `${name} must be set to an https: URL for a production build (APP_PRODUCTION=true)` +
-          (value ? `; it is "${value}".` : '.'),
-      );
+    if (!isProductionAddress(value)) refuse(name, 'set to an https: URL with a host', value);
+  }
+  for (const name of OPTIONAL_PRODUCTION_URL_SETTINGS) {
+    const value = vars[name];
+    if (value && !isProductionAddress(value)) {
+      refuse(name, 'empty or an https: URL with a host', value);
     }
   }
 }
@@ -110,7 +132,8 @@ export function buildConfig(vars: Env): ExpoConfig {
         publishableKeyProd: env('APP_STRIPE_PUBLISHABLE_KEY_PROD', 'pk_live_demo_sheet'),
       },
       settings: {
-        apiUrlDev: env('APP_API_URL_DEV', SANDBOX),
+        // A production build talks to the production server only: it carries no loopback address.
+        apiUrlDev: production ? '' : env('APP_API_URL_DEV', SANDBOX),
         apiUrlProd: env('APP_API_URL_PROD', 'https://api.example.com'),
         imageBaseUrl: env('APP_IMAGE_BASE_URL', `${SANDBOX}/images/`),
         legalBaseUrl: env('APP_LEGAL_BASE_URL', SANDBOX),

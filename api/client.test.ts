@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { setApiBaseUrl } from '../test/loopbackConfig';
 import type { Api } from './client';
+import { refusalKind } from './errors';
+import { NotPlatformReplyError } from './replyChecks';
 
 type Seen = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
 
@@ -10,7 +12,7 @@ jest.mock('../constants/config', () => require('../test/loopbackConfig').configM
 
 let server: Server;
 let seen: Seen[] = [];
-let nextReply: { status: number; body: string } | null = null;
+let nextReply: { status: number; body: string; type?: string } | null = null;
 let api: Api;
 
 beforeAll(async () => {
@@ -21,7 +23,7 @@ beforeAll(async () => {
       seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
       const reply = nextReply ?? { status: 200, body: '{"ok":true}' };
       nextReply = null;
-      res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+      res.writeHead(reply.status, { 'Content-Type': reply.type ?? 'application/json' });
       res.end(reply.body);
     });
   });
@@ -71,7 +73,18 @@ const cases: Case[] = [
     null,
   ],
   ['getServices', (a) => a.getServices(), 'GET', `/app/get_services/${B}`, 'app', null],
-  ['getAllStaff', (a) => a.getAllStaff(), 'GET', `/app/allbusinessStaff/${B}`, 'none', null],
+  [
+    'getAllStaff',
+    (a) => {
+      // A list (of lists) is the only answer of this read.
+      nextReply = { status: 200, body: '[[]]' };
+      return a.getAllStaff();
+    },
+    'GET',
+    `/app/allbusinessStaff/${B}`,
+    'none',
+    null,
+  ],
   ['getAllProducts', (a) => a.getAllProducts(), 'GET', `/app/get_products/${B}`, 'none', null],
   ['getGallery', (a) => a.getGallery(), 'GET', `/app/get_gallery/${B}`, 'none', null],
   [
@@ -506,6 +519,84 @@ describe.each(cases)('%s', (_name, call, method, path, headers, body) => {
   });
 });
 
+// The customer's writes: an answer the platform did not give is never shown as done.
+const WRITES = [
+  'postPushToken',
+  'signIn',
+  'socialSignIn',
+  'signUp',
+  'signOut',
+  'resetPassword',
+  'verifyEmail',
+  'updateUser',
+  'deleteAccount',
+  'reportProblem',
+  'reserveTime',
+  'newBooking',
+  'updateBooking',
+  'cancelBooking',
+  'addWaitList',
+  'deleteWaitList',
+  'addPaymentMethod',
+  'deletePaymentMethod',
+  'setDefaultPaymentMethod',
+  'createPaymentIntent',
+  'deletePaymentIntent',
+  'createSetupIntent',
+  'confirmPaymentIntent',
+  'confirmSetupIntent',
+];
+const PORTAL_PAGE = '<!DOCTYPE html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>';
+const HOSTILE_REPLIES: [string, { status: number; body: string; type?: string }, boolean][] = [
+  ['an HTML page', { status: 200, body: PORTAL_PAGE, type: 'text/html; charset=utf-8' }, false],
+  ['an HTML page labelled JSON', { status: 200, body: `\n ${PORTAL_PAGE}` }, false],
+  ['an HTML type with a JSON-looking body', { status: 201, body: '{}', type: 'text/html' }, false],
+  ['an empty body', { status: 200, body: '', type: 'text/plain' }, true],
+  ['an empty 204', { status: 204, body: '' }, true],
+  ['a JSON body', { status: 200, body: '{"status":"ok"}' }, true],
+];
+const writeCases = cases.filter(([name]) => WRITES.includes(name.split(' ')[0]!));
+
+test('the hostile-reply table covers every write', () => {
+  expect(writeCases.map(([name]) => name.split(' ')[0])).toEqual(WRITES);
+});
+
+describe.each(writeCases)('%s answered by', (_name, call) => {
+  test.each(HOSTILE_REPLIES)(
+    "%s: succeeds only for the platform's own answer",
+    async (_kind, reply, ok) => {
+      const send = () => {
+        nextReply = reply;
+        return call(api);
+      };
+      if (ok) {
+        await expect(send()).resolves.toBeDefined();
+        return;
+      }
+      const error = await send().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(NotPlatformReplyError);
+      // Failed as a request without the platform's answer: screens show their failure text.
+      expect(refusalKind(error)).toBe('no-answer');
+      expect(String((error as Error).message)).not.toContain('Wi-Fi');
+    },
+  );
+});
+
+test('a read answered by an HTML page is a failed load', async () => {
+  nextReply = { status: 200, body: PORTAL_PAGE, type: 'text/html' };
+  await expect(api.getDetails()).rejects.toBeInstanceOf(NotPlatformReplyError);
+});
+
+test('a null outer entry of the staff reply is dropped and the staff still load', async () => {
+  const { configureStore } = require('../store/configureStore');
+  const { loadStaff } = require('../store/actions');
+  const member = { id: 3, firstname: 'Ada', lastname: 'L' };
+  nextReply = { status: 200, body: JSON.stringify([null, [member]]) };
+  const { store } = configureStore();
+  await store.dispatch(loadStaff());
+  expect(store.getState().staff).toEqual([member]);
+});
+
 describe('replies and failures', () => {
   test('a booking without a token sends the app headers but no Authorization', async () => {
     await api.newBooking({
@@ -547,7 +638,11 @@ describe('replies and failures', () => {
 
   test.each([
     ['a message record', '{"message":"Server error"}', 'booking times are not a list'],
-    ['an HTML page', '<html><body>Bad gateway</body></html>', 'booking times are not a list'],
+    [
+      'an HTML page',
+      '<html><body>Bad gateway</body></html>',
+      "an HTML page with status 200, not the platform's answer",
+    ],
     ['a number', '3', 'booking times are not a list'],
     ['a list with an empty slot', '[{"booking_time":"09:15"},null]', 'a booking time has no time'],
     ['a list of bare texts', '["09:15"]', 'a booking time has no time'],

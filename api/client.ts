@@ -27,7 +27,7 @@ import type {
   StaffMember,
   WaitListEntry,
 } from './types';
-import { isRecord, MalformedReplyError } from './replyChecks';
+import { isRecord, MalformedReplyError, NotPlatformReplyError, staffListsOf } from './replyChecks';
 import { noticeSessionRefusal } from './session';
 
 // A call without an answer within this time fails like one without a connection.
@@ -37,6 +37,23 @@ const businessId = config.businessId;
 const appKey = config.businessAppKey;
 
 const http = axios.create({ baseURL: config.apiBaseUrl, timeout: REQUEST_TIMEOUT_MS });
+
+/** True for an HTML page: by its content type, or a text body that starts with "<". */
+function isHtmlReply(response: AxiosResponse): boolean {
+  const type = response.headers['content-type'];
+  if (typeof type === 'string' && /html/i.test(type)) return true;
+  return typeof response.data === 'string' && /^\uFEFF?\s*</.test(response.data);
+}
+
+/**
+ * Every success passes here: an empty or JSON body is the platform's answer; an HTML page in a
+ * 2xx answer is failed, so no screen shows a write as done that the platform never confirmed.
+ */
+export function refuseHtmlReply(response: AxiosResponse): AxiosResponse {
+  if (isHtmlReply(response)) throw new NotPlatformReplyError(response.status);
+  return response;
+}
+http.interceptors.response.use(refuseHtmlReply);
 /** The underlying HTTP client (tests shorten its time-out). */
 export const httpClient = http;
 // A refused identity token ends the session, whichever screen sent the request.
@@ -124,7 +141,10 @@ export const api = {
   getDetails: () => get<BusinessDetails>(business('/app/businessDetails/')),
   getBusinessLocations: () => get<LocationsReply>(business('/app/business_locations/')),
   getServices: () => get<ServicesReply>(business('/app/get_services/'), getRequestConfig()),
-  getAllStaff: () => get<StaffMember[][]>(business('/app/allbusinessStaff/')),
+  getAllStaff: async (): Reply<StaffMember[][]> => {
+    const reply = await get<unknown>(business('/app/allbusinessStaff/'));
+    return { ...reply, data: staffListsOf(reply.data) as StaffMember[][] };
+  },
   getAllProducts: () => get<ProductsReply>(business('/app/get_products/')),
   getGallery: () => get<GalleryReply>(business('/app/get_gallery/')),
   getNotifications: () => get<AppNotification[]>(business('/app/businessNotifications/')),

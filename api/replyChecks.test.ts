@@ -1,4 +1,4 @@
-import { expectList, expectRecord, MalformedReplyError } from './replyChecks';
+import { expectList, expectRecord, MalformedReplyError, staffListsOf } from './replyChecks';
 
 describe('reply checks', () => {
   it.each<[string, unknown, boolean]>([
@@ -25,5 +25,19 @@ describe('reply checks', () => {
       expect(() => expectRecord(value, 'details')).toThrow(
         'Malformed reply: details is not a record',
       );
+  });
+
+  const member = { id: 1, firstname: 'Ada' };
+  it.each<[string, unknown, unknown[]]>([
+    ['a list of one list', [[member]], [[member]]],
+    ['a null outer entry before the staff', [null, [member]], [[member]]],
+    ['a record and a null among the lists', [[member], { id: 2 }, null], [[member]]],
+    ['only a null', [null], []],
+  ])('staff lists: %s', (_name, value, lists) => {
+    expect(staffListsOf(value)).toEqual(lists);
+  });
+
+  it('staff lists: a reply that is not a list fails', () => {
+    expect(() => staffListsOf({ staff: [] })).toThrow('Malformed reply: staff is not a list');
   });
 });

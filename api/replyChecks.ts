@@ -7,6 +7,17 @@ export class MalformedReplyError extends Error {
   }
 }
 
+/**
+ * A 2xx answer that is an HTML page (a proxy's error page, a captive portal) is not the
+ * platform's: the request counts as failed without an answer, since nothing says it arrived.
+ */
+export class NotPlatformReplyError extends MalformedReplyError {
+  constructor(status: number) {
+    super(`an HTML page with status ${status}, not the platform's answer`);
+    this.name = 'NotPlatformReplyError';
+  }
+}
+
 /** A plain record: an object that is not null and not a list. */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -21,4 +32,14 @@ export function expectRecord<T>(value: unknown, what: string): T {
     throw new MalformedReplyError(`${what} is not a record`);
   }
   return value as T;
+}
+
+/**
+ * The staff reply is a list whose first element is the list of staff: an outer entry that is not
+ * a list (null, a record) is dropped and the rest kept, as the entries of other lists are.
+ */
+export function staffListsOf(value: unknown): unknown[][] {
+  const outer = expectList<unknown>(value, 'staff');
+  const lists = outer.filter((entry): entry is unknown[] => Array.isArray(entry));
+  return lists.length === outer.length ? (outer as unknown[][]) : lists;
 }

@@ -1,9 +1,10 @@
 import * as Sentry from '@sentry/react-native';
 
 import { config } from '../constants/config';
-import { scrub, scrubBreadcrumb, scrubEvent } from './scrub';
+import { scrubBreadcrumb, scrubEvent } from './scrub';
 
-export { scrub };
+/** What a crash report may carry of an event (see ./scrub). */
+export { scrubEvent as scrub };
 
 export function startCrashReporting(): void {
   Sentry.init({

@@ -51,11 +51,13 @@ describe('crash reporter on the web', () => {
     reporter.startCrashReporting();
     await flush();
     const { beforeSend, beforeBreadcrumb } = mockInit.mock.calls[0][0];
-    expect(beforeSend({ request: { headers: { Authorization: 'Bearer t' } } })).toEqual({
-      request: { headers: { Authorization: '[Filtered]' } },
+    expect(
+      beforeSend({ request: { headers: { Authorization: 'Bearer t', Accept: '*/*' } } }),
+    ).toEqual({
+      request: { headers: { Accept: '*/*' } },
     });
-    expect(beforeBreadcrumb({ data: { token: 't', url: '/x' } })).toEqual({
-      data: { token: '[Filtered]', url: '/x' },
+    expect(beforeBreadcrumb({ data: { token: 't', url: '/x?token=t' } })).toEqual({
+      data: { url: '/x' },
     });
   });
 });

@@ -1,8 +1,9 @@
 import { config } from '../constants/config';
 import { whenIdle } from '../constants/idle';
-import { scrub, scrubBreadcrumb, scrubEvent } from './scrub';
+import { scrubBreadcrumb, scrubEvent } from './scrub';
 
-export { scrub };
+/** What a crash report may carry of an event (see ./scrub). */
+export { scrubEvent as scrub };
 
 type BrowserSdk = typeof import('@sentry/browser');
 

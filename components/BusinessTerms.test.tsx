@@ -3,7 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../test/renderWithProviders';
 import { BusinessTerms } from './BusinessTerms';
-import { isOpenableLink } from './termsLinks';
+import { isOpenableLink, isTermsPicture } from './termsLinks';
 
 const renderTerms = (html: unknown, settings = {}) => {
   const setTermsVisible = jest.fn();
@@ -23,6 +23,63 @@ describe('booking terms', () => {
     expect(screen.getByText('Booking terms')).toBeTruthy();
     expect(screen.getByText('Arrive early.')).toBeTruthy();
     expect(screen.queryByText('alert(1)')).toBeNull();
+  });
+
+  it('drops scripts, styles and other inert elements with their content', () => {
+    renderTerms(
+      '<style>*{display:none!important}</style><p>Arrive early.' +
+        '<script type="text/javascript">window.__xss=1</script></p>' +
+        '<p>Pay<style>p{color:red}</style> at the desk.<noscript>No scripts here</noscript>' +
+        '<template><p>Template text</p></template><iframe srcdoc="x">Frame text</iframe></p>',
+    );
+    expect(screen.getByText('Arrive early.')).toBeTruthy();
+    expect(screen.getByText('Pay at the desk.')).toBeTruthy();
+    for (const hidden of [
+      'display:none',
+      'color:red',
+      '__xss',
+      'No scripts here',
+      'Template text',
+      'Frame text',
+    ]) {
+      expect(screen.queryByText(hidden, { exact: false })).toBeNull();
+    }
+  });
+
+  it('loads pictures of the terms only from https', () => {
+    renderTerms(
+      '<p>Our salon</p><img src="https://cdn.example/salon.png" alt="Salon">' +
+        '<img src="http://tracker.example/p.png"><img src="data:image/png;base64,AAAA">' +
+        '<img src="/uploads/x.png"><img src=" javascript:alert(1)" srcset="http://x.example/a.png 2x">',
+    );
+    // The pictures' sources, as the image components receive them.
+    const sources = JSON.stringify(
+      screen.UNSAFE_root.findAll((node) => typeof node.props.source?.uri === 'string').map(
+        (node) => node.props.source.uri,
+      ),
+    );
+    expect(sources).toContain('https://cdn.example/salon.png');
+    for (const refused of [
+      'tracker.example',
+      'data:image',
+      '/uploads/',
+      'javascript:',
+      'x.example',
+    ]) {
+      expect(sources).not.toContain(refused);
+    }
+  });
+
+  it.each([
+    ['https://cdn.example/a.png', true],
+    [' HTTPS://cdn.example/a.png ', true],
+    ['http://cdn.example/a.png', false],
+    ['//cdn.example/a.png', false],
+    ['https:///a.png', false],
+    ['data:image/png;base64,AAAA', false],
+    [undefined, false],
+  ])('picture %p loads: %p', (src, loads) => {
+    expect(isTermsPicture(src)).toBe(loads);
   });
 
   it.each([[''], [null], [undefined]])(

@@ -1,17 +1,62 @@
 import { Linking } from 'react-native';
 import RenderHtml, {
   defaultSystemFonts,
+  isDomElement,
+  type DomVisitorCallbacks,
   type MixedStyleRecord,
+  type Node,
+  type NodeWithChildren,
   type RenderersProps,
 } from 'react-native-render-html';
 
 import { logger } from '../app/logger';
 import { BASE_SIZE } from '../constants';
 import { useContentWidth } from './ScreenColumn';
-import { isOpenableLink } from './termsLinks';
+import { isOpenableLink, isTermsPicture } from './termsLinks';
 
-// Server HTML is drawn, never run: no element of these kinds is drawn at all.
-const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
+// Server HTML is drawn, never run: an element of these kinds is dropped with its content. Not
+// through the renderer's own tag list, which drops the element but glues the text inside it to
+// the text before it ("ok<script>x</script>" drew "okx"): the content is ignored while parsing,
+// and the emptied element is taken out of its parent once the parent is complete.
+const DROPPED_TAGS = new Set([
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+]);
+
+const ignoreDomNode = (_node: Node, parent: NodeWithChildren | undefined) =>
+  parent !== undefined && isDomElement(parent) && DROPPED_TAGS.has(parent.name.toLowerCase());
+
+const isDropped = (node: Node) => isDomElement(node) && DROPPED_TAGS.has(node.name.toLowerCase());
+
+function dropChildren(parent: NodeWithChildren): void {
+  const kept = parent.children.filter((child) => !isDropped(child));
+  if (kept.length === parent.children.length) return;
+  kept.forEach((child, index) => {
+    child.prev = kept[index - 1] ?? null;
+    child.next = kept[index + 1] ?? null;
+  });
+  parent.children = kept;
+}
+
+const domVisitors: DomVisitorCallbacks = {
+  onElement: (element) => {
+    dropChildren(element);
+    // Pictures of the terms load only over https; any other source is removed before drawing.
+    if (element.name.toLowerCase() === 'img') {
+      if (!isTermsPicture(element.attribs.src)) delete element.attribs.src;
+      delete element.attribs.srcset;
+    }
+  },
+  onDocument: dropChildren,
+};
 
 const renderersProps: Partial<RenderersProps> = {
   a: {
@@ -51,7 +96,8 @@ export default function TermsRenderer({ html }: { html: string }) {
     <RenderHtml
       source={{ html }}
       contentWidth={width}
-      ignoredDomTags={IGNORED_TAGS}
+      ignoreDomNode={ignoreDomNode}
+      domVisitors={domVisitors}
       renderersProps={renderersProps}
       systemFonts={SYSTEM_FONTS}
       baseStyle={baseStyle}

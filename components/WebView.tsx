@@ -1,6 +1,6 @@
 import { WebView as PlatformWebView } from 'react-native-webview';
 
-import { isSafeWebAddress } from '../constants/links';
+import { isBookingPageAddress } from '../constants/links';
 import { WEB_VIEW_USER_AGENT } from './webViewUserAgent';
 
 export type WebViewProps = { url: string | null | undefined };
@@ -12,7 +12,7 @@ export { WEB_VIEW_USER_AGENT };
  * caller draws its own notice for anything else, so this draws nothing then.
  */
 export function WebView({ url }: WebViewProps) {
-  if (!isSafeWebAddress(url)) return null;
+  if (!isBookingPageAddress(url)) return null;
   return (
     <PlatformWebView
       testID="web-view"

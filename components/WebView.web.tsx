@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { isSafeWebAddress } from '../constants/links';
+import { isBookingPageAddress } from '../constants/links';
 
 // The browser sends its own user agent; the text is kept for callers of both twins.
 export { WEB_VIEW_USER_AGENT } from './webViewUserAgent';
@@ -14,7 +14,7 @@ const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
 /** The web's in-app page (the browser sends its own user agent: a frame cannot be given another): a sandboxed frame of a safe address; nothing for any other. */
 export function WebView({ url }: WebViewProps) {
-  if (!isSafeWebAddress(url)) return null;
+  if (!isBookingPageAddress(url)) return null;
   return (
     <View style={{ flex: 1 }} testID="web-view">
       {createElement('iframe', {

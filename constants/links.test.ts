@@ -1,4 +1,4 @@
-import { isSafeWebAddress } from './links';
+import { isBookingPageAddress, isSafeWebAddress } from './links';
 
 describe('isSafeWebAddress', () => {
   it.each<[string, unknown, boolean]>([
@@ -29,5 +29,29 @@ describe('isSafeWebAddress', () => {
     ['undefined', undefined, false],
   ])('%s', (_name, value, expected) => {
     expect(isSafeWebAddress(value)).toBe(expected);
+  });
+});
+
+describe('isBookingPageAddress', () => {
+  const served = (origin: string | undefined) => {
+    Object.defineProperty(globalThis, 'location', {
+      value: origin === undefined ? undefined : { origin },
+      configurable: true,
+    });
+  };
+  afterEach(() => served(undefined));
+
+  it.each<[string, string | undefined, unknown, boolean]>([
+    ['another site', 'https://app.example', 'https://book.example/x', true],
+    ["the app's own origin", 'https://app.example', 'https://app.example/book', false],
+    ['the own origin in capitals', 'https://app.example', 'HTTPS://APP.EXAMPLE:443/b', false],
+    ['the own loopback origin', 'http://127.0.0.1:8714', 'http://127.0.0.1:8714/x', false],
+    ['another port on loopback', 'http://127.0.0.1:8714', 'http://127.0.0.1:4714/x', true],
+    ['the own host under user information', 'https://app.example', 'https://u@app.example/', false],
+    ['a phone (no own origin)', undefined, 'https://app.example/book', true],
+    ['an unsafe address', 'https://app.example', 'javascript:alert(1)', false],
+  ])('%s', (_name, origin, value, expected) => {
+    served(origin);
+    expect(isBookingPageAddress(value)).toBe(expected);
   });
 });

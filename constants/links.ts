@@ -20,3 +20,25 @@ export function isSafeWebAddress(value: unknown): value is string {
   if (host === '') return false;
   return scheme === 'https' || LOOPBACK_HOSTS.has(host);
 }
+
+/** The origin the app is served from in a browser; phones have none. */
+function ownOrigin(): string | undefined {
+  const location = (globalThis as { location?: { origin?: unknown } }).location;
+  const origin = location?.origin;
+  return typeof origin === 'string' && origin !== 'null' ? origin : undefined;
+}
+
+/**
+ * An address for the business's booking page: a safe web address that is not on the app's own
+ * origin, where the framed page could read the app's storage and its sign-in.
+ */
+export function isBookingPageAddress(value: unknown): value is string {
+  if (!isSafeWebAddress(value)) return false;
+  const own = ownOrigin();
+  if (own === undefined) return true;
+  try {
+    return new URL(value).origin !== new URL(own).origin;
+  } catch {
+    return false;
+  }
+}

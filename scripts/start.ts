@@ -3,7 +3,7 @@
    With --export it serves a static web export instead of the dev server. */
 import { join } from 'node:path';
 
-import { startEmulator } from '../e2e/harness/emulator';
+import { isIdentityEmulator, startEmulator } from '../e2e/harness/emulator';
 import { exportWeb, webEnv } from '../e2e/harness/exportWeb';
 import { answers, startService, waitUntil, type Service } from '../e2e/harness/processes';
 import { serveStatic } from '../e2e/harness/staticServer';
@@ -68,6 +68,10 @@ async function main(): Promise<void> {
   process.on('SIGTERM', () => void stopAll(0));
 
   if (await answers(`http://${EMULATOR_HOST}/`).catch(() => false)) {
+    // Used as it is only when it is the identity emulator, not whatever holds the port.
+    if (!(await isIdentityEmulator(EMULATOR_HOST))) {
+      throw new Error(`${EMULATOR_HOST} answers, but not as the identity emulator: free the port.`);
+    }
     console.log(`Identity emulator: already running, using it (${EMULATOR_HOST})`);
   } else {
     console.log('Identity emulator: starting...');

@@ -228,6 +228,24 @@ describe('what the booking tab draws', () => {
     expect(screen.getByTestId('web-view').props.source).toEqual({ uri: 'https://book.example/x' });
   });
 
+  it("refuses a page on the app's own origin, where it could read the sign-in", async () => {
+    Object.defineProperty(globalThis, 'location', {
+      value: { origin: 'https://app.example' },
+      configurable: true,
+    });
+    try {
+      await renderBook(
+        state({
+          details: { ...details, business_account_type_id: 3, booking_url: 'https://app.example/' },
+        }),
+      );
+    } finally {
+      Object.defineProperty(globalThis, 'location', { value: undefined, configurable: true });
+    }
+    expect(screen.getByText('We are not currently accepting new online bookings.')).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
   it('brings the terms up when the details arrive after the tab opened, and "I Agree" lowers them', async () => {
     const { store } = await renderBook(state({ details: {} }));
     expect(screen.getByText('We are not currently accepting new online bookings.')).toBeTruthy();

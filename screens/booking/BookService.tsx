@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { BusinessTerms } from '../../components/BusinessTerms';
 import { useStartupLoad } from '../../components/data/useStartupLoad';
 import { WebView } from '../../components/WebView';
-import { isSafeWebAddress } from '../../constants/links';
+import { isBookingPageAddress } from '../../constants/links';
 import { asList } from '../../constants/lists';
 import type { AppScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
@@ -32,5 +32,5 @@ export default function BookService({ navigation, route }: AppScreenProps<'BookS
     );
   }
   // An address the app may not open gets the closed notice, not a blank page.
-  return isSafeWebAddress(url) ? <WebView url={url} /> : <ClosedNotice />;
+  return isBookingPageAddress(url) ? <WebView url={url} /> : <ClosedNotice />;
 }

@@ -1,5 +1,5 @@
 import type { BusinessDetails } from '../../api/types';
-import { isSafeWebAddress } from '../../constants/links';
+import { isBookingPageAddress } from '../../constants/links';
 import { bookingTermsOnForBooking, detailOn } from '../../constants/settings';
 
 /** What the booking tab shows, in the order it is decided. */
@@ -24,7 +24,7 @@ export function bookView({
   if (termsVisible) return 'terms';
   if (details?.business_account_type_id === 3 && !isInReview) {
     // The business's own page, and only at an address the app may open: never a blank view.
-    return isSafeWebAddress(details.booking_url) ? 'web' : 'closed';
+    return isBookingPageAddress(details.booking_url) ? 'web' : 'closed';
   }
   if (detailOn(details, 'enable_booking')) return 'wizard';
   return 'closed';

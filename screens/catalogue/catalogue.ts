@@ -11,7 +11,7 @@ import type {
   StaffMember,
 } from '../../api/types';
 import { imageUrl, isPictureAddress } from '../../constants/images';
-import { isSafeWebAddress } from '../../constants/links';
+import { isBookingPageAddress } from '../../constants/links';
 import { asList } from '../../constants/lists';
 import { formatMoney, tierPriceText } from '../../constants/money';
 import { isOn } from '../../constants/settings';
@@ -175,7 +175,7 @@ export function bookingTarget(
   service: Pick<ServiceItem, 'service_id' | 'booking_url'>,
   inReview: boolean,
 ): BookingTarget {
-  if (inReview || !isSafeWebAddress(service.booking_url)) return { name: 'Book' };
+  if (inReview || !isBookingPageAddress(service.booking_url)) return { name: 'Book' };
   return { name: 'BookService', params: { id: service.service_id } };
 }
 
