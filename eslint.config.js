@@ -84,7 +84,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['app/logger.ts', 'sandbox/**', 'scripts/**', 'e2e/**'],
+    // The logger, node-side code, and the tests' console guard (test/console.ts).
+    files: ['app/logger.ts', 'sandbox/**', 'scripts/**', 'e2e/**', 'test/console*.ts'],
     rules: { 'no-console': 'off' },
   },
   {

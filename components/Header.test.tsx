@@ -12,7 +12,6 @@ import type { StackRouteName } from '../navigation/types';
 import Header, { type HeaderNavigation, type HeaderProps } from './Header';
 import { barSpacing, statusBarStyle } from './headerRules';
 
-jest.mock('expo-font', () => require('../test/fontsLoaded').fontsLoaded());
 jest.mock('./alert', () => ({ alert: jest.fn() }));
 
 fakeTimersPerTest();

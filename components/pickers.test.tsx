@@ -7,8 +7,6 @@ import { renderWithProviders } from '../test/renderWithProviders';
 import { BusinessLocationPickerModal } from './BusinessLocationPickerModal';
 import { StaffPickerModal, staffPictureUri } from './StaffPickerModal';
 
-jest.mock('expo-font', () => require('../test/fontsLoaded').fontsLoaded());
-
 fakeTimersPerTest();
 
 const location = (overrides: Partial<BusinessLocation> = {}): BusinessLocation => ({

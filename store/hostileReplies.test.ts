@@ -13,6 +13,14 @@ const HTML = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>'
 
 beforeEach(() => AsyncStorage.clear());
 
+// Each restore arms a 5 s time-out guard that nothing cancels: fake timers drop them with the
+// test instead of leaving them to hold the worker open.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 async function start() {
   const { store, persistor } = configureStore();
   await waitForRehydration(persistor);

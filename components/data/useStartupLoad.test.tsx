@@ -28,8 +28,7 @@ describe('startupPhase', () => {
 });
 
 function renderProducts(preloadedState: Partial<RootReducerState>) {
-  const { store, persistor } = configureStore(preloadedState);
-  persistor.pause();
+  const { store } = configureStore(preloadedState, { restore: false });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );

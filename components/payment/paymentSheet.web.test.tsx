@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { httpClient } from '../../api/client';
 import { config } from '../../constants/config';
 import { testSandbox, type TestSandbox } from '../../sandbox/testSupport';
+import { expectConsole } from '../../test/console';
 import { initSheet, PaymentSheetHost, presentSheet } from './paymentSheet.web';
 import { WEB_PRODUCTION_MESSAGE, type SheetRequest } from './types';
 
@@ -26,6 +27,15 @@ const request = (mode: SheetRequest['mode'], clientSecret: string): SheetRequest
   amount: 1000,
 });
 
+// The sheet closes when its answer is in: wait for the answer inside act.
+async function answered(done: Promise<unknown>): Promise<unknown> {
+  let result: unknown;
+  await act(async () => {
+    result = await done;
+  });
+  return result;
+}
+
 async function setupIntent() {
   const reply = await t.call('POST', '/app/create_setup_intent', {
     idToken: t.demo,
@@ -44,7 +54,7 @@ it('confirms a card on file through the sandbox', async () => {
     done = presentSheet();
   });
   fireEvent.press(await screen.findByRole('button', { name: 'Select payment method' }));
-  await expect(done).resolves.toEqual({});
+  await expect(answered(done)).resolves.toEqual({});
   expect(t.sandbox.state.setupIntents.get(id)?.status).toBe('succeeded');
   await waitFor(() => expect(screen.queryByTestId('test-payment-sheet')).toBeNull());
 });
@@ -57,14 +67,15 @@ it('cancel answers "Canceled"; a refused confirmation answers "Failed" with its 
     done = presentSheet();
   });
   fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
-  await expect(done).resolves.toMatchObject({ error: { code: 'Canceled' } });
+  await expect(answered(done)).resolves.toMatchObject({ error: { code: 'Canceled' } });
 
   await initSheet(request('payment', 'pi_missing_secret_x'));
   act(() => {
     done = presentSheet();
   });
+  expectConsole('warn', 'Test payment sheet: confirmation failed: status 404');
   fireEvent.press(await screen.findByRole('button', { name: 'Pay' }));
-  await expect(done).resolves.toEqual({
+  await expect(answered(done)).resolves.toEqual({
     error: { code: 'Failed', message: 'Payment intent not found' },
   });
 });

@@ -8,6 +8,7 @@ import { config } from '../../constants/config';
 import { alert, type AlertButton } from '../../components/alert';
 import business from '../../sandbox/fixtures/business.json';
 import { testSandbox, type TestSandbox } from '../../sandbox/testSupport';
+import { expectConsole } from '../../test/console';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { freshIdToken } from '../../user/session';
 import { SIGNED_OUT } from '../../user/UserContext';
@@ -137,6 +138,7 @@ describe('saved cards', () => {
       body: { message: 'down' },
       times: 1,
     });
+    expectConsole('error', 'Unable to get payment methods: status 500');
     renderCards();
     await waitFor(() =>
       expect(mockedAlert).toHaveBeenCalledWith(
@@ -216,6 +218,7 @@ describe('add card', () => {
       'Your card was declined and has not been saved. Please try another card.',
     ],
   ])('%s: its message shows and the form stays', async (_name, number, message) => {
+    expectConsole('error', 'Unable to add payment method');
     await openForm();
     fill(number);
     submit();
@@ -243,12 +246,13 @@ describe('add card', () => {
   });
 
   it('a registration answered after the customer went back leaves the list in front', async () => {
+    // Set before the screens open: a transition's last frame must not land while a test awaits.
+    await t.call('POST', '/__sandbox/faults', { path: '/app/add_payment_method', latencyMs: 300 });
     renderCards(business.details, 'Settings');
     fireEvent.press(await screen.findByRole('button', { name: 'Payment methods' }));
     await screen.findByText('•••• 4242');
     fireEvent.press(screen.getByRole('button', { name: 'New payment method' }));
     await screen.findByLabelText('Card Number');
-    await t.call('POST', '/__sandbox/faults', { path: '/app/add_payment_method', latencyMs: 300 });
     fill('4242424242424242');
     submit();
     await waitFor(() => expect(requests('/v1/tokens')).toHaveLength(1));
@@ -267,6 +271,10 @@ describe('add card', () => {
     ['refuses without a sentence', 402, { error: { message: '' } }],
     ['refuses with a record for a sentence', 402, { error: { message: { code: 'x' } } }],
   ])('an answer that %s fails with the unexpected-error text', async (_name, status, body) => {
+    expectConsole(
+      'error',
+      /^Unable to (add payment method: Card form step failed|create a card token)/,
+    );
     await t.call('POST', '/__sandbox/faults', { path: '/v1/tokens', status, body });
     await openForm();
     fill('4242424242424242');

@@ -17,7 +17,6 @@ import SignIn from './SignIn';
 
 jest.mock('firebase/auth', () => require('../../test/firebaseAuthMock').firebaseAuthMock());
 jest.mock('../../user/pushToken', () => ({ getPushToken: jest.fn() }));
-jest.mock('expo-font', () => require('../../test/fontsLoaded').fontsLoaded());
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -8,6 +8,7 @@ import { alert, type AlertButton } from '../../components/alert';
 import { config } from '../../constants/config';
 import business from '../../sandbox/fixtures/business.json';
 import { testSandbox, type TestSandbox } from '../../sandbox/testSupport';
+import { expectConsole } from '../../test/console';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { freshIdToken } from '../../user/session';
 import { SIGNED_OUT } from '../../user/UserContext';
@@ -219,6 +220,7 @@ describe('booking without a deposit', () => {
   });
 
   it('any other failure says whom to contact and reports no token or body', async () => {
+    expectConsole('error', 'Unable to book: status 500');
     await t.call('POST', '/__sandbox/faults', {
       path: '/app/new_booking',
       status: 500,
@@ -325,6 +327,7 @@ describe('deposit', () => {
     ],
     ['something else', "We're sorry. An unexpected error occured. You have not been charged."],
   ])('a refused intent "%s" shows its banner', async (message, banner) => {
+    expectConsole('error', 'Unable to create payment intent: status 400');
     await t.call('POST', '/__sandbox/faults', {
       path: '/app/create_payment_intent',
       status: 400,
@@ -337,6 +340,7 @@ describe('deposit', () => {
   });
 
   it('a failing sheet gives the payment-process alert', async () => {
+    expectConsole('error', 'Payment process failed: native failure');
     mockedPresent.mockRejectedValueOnce(new Error('native failure'));
     renderPage([entry(LONG)]);
     press('Pay deposit and book');

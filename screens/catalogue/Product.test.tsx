@@ -10,7 +10,6 @@ import Product from './Product';
 import ProductProfile from './ProductProfile';
 import SlideShowScreen from './SlideShowScreen';
 
-jest.mock('expo-font', () => require('../../test/fontsLoaded').fontsLoaded());
 jest.mock('../../api/client', () => ({ api: { getAllProducts: jest.fn() } }));
 
 const getAllProducts = api.getAllProducts as jest.Mock;

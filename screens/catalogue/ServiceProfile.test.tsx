@@ -9,8 +9,6 @@ import { fakeTimersPerTest } from '../../test/fakeTimers';
 import { renderRouteScreen, sourceOf } from '../../test/renderWithProviders';
 import ServiceProfile from './ServiceProfile';
 
-jest.mock('expo-font', () => require('../../test/fontsLoaded').fontsLoaded());
-
 fakeTimersPerTest();
 
 const SERVICE: ServiceItem = {

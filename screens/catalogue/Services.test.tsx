@@ -8,7 +8,6 @@ import { fakeTimersPerTest } from '../../test/fakeTimers';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import Services from './Services';
 
-jest.mock('expo-font', () => require('../../test/fontsLoaded').fontsLoaded());
 jest.mock('../../api/client', () => ({ api: { getServices: jest.fn() } }));
 
 const getServices = api.getServices as jest.Mock;

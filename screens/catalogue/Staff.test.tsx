@@ -11,7 +11,6 @@ import Staff from './Staff';
 import type { RootReducerState } from '../../store/reducers';
 import StaffProfile, { MEMBER_NOT_FOUND_TEXT } from './StaffProfile';
 
-jest.mock('expo-font', () => require('../../test/fontsLoaded').fontsLoaded());
 jest.mock('../../api/client', () => ({ api: { getAllStaff: jest.fn() } }));
 
 fakeTimersPerTest();
