@@ -85,7 +85,7 @@ test("the root empties the customer's record and wait list once the identity sig
   const App = requireApp();
   const { UserProvider } = require('../user/UserProvider');
   const { getAppStore } = require('./appStore');
-  const { loadUser, loadWaitList } = require('../store/actions');
+  const { loadUser, loadWaitList } = require('../store/creators');
   render(<App />);
   const provider = await waitFor(() => screen.UNSAFE_getByType(UserProvider), { timeout: 15000 });
   const { store } = getAppStore();

@@ -7,7 +7,11 @@ import path from 'node:path';
 // The lint rule that keeps imports flowing one way, run with the project's own config on texts
 // that are never written to disk: each names the file it would be and what it imports.
 const root = path.resolve(__dirname, '..');
-const config = require('../eslint.config.js') as Linter.Config[];
+// import/no-cycle reads the imported files from disk, which these texts never are.
+const config = [
+  ...(require('../eslint.config.js') as Linter.Config[]),
+  { rules: { 'import/no-cycle': 'off' } },
+] as Linter.Config[];
 const linter = new Linter({ configType: 'flat', cwd: root });
 
 async function ruleErrors(rule: string, file: string, source: string): Promise<string[]> {

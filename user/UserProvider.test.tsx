@@ -5,7 +5,7 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { api } from '../api/client';
 import { logger } from '../app/logger';
-import { loadUser, loadWaitList } from '../store/actions';
+import { loadUser, loadWaitList } from '../store/creators';
 import { configureStore } from '../store/configureStore';
 import * as firebase from './firebase';
 import { getPushToken } from './pushToken';

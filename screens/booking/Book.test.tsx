@@ -7,7 +7,7 @@ import { api } from '../../api/client';
 import { config } from '../../constants/config';
 import { logger } from '../../app/logger';
 import { alert } from '../../components/alert';
-import { loadBusinessDetailsSuccess, loadServiceCategorySuccess } from '../../store/actions';
+import { loadBusinessDetailsSuccess, loadServiceCategorySuccess } from '../../store/creators';
 import type { RootReducerState } from '../../store/reducers';
 import { freshTokenUser } from '../../test/firebaseAuthMock';
 import { renderWithProviders } from '../../test/renderWithProviders';

@@ -9,7 +9,7 @@ import { Icon } from '../../components/Icon';
 import { Text } from '../../components/kit';
 import { WebView } from '../../components/WebView';
 import type { AppScreenProps } from '../../navigation/types';
-import { loadBusinessDetails } from '../../store/actions';
+import { loadBusinessDetails } from '../../store/loads';
 import { useAppDispatch, useAppSelector, useIsInReview } from '../../store/hooks';
 import { bookView, detailsKnown, termsGateUp, termsWanted } from './bookView';
 import WizardForm from './WizardForm';

@@ -11,7 +11,7 @@ import { CONTENT_MAX_WIDTH } from '../../components/ScreenColumn';
 import type { RootReducerState } from '../../store/reducers';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { StartupStatusContext, type StartupPhase } from '../../components/startup/StartupStatus';
-import { loadBusinessLocationSuccess, loadGallerySuccess } from '../../store/actions';
+import { loadBusinessLocationSuccess, loadGallerySuccess } from '../../store/creators';
 import Home from './Home';
 import { DETAILS_UNAVAILABLE } from './HomeUnavailable';
 

@@ -4,7 +4,7 @@ import { logger } from '../../app/logger';
 import { useMountedRef } from '../../components/data/useMountedRef';
 import { useStartupLoad } from '../../components/data/useStartupLoad';
 import { asList } from '../../constants/lists';
-import { startupLoadByName } from '../../store/actions';
+import { startupLoadByName } from '../../store/loads';
 import type { Remote } from '../../components/data/useRemote';
 import type { LoadName } from '../../store/ajaxStatusActions';
 import { useAppDispatch } from '../../store/hooks';
