@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { logger } from '../app/logger';
+import { logger } from '../constants/logger';
 import { screenLayout } from '../navigation/options';
 import { expectConsole } from '../test/console';
 import { ErrorBoundary } from './ErrorBoundary';

@@ -5,10 +5,10 @@ import type { AppNotification } from '../api/types';
 import type { RootReducerState } from '../store/reducers';
 import { fakeTimersPerTest } from '../test/fakeTimers';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { logger } from '../app/logger';
+import { logger } from '../constants/logger';
 import { alert } from './alert';
 import { ROUTES } from '../navigation/routes';
-import type { StackRouteName } from '../navigation/types';
+import type { StackRouteName } from './routeTypes';
 import Header, { type HeaderNavigation, type HeaderProps } from './Header';
 import { barSpacing, statusBarStyle } from './headerRules';
 

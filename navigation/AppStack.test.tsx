@@ -8,7 +8,7 @@ import { renderWithProviders } from '../test/renderWithProviders';
 import AppStack from './AppStack';
 import { prefetchScreens } from './lazyScreen';
 import { ROUTES } from './routes';
-import type { AppParamList, DrawerParamList } from './types';
+import type { AppParamList, DrawerParamList } from '../components/routeTypes';
 
 // Neither the platform nor the identity service answers: this file is about where the routes
 // lead, and no answer lands outside act (nor sends a gated screen on to "SignIn").

@@ -13,7 +13,7 @@ import {
   StaffStack,
   WaitListStack,
 } from './stacks';
-import type { DrawerParamList } from './types';
+import type { DrawerParamList } from '../components/routeTypes';
 
 LogBox.ignoreLogs([
   // Seven stacks open on a route named like their drawer entry; screens rely on those names.

@@ -7,7 +7,7 @@ import { materialTheme } from '../constants';
 import { expectConsole } from '../test/console';
 import { lazyScreen, prefetchScreens } from './lazyScreen';
 
-jest.mock('../app/logger', () => ({
+jest.mock('../constants/logger', () => ({
   logger: { error: jest.fn(), warn: jest.fn(), info: jest.fn() },
 }));
 

@@ -37,7 +37,10 @@ describe('imports run one way', () => {
     ['components/probe.ts', '../navigation/routes'],
     ['screens/catalogue/probe.ts', '../../navigation/routes'],
     ['constants/probe.ts', '../app/startup'],
-    ['app/logger.ts', '../constants/config'],
+    ['screens/booking/probe.ts', '../../test/factories'],
+    ['components/probe.ts', '../sandbox/server'],
+    ['sandbox/probe.ts', '../api/client'],
+    ['test/probe.ts', '../e2e/helpers'],
   ])(
     '%s may not import %s',
     async (file, specifier) => {
@@ -52,10 +55,12 @@ describe('imports run one way', () => {
     ['user/probe.ts', '../store/hooks'],
     ['store/probe.ts', '../api/client'],
     ['api/probe.ts', '../constants/config'],
-    ['constants/probe.ts', '../app/logger'],
-    ['components/probe.ts', '../navigation/types'],
+    ['user/probe.ts', '../constants/logger'],
+    ['screens/catalogue/probe.ts', '../../components/routeTypes'],
     ['navigation/probe.ts', '../screens/catalogue/Home'],
     ['app/probe.ts', '../navigation/AppStack'],
+    ['test/probe.ts', '../sandbox/testSupport'],
+    ['e2e/probe.ts', '../sandbox/server'],
   ])(
     '%s may import %s',
     async (file, specifier) => {

@@ -5,7 +5,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { config } from '../../constants/config';
 import { freshIdToken } from '../../user/session';
 import { SIGNED_OUT, UserContext } from '../../user/UserContext';

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { loadIdentity } from '../../user/firebase';
 import { UserContext } from '../../user/UserContext';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { api } from '../../api/client';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { configureStore } from '../../store/configureStore';
 import type { RootReducerState } from '../../store/reducers';
 import { startupPhase, useStartupLoad } from './useStartupLoad';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { startupLoadByName } from '../../store/loads';
 import type { LoadName } from '../../store/ajaxStatusActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -14,7 +14,7 @@ import {
   shownAlerts,
   signedInIdentity,
   signedInSession,
-} from './testSupport';
+} from '../../test/accountScreens';
 
 const mockAuth = fakeAuth();
 jest.mock('../../user/firebase', () => ({ loadIdentity: async () => ({ auth: mockAuth }) }));

@@ -5,7 +5,12 @@ import { isOnline } from '../../components/data/network';
 import { config } from '../../constants/config';
 import { freshIdToken } from '../../user/session';
 import AccountDeletion from './AccountDeletion';
-import { pressAlertButton, renderScreen, shownAlerts, signedInSession } from './testSupport';
+import {
+  pressAlertButton,
+  renderScreen,
+  shownAlerts,
+  signedInSession,
+} from '../../test/accountScreens';
 
 jest.mock('../../user/session', () => ({ freshIdToken: jest.fn(), isSignedIn: jest.fn() }));
 jest.mock('../../components/data/network', () => ({

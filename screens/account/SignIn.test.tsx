@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { LoginManager } from 'react-native-fbsdk-next';
 
 import { api } from '../../api/client';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { Input } from '../../components/kit';
 import type { BusinessDetails } from '../../api/types';
 import { fakeIdentityUser, identityError, refusal } from '../../test/firebaseAuthMock';

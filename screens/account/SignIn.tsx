@@ -10,7 +10,7 @@ import { askTrackingPermission } from '../../components/trackingPermission';
 import { BASE_SIZE } from '../../constants';
 import { colour } from '../../constants/settings';
 import { validateEmail } from '../../constants/validation';
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation } from '../../components/routeTypes';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { UserContext } from '../../user/UserContext';
 import { AccountBackdrop, emailInput, ErrorBox, lineInput } from './AccountBackdrop';

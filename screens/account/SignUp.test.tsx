@@ -9,7 +9,7 @@ import {
 import { Platform } from 'react-native';
 
 import { api } from '../../api/client';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { config } from '../../constants/config';
 import { fakeTimersPerTest } from '../../test/fakeTimers';
 import { fakeIdentityUser, identityError, refusal } from '../../test/firebaseAuthMock';

@@ -10,7 +10,7 @@ import { BASE_SIZE, materialTheme } from '../../constants';
 import { dropUkTrunkZero } from '../../constants/phone';
 import { colour } from '../../constants/settings';
 import { validateEmail, validateName } from '../../constants/validation';
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation } from '../../components/routeTypes';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { AccountBackdrop, emailInput, ErrorBox, lineInput } from './AccountBackdrop';
 import { backgroundSignIn, signUpWithEmail } from './emailFlows';

@@ -5,18 +5,18 @@ import { Text } from 'react-native';
 
 import { api } from '../../api/client';
 import { config } from '../../constants/config';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { alert } from '../../components/alert';
 import { loadBusinessDetailsSuccess, loadServiceCategorySuccess } from '../../store/creators';
 import type { RootReducerState } from '../../store/reducers';
 import { freshTokenUser } from '../../test/firebaseAuthMock';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import type { AppParamList } from '../../navigation/types';
+import type { AppParamList } from '../../components/routeTypes';
 import type { UserContextValue } from '../../user/UserContext';
 import Book from './Book';
 import BookingPolicies from './BookingPolicies';
 import BookService from './BookService';
-import { makeLocation, makeService, makeStaff, makeTier } from './fixtures';
+import { makeLocation, makeService, makeStaff, makeTier } from '../../test/bookingFixtures';
 
 jest.mock('../../api/client', () => ({
   getBusinessId: () => 101,

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { BusinessTerms } from '../../components/BusinessTerms';
 import { WebView } from '../../components/WebView';
 import { isSafeWebAddress } from '../../constants/links';
-import type { AppScreenProps } from '../../navigation/types';
+import type { AppScreenProps } from '../../components/routeTypes';
 import { useAppSelector } from '../../store/hooks';
 import { ClosedNotice, useTermsGate } from './Book';
 

@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { api } from '../../api/client';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { alert } from '../../components/alert';
-import type { AppParamList, AppScreenProps } from '../../navigation/types';
+import type { AppParamList, AppScreenProps } from '../../components/routeTypes';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import BookingEdit from './BookingEdit';
 import { signedInAuth } from '../../test/firebaseAuthMock';

@@ -4,10 +4,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { api } from '../../api/client';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { alert } from '../../components/alert';
 import { config } from '../../constants/config';
-import type { AppParamList } from '../../navigation/types';
+import type { AppParamList } from '../../components/routeTypes';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import Bookings, { BOOKINGS_FAILED_TEXT } from './Bookings';
 import { signedInAuth } from '../../test/firebaseAuthMock';

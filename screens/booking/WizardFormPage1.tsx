@@ -13,7 +13,7 @@ import {
   type TextLayoutEventData,
 } from 'react-native';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import type {
   BookingCartEntry,
   Id,

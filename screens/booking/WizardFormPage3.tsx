@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
 import { refusalKind } from '../../api/errors';
 import type { BookingCartEntry, Id } from '../../api/types';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { alert } from '../../components/alert';
 import { reportCrash } from '../../components/crashReport';
 import { useMountedRef } from '../../components/data/useMountedRef';
@@ -15,7 +15,7 @@ import { initSheet, presentSheet, setUpPayments, type SheetError } from '../../c
 import { asList } from '../../constants/lists';
 import { BASE_SIZE, materialTheme } from '../../constants';
 import { colour } from '../../constants/settings';
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation } from '../../components/routeTypes';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { AppState } from 'react-native';
 
 import { api } from '../../api/client';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import type { BusinessLocation, GalleryItem } from '../../api/types';
 import { imageBaseUrl } from '../../constants';
 import { CONTENT_MAX_WIDTH } from '../../components/ScreenColumn';

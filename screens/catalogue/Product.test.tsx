@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { api } from '../../api/client';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import type { GalleryItem, ProductItem } from '../../api/types';
 import { imageBaseUrl } from '../../constants';
 import { fakeTimersPerTest } from '../../test/fakeTimers';

@@ -6,7 +6,7 @@ import { getFormattedGradient } from '../../components/helpers';
 import { Text } from '../../components/kit';
 import { BASE_SIZE, Images } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
-import type { AppScreenProps } from '../../navigation/types';
+import type { AppScreenProps } from '../../components/routeTypes';
 import { useAppSelector, useIsInReview } from '../../store/hooks';
 import {
   MAP_TYPE,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { api } from '../../api/client';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import type { ServiceCategoryItem, ServiceItem } from '../../api/types';
-import type { AppScreenProps } from '../../navigation/types';
+import type { AppScreenProps } from '../../components/routeTypes';
 import { fakeTimersPerTest } from '../../test/fakeTimers';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import Services from './Services';

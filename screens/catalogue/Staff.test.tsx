@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { api } from '../../api/client';
 import type { GalleryItem, StaffMember } from '../../api/types';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { imageBaseUrl } from '../../constants';
 import { fakeTimersPerTest } from '../../test/fakeTimers';
 import { renderRouteScreen, sourceOf } from '../../test/renderWithProviders';

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { useMountedRef } from '../../components/data/useMountedRef';
 import { useStartupLoad } from '../../components/data/useStartupLoad';
 import { asList } from '../../constants/lists';
