@@ -60,6 +60,13 @@ jest.mock('expo-font', () => ({
   Image.getSizeWithHeaders = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
 }
 
+// --- the app's alert: a mock function each test reads (its buttons are pressed from its calls);
+// components/alert.test.ts tests the real one ---
+jest.mock('./components/alert', () => ({
+  ...jest.requireActual('./components/alert'),
+  alert: jest.fn(),
+}));
+
 // Push notifications and crash reporting have nothing to do in tests.
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 5 },

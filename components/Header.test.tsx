@@ -12,7 +12,6 @@ import type { StackRouteName } from './routeTypes';
 import Header, { type HeaderNavigation, type HeaderProps } from './Header';
 import { barSpacing, statusBarStyle } from './headerRules';
 
-jest.mock('./alert', () => ({ alert: jest.fn() }));
 
 fakeTimersPerTest();
 

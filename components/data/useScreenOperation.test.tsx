@@ -12,7 +12,6 @@ import { SIGNED_OUT, UserContext } from '../../user/UserContext';
 import { alert } from '../alert';
 import { supportSentence, useScreenOperation, type OperationOptions } from './useScreenOperation';
 
-jest.mock('../alert', () => ({ alert: jest.fn() }));
 jest.mock('../../user/session', () => ({ freshIdToken: jest.fn() }));
 
 const mockedFetch = NetInfo.fetch as jest.Mock;

@@ -23,7 +23,6 @@ jest.mock('../../components/data/network', () => ({
   isOnline: jest.fn(),
   useIsOnline: () => true,
 }));
-jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 
 const USER: AppUser = {
   user_id: 1001,

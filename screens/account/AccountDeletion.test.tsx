@@ -17,7 +17,6 @@ jest.mock('../../components/data/network', () => ({
   isOnline: jest.fn(),
   useIsOnline: () => true,
 }));
-jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 
 const session = signedInSession();
 let deleteAccount: jest.SpyInstance;

@@ -15,7 +15,6 @@ import { SIGNED_OUT } from '../../user/UserContext';
 import PaymentMethod from './PaymentMethod';
 import PaymentMethodAdd from './PaymentMethodAdd';
 
-jest.mock('../../components/alert', () => ({ alert: jest.fn() }));
 jest.mock('../../user/session', () => ({ freshIdToken: jest.fn() }));
 
 const mockedAlert = alert as jest.Mock;

@@ -19,7 +19,6 @@ jest.mock('../../components/data/network', () => ({
   isOnline: jest.fn(),
   useIsOnline: () => true,
 }));
-jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 
 const session = signedInSession();
 let reportProblem: jest.SpyInstance;

@@ -23,7 +23,6 @@ import {
 const mockAuth = fakeAuth();
 jest.mock('../../user/firebase', () => ({ loadIdentity: async () => ({ auth: mockAuth }) }));
 jest.mock('../../user/session', () => ({ freshIdToken: jest.fn(), isSignedIn: jest.fn() }));
-jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 jest.mock('./browser', () => ({ openWebPage: jest.fn(), rateApp: jest.fn() }));
 jest.mock('./mapApps', () => ({ mapAppsFor: jest.fn() }));
 jest.mock('../../components/Icon', () => {

@@ -30,7 +30,6 @@ jest.mock('../../api/client', () => ({
     reserveTime: jest.fn(),
   },
 }));
-jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../components/Icon', () => {
   const { Text: IconText } = require('react-native');
   return { Icon: ({ name }: { name: string }) => <IconText>{`icon:${name}`}</IconText> };

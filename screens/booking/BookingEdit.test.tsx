@@ -16,8 +16,6 @@ jest.mock('../../api/client', () => ({
   getBusinessAppKey: () => 'demo-app-key',
   api: { getOpeningHours: jest.fn(), bookingTimes: jest.fn(), updateBooking: jest.fn() },
 }));
-jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../components/Icon', () => ({ Icon: () => null }));
 const mockAuth = signedInAuth();
 jest.mock('../../user/firebase', () => ({ loadIdentity: async () => ({ auth: mockAuth }) }));
 

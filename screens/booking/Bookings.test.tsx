@@ -17,7 +17,6 @@ jest.mock('../../api/client', () => ({
   getBusinessAppKey: () => 'demo-app-key',
   api: { getBookings: jest.fn(), cancelBooking: jest.fn() },
 }));
-jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../components/Icon', () => ({ Icon: () => null }));
 // The visible action pair stands in for the swipe, which a test cannot perform.
 jest.mock('../../components/swipe/SwipeRow', () => require('../../components/swipe/SwipeRow.web'));

@@ -18,8 +18,6 @@ jest.mock('../../api/client', () => ({
   getBusinessAppKey: () => 'demo-app-key',
   api: { getWaitList: jest.fn(), addWaitList: jest.fn(), deleteWaitList: jest.fn() },
 }));
-jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../components/Icon', () => ({ Icon: () => null }));
 jest.mock('../../components/swipe/SwipeRow', () => require('../../components/swipe/SwipeRow.web'));
 const mockAuth = signedInAuth();
 jest.mock('../../user/firebase', () => ({ loadIdentity: async () => ({ auth: mockAuth }) }));

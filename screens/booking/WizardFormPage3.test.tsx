@@ -14,7 +14,6 @@ import { freshIdToken } from '../../user/session';
 import { SIGNED_OUT } from '../../user/UserContext';
 import WizardFormPage3, { type WizardFormPage3Props } from './WizardFormPage3';
 
-jest.mock('../../components/alert', () => ({ alert: jest.fn() }));
 jest.mock('../../user/session', () => ({ freshIdToken: jest.fn() }));
 
 const mockedAlert = alert as jest.Mock;
