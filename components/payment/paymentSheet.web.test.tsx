@@ -1,18 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { httpClient } from '../../api/client';
 import { config } from '../../constants/config';
-import { testSandbox, type TestSandbox } from '../../sandbox/testSupport';
 import { expectConsole } from '../../test/console';
+import { sandboxForTests } from '../../test/sandbox';
 import { initSheet, PaymentSheetHost, presentSheet } from './paymentSheet.web';
 import { WEB_PRODUCTION_MESSAGE, type SheetRequest } from './types';
 
-let t: TestSandbox;
-beforeAll(async () => {
-  t = await testSandbox();
-  httpClient.defaults.baseURL = t.sandbox.url;
-});
-afterAll(() => t.sandbox.close());
+jest.mock('../../constants/config', () => require('../../test/loopbackConfig').configMock());
+const server = sandboxForTests();
 afterEach(() => {
   (config as { production: boolean }).production = false;
 });
@@ -37,8 +32,8 @@ async function answered(done: Promise<unknown>): Promise<unknown> {
 }
 
 async function setupIntent() {
-  const reply = await t.call('POST', '/app/create_setup_intent', {
-    idToken: t.demo,
+  const reply = await server.sandbox.call('POST', '/app/create_setup_intent', {
+    idToken: server.sandbox.demo,
     appKey: 'demo-app-key',
     businessId: 101,
   });
@@ -55,7 +50,7 @@ it('confirms a card on file through the sandbox', async () => {
   });
   fireEvent.press(await screen.findByRole('button', { name: 'Select payment method' }));
   await expect(answered(done)).resolves.toEqual({});
-  expect(t.sandbox.state.setupIntents.get(id)?.status).toBe('succeeded');
+  expect(server.sandbox.sandbox.state.setupIntents.get(id)?.status).toBe('succeeded');
   await waitFor(() => expect(screen.queryByTestId('test-payment-sheet')).toBeNull());
 });
 

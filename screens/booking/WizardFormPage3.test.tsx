@@ -2,13 +2,12 @@ import * as Sentry from '@sentry/react-native';
 import { initPaymentSheet, presentPaymentSheet } from '@stripe/stripe-react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { httpClient } from '../../api/client';
 import type { BookingCartEntry } from '../../api/types';
 import { alert, type AlertButton } from '../../components/alert';
 import { config } from '../../constants/config';
 import business from '../../sandbox/fixtures/business.json';
-import { testSandbox, type TestSandbox } from '../../sandbox/testSupport';
 import { expectConsole } from '../../test/console';
+import { sandboxForTests } from '../../test/sandbox';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { freshIdToken } from '../../user/session';
 import { SIGNED_OUT } from '../../user/UserContext';
@@ -25,17 +24,13 @@ const DAY = '2027-03-09';
 const SHORT = 41; // no deposit
 const LONG = 42; // deposit of 1000
 
-let t: TestSandbox;
-beforeAll(async () => {
-  t = await testSandbox();
-  httpClient.defaults.baseURL = t.sandbox.url;
-});
-afterAll(() => t.sandbox.close());
+jest.mock('../../constants/config', () => require('../../test/loopbackConfig').configMock());
+const server = sandboxForTests();
 beforeEach(async () => {
-  await t.sandbox.reset();
-  await t.sandbox.seedAccounts();
-  t.demo = `token-${t.sandbox.state.users.find((u) => u.user_id === 1001)?.firebase_uid}`;
-  mockedToken.mockImplementation(async () => t.demo);
+  await server.sandbox.sandbox.reset();
+  await server.sandbox.sandbox.seedAccounts();
+  server.sandbox.demo = `token-${server.sandbox.sandbox.state.users.find((u) => u.user_id === 1001)?.firebase_uid}`;
+  mockedToken.mockImplementation(async () => server.sandbox.demo);
   mockedInit.mockResolvedValue({ error: null });
   mockedPresent.mockResolvedValue({ error: null });
 });
@@ -80,7 +75,8 @@ function renderPage(
   return { ...view, props };
 }
 
-const requests = (path: string) => t.sandbox.requests.entries.filter((e) => e.path === path);
+const requests = (path: string) =>
+  server.sandbox.sandbox.requests.entries.filter((e) => e.path === path);
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
 function answer(title: string, text: string) {
@@ -115,7 +111,9 @@ describe('booking without a deposit', () => {
       booking_time: '10:00',
     });
     expect(
-      t.sandbox.state.orders.some((o) => o.user_id === 1001 && o.payment_intent_id === null),
+      server.sandbox.sandbox.state.orders.some(
+        (o) => o.user_id === 1001 && o.payment_intent_id === null,
+      ),
     ).toBe(true);
     // Confirmed: only "New booking" is left.
     expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
@@ -191,7 +189,7 @@ describe('booking without a deposit', () => {
       'Your account has been temporarily suspended from making bookings with us.',
     ],
   ])('a refusal %s "%s" shows its banner', async (status, message, banner) => {
-    await t.call('POST', '/__sandbox/faults', {
+    await server.sandbox.call('POST', '/__sandbox/faults', {
       path: '/app/new_booking',
       status,
       body: { message },
@@ -204,7 +202,7 @@ describe('booking without a deposit', () => {
   });
 
   it('a reply with the status "email not verified" shows the same banner', async () => {
-    await t.call('POST', '/__sandbox/faults', {
+    await server.sandbox.call('POST', '/__sandbox/faults', {
       path: '/app/new_booking',
       status: 200,
       body: { status: 'email not verified' },
@@ -220,7 +218,7 @@ describe('booking without a deposit', () => {
 
   it('any other failure says whom to contact and reports no token or body', async () => {
     expectConsole('error', 'Unable to book: status 500');
-    await t.call('POST', '/__sandbox/faults', {
+    await server.sandbox.call('POST', '/__sandbox/faults', {
       path: '/app/new_booking',
       status: 500,
       body: { message: 'boom' },
@@ -236,7 +234,7 @@ describe('booking without a deposit', () => {
     const reported = (Sentry.captureException as jest.Mock).mock.calls[0]?.[0] as Error;
     const everything = JSON.stringify(reported, Object.getOwnPropertyNames(reported));
     expect(everything).toContain('status 500');
-    expect(everything).not.toContain(t.demo);
+    expect(everything).not.toContain(server.sandbox.demo);
     expect(everything).not.toContain('booking_data');
   });
 
@@ -300,7 +298,7 @@ describe('deposit', () => {
     press('Pay deposit and book');
     await waitFor(() =>
       expect(
-        t.sandbox.requests.entries.some(
+        server.sandbox.sandbox.requests.entries.some(
           (e) => e.method === 'DELETE' && e.path.startsWith('/app/payment_intent/pi_'),
         ),
       ).toBe(true),
@@ -327,7 +325,7 @@ describe('deposit', () => {
     ['something else', "We're sorry. An unexpected error occured. You have not been charged."],
   ])('a refused intent "%s" shows its banner', async (message, banner) => {
     expectConsole('error', 'Unable to create payment intent: status 400');
-    await t.call('POST', '/__sandbox/faults', {
+    await server.sandbox.call('POST', '/__sandbox/faults', {
       path: '/app/create_payment_intent',
       status: 400,
       body: { message },
