@@ -11,7 +11,7 @@ import { ROUTES } from '../navigation/routes';
 import type { StackRouteName } from './routeTypes';
 import Header, { type HeaderNavigation, type HeaderProps } from './Header';
 import { barSpacing, statusBarStyle } from './headerRules';
-
+import { makeNotification } from '../test/factories';
 
 fakeTimersPerTest();
 
@@ -22,11 +22,8 @@ type Setup = Partial<Omit<HeaderProps, 'navigation' | 'route'>> & {
   notifications?: AppNotification[];
 };
 
-const notice = (overrides: Partial<AppNotification> = {}): AppNotification => ({
-  notification_date: '2024-03-01T10:15:00Z',
-  notification_body: 'We are open on Sunday',
-  ...overrides,
-});
+const notice = (overrides: Partial<AppNotification> = {}): AppNotification =>
+  makeNotification({ notification_date: '2024-03-01T10:15:00Z', ...overrides });
 
 function renderHeader({
   routeName = 'Staff',

@@ -2,20 +2,12 @@ import type { BookingCartEntry, WaitListEntry } from '../api/types';
 import { configureStore } from './configureStore';
 import * as creators from './creators';
 import { actionCreators } from './hooks';
+import { makeCartEntry, makeWaitListEntry } from '../test/factories';
 
-const entry = (id: number | string, over: Partial<BookingCartEntry> = {}): BookingCartEntry => ({
-  service_business_detail_id: id,
-  staff_id: 1,
-  booking_date: null,
-  booking_time: null,
-  booking_added: null,
-  ...over,
-});
-const wait = (id: number | string, over: Partial<WaitListEntry> = {}): WaitListEntry => ({
-  user_wait_list_id: id,
-  start_date: '2027-01-04',
-  ...over,
-});
+const entry = (id: number | string, over: Partial<BookingCartEntry> = {}): BookingCartEntry =>
+  makeCartEntry({ service_business_detail_id: id, ...over });
+const wait = (id: number | string, over: Partial<WaitListEntry> = {}): WaitListEntry =>
+  makeWaitListEntry({ user_wait_list_id: id, start_date: '2027-01-04', ...over });
 
 function newStore() {
   return configureStore(undefined, { restore: false }).store;

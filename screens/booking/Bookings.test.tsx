@@ -11,6 +11,7 @@ import type { AppParamList } from '../../components/routeTypes';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import Bookings, { BOOKINGS_FAILED_TEXT } from './Bookings';
 import { signedInAuth } from '../../test/firebaseAuthMock';
+import { makeBookingEvent } from '../../test/factories';
 
 jest.mock('../../api/client', () => ({
   getBusinessId: () => 101,
@@ -40,19 +41,19 @@ const details = {
   cancellation_fee_percentage: 50,
 };
 
-const event = (orderId: number, start: string, extra: Record<string, unknown> = {}) => ({
-  user_order_id: orderId,
-  business_event_id: orderId * 10,
-  start,
-  end: start.replace(/(\d{2}):00:00$/, '$1:45:00'),
-  status: 'Confirmed',
-  service_name: 'Cut%comma% Wash',
-  service_business_detail_name: 'Short hair',
-  firstname: 'Tom',
-  lastname: 'Becker',
-  service_business_detail_price: 3500,
-  ...extra,
-});
+const event = (orderId: number, start: string, extra: Record<string, unknown> = {}) =>
+  makeBookingEvent({
+    user_order_id: orderId,
+    business_event_id: orderId * 10,
+    start,
+    end: start.replace(/(\d{2}):00:00$/, '$1:45:00'),
+    status: 'Confirmed',
+    service_name: 'Cut%comma% Wash',
+    firstname: 'Tom',
+    lastname: 'Becker',
+    service_business_detail_price: 3500,
+    ...extra,
+  });
 
 const REPLY = {
   order_data: [

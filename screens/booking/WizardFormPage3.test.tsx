@@ -12,6 +12,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { freshIdToken } from '../../user/session';
 import { SIGNED_OUT } from '../../user/UserContext';
 import WizardFormPage3, { type WizardFormPage3Props } from './WizardFormPage3';
+import { makeCartEntry } from '../../test/factories';
 
 jest.mock('../../user/session', () => ({ freshIdToken: jest.fn() }));
 
@@ -35,14 +36,15 @@ beforeEach(async () => {
   mockedPresent.mockResolvedValue({ error: null });
 });
 
-const entry = (id: number, overrides: Partial<BookingCartEntry> = {}): BookingCartEntry => ({
-  service_business_detail_id: id,
-  staff_id: 11,
-  booking_date: DAY,
-  booking_time: '10:00',
-  booking_added: new Date().toISOString(),
-  ...overrides,
-});
+const entry = (id: number, overrides: Partial<BookingCartEntry> = {}): BookingCartEntry =>
+  makeCartEntry({
+    service_business_detail_id: id,
+    staff_id: 11,
+    booking_date: DAY,
+    booking_time: '10:00',
+    booking_added: new Date().toISOString(),
+    ...overrides,
+  });
 
 const logout = jest.fn();
 

@@ -9,6 +9,7 @@ import { renderRouteScreen, sourceOf } from '../../test/renderWithProviders';
 import Product from './Product';
 import ProductProfile from './ProductProfile';
 import SlideShowScreen from './SlideShowScreen';
+import { makeGalleryItem, makeProduct } from '../../test/factories';
 
 jest.mock('../../api/client', () => ({ api: { getAllProducts: jest.fn() } }));
 
@@ -20,23 +21,18 @@ beforeEach(() => {
   jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
 });
 
-const product = (id: number, overrides: Partial<ProductItem> = {}): ProductItem => ({
-  id,
-  product_name: `Product ${id}`,
-  product_price: 999,
-  product_in_stock: 1,
-  product_img: `products/${id}.png`,
-  product_volume: '250ml',
-  product_description: 'Cedar%comma% bergamot%comma% and oak',
-  ...overrides,
-});
+const product = (id: number, overrides: Partial<ProductItem> = {}): ProductItem =>
+  makeProduct({
+    id,
+    product_price: 999,
+    product_img: `products/${id}.png`,
+    product_volume: '250ml',
+    product_description: 'Cedar%comma% bergamot%comma% and oak',
+    ...overrides,
+  });
 
-const picture = (id: number): GalleryItem => ({
-  business_gallery_id: id,
-  business_gallery_type: 'DL',
-  business_gallery_media_type: 'IMAGE',
-  business_gallery_img: `gallery/${id}.png`,
-});
+const picture = (id: number): GalleryItem =>
+  makeGalleryItem({ business_gallery_id: id, business_gallery_img: `gallery/${id}.png` });
 
 const DETAILS = { currency_symbol: '£' };
 

@@ -7,6 +7,7 @@ import type { AppScreenProps } from '../../components/routeTypes';
 import { fakeTimersPerTest } from '../../test/fakeTimers';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import Services from './Services';
+import { makeCategory, makeService } from '../../test/factories';
 
 jest.mock('../../api/client', () => ({ api: { getServices: jest.fn() } }));
 
@@ -14,17 +15,15 @@ const getServices = api.getServices as jest.Mock;
 
 fakeTimersPerTest();
 
-const category = (id: number, name: string): ServiceCategoryItem => ({
-  service_business_category_id: id,
-  service_business_category: name,
-});
-const service = (id: number, categoryId: number, overrides: Partial<ServiceItem> = {}) => ({
-  service_id: id,
-  service_name: `Service ${id}`,
-  service_description: `About ${id}`,
-  service_business_category_id: categoryId,
-  ...overrides,
-});
+const category = (id: number, name: string): ServiceCategoryItem =>
+  makeCategory({ service_business_category_id: id, service_business_category: name });
+const service = (id: number, categoryId: number, overrides: Partial<ServiceItem> = {}) =>
+  makeService({
+    service_id: id,
+    service_description: `About ${id}`,
+    service_business_category_id: categoryId,
+    ...overrides,
+  });
 const HAIR = category(1, 'Hair');
 const BEAUTY = category(2, 'Beauty');
 const SERVICES = [service(10, 1), service(11, 1), service(20, 2)];

@@ -2,7 +2,6 @@ import { logger } from '../../constants/logger';
 import { alert } from '../../components/alert';
 import { instagramLinks, openInstagram } from './instagram';
 
-
 const opener = (canOpen: boolean, failing: string[] = []) => ({
   canOpenURL: jest.fn(async () => canOpen),
   openURL: jest.fn(async (url: string) => {
