@@ -1,10 +1,25 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports run one way: navigation and app on top, then screens -> components -> user -> store
-// -> api -> constants. The logger (app/logger.ts) imports nothing of ours, so anything may use it.
-const LAYERS = ['constants', 'api', 'store', 'user', 'components', 'screens', 'navigation', 'app'];
+// Imports run one way, each folder importing only from those before it: constants, api, store,
+// user, components, screens, then navigation and app on top (which may import each other). The
+// test helpers (test/) and the browser journeys (e2e/) sit above the app; the sandbox stands for
+// the server and shares no code with the app either way.
+const LAYERS = [
+  'constants',
+  'api',
+  'store',
+  'user',
+  'components',
+  'screens',
+  'navigation',
+  'app',
+  'sandbox',
+  'test',
+  'e2e',
+];
 const TOP = new Set(['navigation', 'app']);
+const APP = LAYERS.slice(0, LAYERS.indexOf('app') + 1);
 
 function layerZones() {
   const zones = [];
@@ -14,19 +29,14 @@ function layerZones() {
       zones.push({
         target: `./${layer}`,
         from: `./${upper}`,
-        // The logger may be used by anything; the one param-list file types every route for
-        // the screens and components that navigate.
-        ...(upper === 'app' ? { except: ['./logger.ts'] } : {}),
-        ...(upper === 'navigation' ? { except: ['./types.ts'] } : {}),
         message: `${layer}/ sits below ${upper}/ and must not import from it.`,
       });
     }
   });
   zones.push({
-    target: './app/logger.ts',
-    from: LAYERS.map((layer) => `./${layer}`),
-    except: [],
-    message: 'The logger imports nothing of ours.',
+    target: './sandbox',
+    from: APP.map((layer) => `./${layer}`),
+    message: 'The sandbox stands for the server: it imports nothing of the app.',
   });
   return zones;
 }
@@ -50,9 +60,13 @@ module.exports = defineConfig([
     rules: { 'import/no-named-as-default-member': 'off' },
   },
   {
-    // Tests and their helpers wire the layers together, as the app root does.
+    // No module reaches itself through its imports (types included: a cycle is a cycle).
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Test files wire the layers together, as the app root does; their helpers live in test/.
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest.setup.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
@@ -84,7 +98,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['app/logger.ts', 'sandbox/**', 'scripts/**', 'e2e/**'],
+    // The logger, node-side code, and the tests' console guard (test/console.ts).
+    files: ['constants/logger.ts', 'sandbox/**', 'scripts/**', 'e2e/**', 'test/console*.ts'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -36,12 +36,36 @@ jest.mock('expo-constants', () => {
   };
 });
 
+// RN's preset reports React Native 1000.0.0; the navigators pick their InteractionManager by
+// version, and on an unknown one read RN's deprecated export (a warning at import). Report the
+// installed version, as a build does.
+{
+  const { Platform } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  Platform.constants.reactNativeVersion = { major, minor, patch, prerelease: undefined };
+}
+
+// --- expo-font: every font counts as loaded, so text and icons draw at once (a test of the loading
+// itself mocks it again) ---
+jest.mock('expo-font', () => ({
+  __esModule: true,
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
 // RN's promise-based Image.getSize meets jest-expo's callback mock.
 {
   const { Image } = require('react-native');
   Image.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
   Image.getSizeWithHeaders = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
 }
+
+// --- the app's alert: a mock function each test reads (its buttons are pressed from its calls);
+// components/alert.test.ts tests the real one ---
+jest.mock('./components/alert', () => ({
+  ...jest.requireActual('./components/alert'),
+  alert: jest.fn(),
+}));
 
 // Push notifications and crash reporting have nothing to do in tests.
 jest.mock('expo-notifications', () => ({
@@ -141,3 +165,42 @@ jest.mock('expo-tracking-transparency', () => ({
     Promise.resolve({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' }),
   ),
 }));
+
+// --- the swipeable row: its gestures run on the UI thread, which tests do not have (under jest
+// its worklet check fails on the library's own callbacks). A row that draws its children and its
+// action panels, with the methods a caller holds through its ref. ---
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const { useSharedValue } = require('react-native-reanimated');
+  const Swipeable = React.forwardRef(function Swipeable(
+    {
+      children,
+      testID,
+      renderLeftActions,
+      renderRightActions,
+    }: {
+      children?: unknown;
+      testID?: string;
+      renderLeftActions?: (...args: unknown[]) => unknown;
+      renderRightActions?: (...args: unknown[]) => unknown;
+    },
+    ref: unknown,
+  ) {
+    const progress = useSharedValue(0);
+    const drag = useSharedValue(0);
+    const methods = React.useMemo(
+      () => ({ close: jest.fn(), openLeft: jest.fn(), openRight: jest.fn(), reset: jest.fn() }),
+      [],
+    );
+    React.useImperativeHandle(ref, () => methods, [methods]);
+    return React.createElement(
+      View,
+      { testID },
+      renderLeftActions?.(progress, drag, methods),
+      children,
+      renderRightActions?.(progress, drag, methods),
+    );
+  });
+  return { __esModule: true, default: Swipeable };
+});

@@ -1,9 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { testSandbox, type TestSandbox } from '../sandbox/testSupport';
-
 import { config } from '../constants/config';
+import { sandboxForTests } from '../test/sandbox';
 import { requestCardToken } from './cardTokens';
 
 // The processor's address is the test server's.
@@ -69,17 +68,13 @@ describe('card token request', () => {
 });
 
 describe('against the sandbox processor', () => {
-  let t: TestSandbox;
-  beforeAll(async () => {
-    t = await testSandbox();
-  });
-  afterAll(() => t.sandbox.close());
+  const server = sandboxForTests();
 
   it.each([
     ['4242424242424242', undefined],
     ['4000000000000002', 'Your card was declined.'],
   ])('%s', async (number, message) => {
-    setTokenUrl(t.sandbox.url);
+    setTokenUrl(server.sandbox.sandbox.url);
     const fields = FIELDS.map(([k, v]): [string, string] => [k, k === 'card[number]' ? number : v]);
     const answer = await requestCardToken(fields);
     expect(answer.error?.message).toBe(message);

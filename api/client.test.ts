@@ -589,7 +589,7 @@ test('a read answered by an HTML page is a failed load', async () => {
 
 test('a null outer entry of the staff reply is dropped and the staff still load', async () => {
   const { configureStore } = require('../store/configureStore');
-  const { loadStaff } = require('../store/actions');
+  const { loadStaff } = require('../store/loads');
   const member = { id: 3, firstname: 'Ada', lastname: 'L' };
   nextReply = { status: 200, body: JSON.stringify([null, [member]]) };
   const { store } = configureStore();

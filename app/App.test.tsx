@@ -2,9 +2,13 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { appRootForTests } from '../test/appRoot';
+import { allowNestedNamesWarning } from '../test/console';
 import { setApiBaseUrl } from '../test/loopbackConfig';
 
 jest.mock('../constants/config', () => require('../test/loopbackConfig').configMock());
+
+beforeEach(allowNestedNamesWarning);
 
 const B = 'demo-app-key&101';
 const replies: Record<string, unknown> = {
@@ -48,19 +52,7 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-// The snapshot restore's time-out guard (redux-persist: 5 s from the app store's creation) is a
-// timer nothing can cancel: it is waited out, so it does not hold the test worker open.
-const RESTORE_GUARD_MS = 5000;
-let storeCreatedAt: number | undefined;
-const requireApp = () => {
-  storeCreatedAt ??= Date.now();
-  return require('./App').default;
-};
-afterAll(async () => {
-  if (storeCreatedAt === undefined) return;
-  const left = storeCreatedAt + RESTORE_GUARD_MS + 50 - Date.now();
-  if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
-});
+const requireApp = appRootForTests();
 
 test('the started app fills all eight loads from the server', async () => {
   const App = requireApp();
@@ -93,7 +85,7 @@ test("the root empties the customer's record, wait list and checkouts once the i
   const App = requireApp();
   const { UserProvider } = require('../user/UserProvider');
   const { getAppStore } = require('./appStore');
-  const { loadUser, loadWaitList } = require('../store/actions');
+  const { loadUser, loadWaitList } = require('../store/creators');
   render(<App />);
   const provider = await waitFor(() => screen.UNSAFE_getByType(UserProvider), { timeout: 15000 });
   const { store } = getAppStore();

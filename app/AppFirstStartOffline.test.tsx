@@ -3,9 +3,13 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AppState } from 'react-native';
 
+import { appRootForTests } from '../test/appRoot';
+import { allowNestedNamesWarning, expectConsole } from '../test/console';
 import { setApiBaseUrl } from '../test/loopbackConfig';
 
 jest.mock('../constants/config', () => require('../test/loopbackConfig').configMock());
+
+beforeEach(allowNestedNamesWarning);
 
 const B = 'demo-app-key&101';
 const replies: Record<string, unknown> = {
@@ -49,16 +53,17 @@ beforeAll(async () => {
   setApiBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const requireApp = appRootForTests();
 
 test('a first start with the server away says the details could not be loaded, and fills in once it is back', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const appStateListeners: ((state: string) => void)[] = [];
   const toForeground = (state: string) => appStateListeners.forEach((listener) => listener(state));
   jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
     if (type === 'change') appStateListeners.push(listener as (state: string) => void);
     return { remove: () => undefined } as never;
   });
-  const App = require('./App').default;
+  expectConsole('error', 'Start-up load failed: socket hang up');
+  const App = requireApp();
   render(<App />);
 
   await screen.findByText("The business's details could not be loaded.", {}, { timeout: 15000 });

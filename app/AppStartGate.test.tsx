@@ -3,9 +3,13 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { appRootForTests } from '../test/appRoot';
+import { allowNestedNamesWarning, expectConsole } from '../test/console';
 import { setApiBaseUrl } from '../test/loopbackConfig';
 
 jest.mock('../constants/config', () => require('../test/loopbackConfig').configMock());
+
+beforeEach(allowNestedNamesWarning);
 
 const B = 'demo-app-key&101';
 let server: Server;
@@ -55,6 +59,7 @@ afterAll(
       server.closeAllConnections();
     }),
 );
+const requireApp = appRootForTests();
 
 test('with a saved snapshot and one read that never answers, the home screen shows within the gate', async () => {
   await AsyncStorage.setItem(
@@ -65,7 +70,7 @@ test('with a saved snapshot and one read that never answers, the home screen sho
     }),
   );
   const { STARTUP_GATE_MS } = require('./startup');
-  const App = require('./App').default;
+  const App = requireApp();
   const { getAppStore } = require('./appStore');
   const started = Date.now();
   render(<App />);
@@ -79,4 +84,8 @@ test('with a saved snapshot and one read that never answers, the home screen sho
   expect(getAppStore().store.getState().products).toEqual([
     { id: 1, product_name: 'Wax', product_price: 900 },
   ]);
+  // The read that never answered ends inside the test, not after it.
+  expectConsole('error', 'Start-up load failed: socket hang up');
+  held.splice(0).forEach((res) => res.destroy());
+  await waitFor(() => expect(getAppStore().store.getState().loads.products).toBe('failed'));
 }, 20_000);

@@ -1,4 +1,4 @@
-import { logger } from './logger';
+import { logger } from '../constants/logger';
 import { registerForPushNotificationsAsync, type PushDeps } from './push';
 
 function deps(over: Partial<PushDeps> = {}): PushDeps {

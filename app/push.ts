@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { api } from '../api/client';
 import { isInDevelopmentClient } from '../constants/platform';
 import { getPushToken } from '../user/pushToken';
-import { logger } from './logger';
+import { logger } from '../constants/logger';
 
 export type PushDeps = {
   os: string;

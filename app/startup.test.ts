@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 
-import { logger } from './logger';
+import { logger } from '../constants/logger';
 import NetInfo from '@react-native-community/netinfo';
 import { AppState } from 'react-native';
 

@@ -3,7 +3,7 @@ import * as Font from 'expo-font';
 import { Image } from 'expo-image';
 
 import { isPictureAddress } from '../constants/images';
-import { logger } from './logger';
+import { logger } from '../constants/logger';
 
 export const TEXT_FONTS = {
   'poppins-bold': require('../assets/fonts/Poppins-Bold.ttf'),

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import type { StartupPhase } from '../components/startup/StartupStatus';
 import type { LoadName } from '../store/ajaxStatusActions';
 import type { LoadsState } from '../store/reducers/loads';
-import { logger } from './logger';
+import { logger } from '../constants/logger';
 
 type LoadsStore = {
   getState(): { loads: LoadsState };

@@ -3,8 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { CategoryHeading } from './CategoryHeading';
 
-jest.mock('expo-font', () => require('../test/fontsLoaded').fontsLoaded());
-
 const settings = { book_page_one_category_text: '#123456' };
 
 const heading = (props: { expanded: boolean; rounded?: boolean; onPress?: () => void }) =>

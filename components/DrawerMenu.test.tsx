@@ -5,8 +5,6 @@ import type { RootReducerState } from '../store/reducers';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { Menu } from './DrawerMenu';
 
-jest.mock('expo-font', () => require('../test/fontsLoaded').fontsLoaded());
-
 const SETTINGS = { app_enabled: 1, products_enabled: 1, wait_list_enabled: 1 };
 
 function renderMenu({

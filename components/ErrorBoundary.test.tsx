@@ -3,8 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { logger } from '../app/logger';
+import { logger } from '../constants/logger';
 import { screenLayout } from '../navigation/options';
+import { expectConsole } from '../test/console';
 import { ErrorBoundary } from './ErrorBoundary';
 
 let failing = true;
@@ -19,7 +20,9 @@ function Fragile({ label }: { label: string }) {
 
 beforeEach(() => {
   failing = true;
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // React reports the caught error, and the boundary logs its message.
+  expectConsole('error', /^TypeError: Cannot read properties of null/);
+  expectConsole('error', /failed to draw: Cannot read properties of null/);
 });
 
 test('draws "Something went wrong" for a child that throws, logs only its message, and tries again', () => {

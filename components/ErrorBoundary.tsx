@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '../app/logger';
+import { logger } from '../constants/logger';
 
 type Props = {
   children: ReactNode;

@@ -5,15 +5,13 @@ import type { AppNotification } from '../api/types';
 import type { RootReducerState } from '../store/reducers';
 import { fakeTimersPerTest } from '../test/fakeTimers';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { logger } from '../app/logger';
+import { logger } from '../constants/logger';
 import { alert } from './alert';
 import { ROUTES } from '../navigation/routes';
-import type { StackRouteName } from '../navigation/types';
+import type { StackRouteName } from './routeTypes';
 import Header, { type HeaderNavigation, type HeaderProps } from './Header';
 import { barSpacing, statusBarStyle } from './headerRules';
-
-jest.mock('expo-font', () => require('../test/fontsLoaded').fontsLoaded());
-jest.mock('./alert', () => ({ alert: jest.fn() }));
+import { makeNotification } from '../test/factories';
 
 fakeTimersPerTest();
 
@@ -24,11 +22,8 @@ type Setup = Partial<Omit<HeaderProps, 'navigation' | 'route'>> & {
   notifications?: AppNotification[];
 };
 
-const notice = (overrides: Partial<AppNotification> = {}): AppNotification => ({
-  notification_date: '2024-03-01T10:15:00Z',
-  notification_body: 'We are open on Sunday',
-  ...overrides,
-});
+const notice = (overrides: Partial<AppNotification> = {}): AppNotification =>
+  makeNotification({ notification_date: '2024-03-01T10:15:00Z', ...overrides });
 
 function renderHeader({
   routeName = 'Staff',

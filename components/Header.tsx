@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BASE_SIZE, iPhoneX, materialTheme } from '../constants';
 import { colour, iconChoice } from '../constants/settings';
-import type { AppNavigation } from '../navigation/types';
+import type { AppNavigation } from './routeTypes';
 import { useAppSelector } from '../store/hooks';
 import { ContactPanel } from './header/ContactPanel';
 import { HelpPanel, helpOfRoute } from './header/HelpPanel';

@@ -8,7 +8,7 @@ import * as Font from 'expo-font';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '../app/logger';
+import { logger } from '../constants/logger';
 import { IconExtra, type IconExtraProps } from './Icon';
 
 // A font loader that remembers what it loaded, as expo-font does; tests take over single loads.

@@ -8,7 +8,7 @@ import * as Font from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import type { OpaqueColorValue, TextProps } from 'react-native';
 
-import { logger } from '../app/logger';
+import { logger } from '../constants/logger';
 import dorvaLineSelection from './icons/DorvaLine.json';
 import kelvoExtraSelection from './icons/KelvoExtra.json';
 import quorelSelection from './icons/Quorel.json';

@@ -3,8 +3,6 @@ import { Dimensions, Modal } from 'react-native';
 
 import { ImageViewer } from './ImageViewer';
 
-jest.mock('@expo/vector-icons/Feather', () => () => null);
-
 const PICTURES = ['a', 'b', 'c', 'd', 'e'].map((name) => `https://img.example/${name}.jpg`);
 const { width } = Dimensions.get('window');
 

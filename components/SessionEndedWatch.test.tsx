@@ -2,7 +2,7 @@ import { NavigationContainerRefContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
 import { setSessionEndedHandler } from '../api/session';
-import { logger } from '../app/logger';
+import { logger } from '../constants/logger';
 import { SIGNED_OUT, UserContext } from '../user/UserContext';
 import { SessionEndedWatch } from './SessionEndedWatch';
 

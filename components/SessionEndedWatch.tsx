@@ -2,7 +2,7 @@ import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
 import { setSessionEndedHandler } from '../api/session';
-import { logger } from '../app/logger';
+import { logger } from '../constants/logger';
 import { isSignedIn } from '../user/session';
 import { UserContext } from '../user/UserContext';
 import { entryInFront, signInRoute } from './signInReturn';

@@ -9,7 +9,7 @@ import RenderHtml, {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { logger } from '../app/logger';
+import { logger } from '../constants/logger';
 import { BASE_SIZE } from '../constants';
 import { useContentWidth } from './ScreenColumn';
 import { isOpenableLink, isTermsPicture } from './termsLinks';

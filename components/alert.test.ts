@@ -2,6 +2,9 @@ import { Alert } from 'react-native';
 
 import { alert } from './alert';
 
+// The setup file mocks the alert for every other test.
+jest.unmock('./alert');
+
 describe('phone alert', () => {
   it.each([
     ['its own buttons', [{ text: 'No' }, { text: 'Yes' }], [{ text: 'No' }, { text: 'Yes' }]],

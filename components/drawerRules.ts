@@ -1,6 +1,6 @@
 import { isOn } from '../constants/flags';
 import type { AppSettings } from '../api/types';
-import type { DrawerRouteName } from '../navigation/types';
+import type { DrawerRouteName } from './routeTypes';
 
 /** The drawer's entries; a title's position equals its route's position among the drawer routes. */
 export const drawerTitles = [

@@ -6,27 +6,29 @@ import { fakeTimersPerTest } from '../test/fakeTimers';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { BusinessLocationPickerModal } from './BusinessLocationPickerModal';
 import { StaffPickerModal, staffPictureUri } from './StaffPickerModal';
-
-jest.mock('expo-font', () => require('../test/fontsLoaded').fontsLoaded());
+import { makeLocation, makeStaff } from '../test/factories';
 
 fakeTimersPerTest();
 
-const location = (overrides: Partial<BusinessLocation> = {}): BusinessLocation => ({
-  business_location_id: 4,
-  business_location_name: 'High Street',
-  address_street_name: 'High Street',
-  address_city: 'Leeds',
-  ...overrides,
-});
+// A location whose address is only its street and city.
+const location = (overrides: Partial<BusinessLocation> = {}): BusinessLocation =>
+  makeLocation({
+    business_location_id: 4,
+    business_location_name: 'High Street',
+    address_street_number: undefined,
+    address_country: undefined,
+    address_postal_code: undefined,
+    ...overrides,
+  });
 
-const member = (overrides: Partial<StaffMember> = {}): StaffMember => ({
-  id: 7,
-  firstname: 'Ana',
-  lastname: 'Silva',
-  position: 'Stylist',
-  staff_img: 'staff/ana.jpg',
-  ...overrides,
-});
+const member = (overrides: Partial<StaffMember> = {}): StaffMember =>
+  makeStaff({
+    id: 7,
+    firstname: 'Ana',
+    lastname: 'Silva',
+    staff_img: 'staff/ana.jpg',
+    ...overrides,
+  });
 
 const markOf = (name: string) => {
   const row = screen.getByRole('button', { name });

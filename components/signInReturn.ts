@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { DrawerRouteName } from '../navigation/types';
+import type { DrawerRouteName } from './routeTypes';
 import { drawerRouteFor } from './drawerRules';
 
 // A sign-in asked for by a screen (its sign-in gate, or an ended session) returns the customer to

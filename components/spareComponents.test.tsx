@@ -13,8 +13,6 @@ import { IconExtra } from './Icon';
 import { MenuHorizontal } from './MenuHorizontal';
 import { MkSwitch, switchColours } from './MkSwitch';
 
-jest.mock('expo-font', () => require('../test/fontsLoaded').fontsLoaded());
-
 fakeTimersPerTest();
 
 const { SWITCH_ON, SWITCH_OFF } = materialTheme.COLORS;

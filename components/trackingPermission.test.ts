@@ -1,7 +1,7 @@
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 
-import { logger } from '../app/logger';
+import { logger } from '../constants/logger';
 import { askTrackingPermission } from './trackingPermission';
 
 const { askTrackingPermission: askOnWeb } =

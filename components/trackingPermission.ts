@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { logger } from '../app/logger';
+import { logger } from '../constants/logger';
 
 type TrackingTransparency = typeof import('expo-tracking-transparency');
 

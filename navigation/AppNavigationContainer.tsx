@@ -11,7 +11,7 @@ import { Platform } from 'react-native';
 import { closeHiddenScreenAlerts, setAlertScreens } from '../components/alert';
 import { useAppSelector } from '../store/hooks';
 import { appLinking } from './linking';
-import type { DrawerParamList } from './types';
+import type { DrawerParamList } from '../components/routeTypes';
 
 // Only the web has an address bar; phones keep their navigation as it is.
 const linking = appLinking(Platform.OS === 'web');

@@ -2,15 +2,19 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootReducerState } from '../store/reducers';
+import { allowNestedNamesWarning } from '../test/console';
 import { fakeTimersPerTest } from '../test/fakeTimers';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { handOverBooking } from '../screens/booking/bookingHandover';
 import AppStack from './AppStack';
 import { prefetchScreens } from './lazyScreen';
 import { ROUTES } from './routes';
-import type { AppParamList, DrawerParamList } from './types';
+import type { AppParamList, DrawerParamList } from '../components/routeTypes';
 
-jest.mock('expo-font', () => require('../test/fontsLoaded').fontsLoaded());
+// Neither the platform nor the identity service answers: this file is about where the routes
+// lead, and no answer lands outside act (nor sends a gated screen on to "SignIn").
+jest.mock('../api/client', () => require('../test/unansweredApi').unansweredApi());
+jest.mock('../user/firebase', () => ({ loadIdentity: () => new Promise(() => undefined) }));
 
 fakeTimersPerTest();
 
@@ -28,6 +32,7 @@ beforeEach(() =>
 const ref = createNavigationContainerRef<AppParamList & DrawerParamList>();
 
 function renderApp({ signedIn = false } = {}) {
+  allowNestedNamesWarning();
   const preloadedState = {
     settings: { app_enabled: 1, products_enabled: 1, wait_list_enabled: 1 },
     details: { business_name: 'Demo Salon', business_account_type_id: 1 },

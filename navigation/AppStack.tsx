@@ -13,7 +13,7 @@ import {
   StaffStack,
   WaitListStack,
 } from './stacks';
-import type { DrawerParamList } from './types';
+import type { DrawerParamList } from '../components/routeTypes';
 
 LogBox.ignoreLogs([
   // Raised inside the drawer and stack libraries, not by the app.

@@ -4,9 +4,10 @@ import { Text } from 'react-native';
 
 import { KitProvider } from '../components/kit';
 import { materialTheme } from '../constants';
+import { expectConsole } from '../test/console';
 import { lazyScreen, prefetchScreens } from './lazyScreen';
 
-jest.mock('../app/logger', () => ({
+jest.mock('../constants/logger', () => ({
   logger: { error: jest.fn(), warn: jest.fn(), info: jest.fn() },
 }));
 
@@ -78,7 +79,8 @@ describe('lazyScreen', () => {
   it('offers another try when the chunk cannot be fetched, and the retry loads it', async () => {
     const { load, calls } = controlledLoader();
     const Screen = lazyScreen(load);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the error the chunk's boundary caught.
+    expectConsole('error', 'Error: offline');
     draw(Screen);
     await act(async () => calls[0]!.reject(new Error('offline')));
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();

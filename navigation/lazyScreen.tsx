@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { logger } from '../app/logger';
+import { logger } from '../constants/logger';
 import { DataState } from '../components/data/DataState';
 import { materialTheme } from '../constants';
 import { whenIdle } from '../constants/idle';

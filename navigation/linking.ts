@@ -17,7 +17,7 @@ import type {
   SignInStackParamList,
   StaffStackParamList,
   WaitListStackParamList,
-} from './types';
+} from '../components/routeTypes';
 
 type StackParamLists = {
   Home: HomeStackParamList;

@@ -8,7 +8,7 @@ import { ScreenColumn } from '../components/ScreenColumn';
 import { materialTheme } from '../constants';
 import { ROUTES } from './routes';
 import { cardStyleInterpolatorFor, transitionSpec } from './transition';
-import type { StackRouteName } from './types';
+import type { StackRouteName } from '../components/routeTypes';
 
 type StackState = { routes: readonly { key: string; name: string }[] };
 

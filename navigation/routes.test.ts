@@ -1,6 +1,6 @@
 import { helpOfRoute } from '../components/header/HelpPanel';
 import { ROUTES } from './routes';
-import type { StackRouteName } from './types';
+import type { StackRouteName } from '../components/routeTypes';
 
 const entries = Object.entries(ROUTES) as [StackRouteName, (typeof ROUTES)[StackRouteName]][];
 

@@ -1,5 +1,5 @@
 import type { HeaderConfig } from '../components/headerRules';
-import type { StackRouteName } from './types';
+import type { StackRouteName } from '../components/routeTypes';
 
 export type { HeaderConfig };
 

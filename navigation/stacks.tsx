@@ -19,7 +19,7 @@ import type {
   SignInStackParamList,
   StaffStackParamList,
   WaitListStackParamList,
-} from './types';
+} from '../components/routeTypes';
 
 // Only the home screen is in the first bundle; every other screen's code is fetched on first use
 // (and prefetched once the home screen is idle). Register a screen as

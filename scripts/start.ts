@@ -1,6 +1,7 @@
 /* npm start: the identity emulator, the sandbox platform server and the Expo web dev server
    together; prints the address to open and stops all three on Ctrl-C.
-   With --export it serves a static web export instead of the dev server. */
+   With --export it serves a static web export instead of the dev server; with --clear the dev
+   server starts from an empty bundler cache. */
 import { join } from 'node:path';
 
 import { isIdentityEmulator, startEmulator } from '../e2e/harness/emulator';
@@ -14,6 +15,7 @@ const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 4010);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 const EMULATOR_HOST = '127.0.0.1:9099'; // as in firebase.json
 const serveExport = process.argv.includes('--export');
+const clearCache = process.argv.includes('--clear');
 
 const services: Service[] = [];
 const closers: (() => Promise<void>)[] = [];
@@ -110,7 +112,8 @@ async function main(): Promise<void> {
     closers.push(web.close);
     url = web.url;
   } else {
-    // --clear: the bundler's cache may hold the settings of another build (the browser suite's).
+    // The cache is kept between starts (the browser suite's exports keep theirs apart); --clear
+    // empties it, as after changing the build's settings.
     await ensure(
       'Expo web dev server',
       `http://127.0.0.1:${WEB_PORT}/`,
@@ -118,7 +121,7 @@ async function main(): Promise<void> {
         startService(
           'expo',
           join(BIN, 'expo'),
-          ['start', '--web', '--port', String(WEB_PORT), '--clear'],
+          ['start', '--web', '--port', String(WEB_PORT), ...(clearCache ? ['--clear'] : [])],
           {
             cwd: ROOT,
             env: { ...appEnv, EXPO_OFFLINE: '1', BROWSER: 'none' },

@@ -1,17 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore as configureToolkitStore } from '@reduxjs/toolkit';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-  persistReducer,
-  persistStore,
-  type Persistor,
-  type PersistorOptions,
-} from 'redux-persist';
+import { persistReducer, persistStore, type Persistor, type PersistorOptions } from 'redux-persist';
 
 import { checkRestoredSlice } from '../api/entryChecks';
 import { rootReducer, type RootReducerState } from './reducers';
@@ -73,11 +62,10 @@ export function configureStore(
     reducer: persistedReducer,
     preloadedState: preloadedState as ReturnType<typeof persistedReducer> | undefined,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-        // Slices are replaced whole with the server's records; the check only slows large replies.
-        immutableCheck: false,
-      }),
+      // Slices are replaced whole with the server's parsed JSON records, so both development
+      // checks only walk every record of a large reply (a 10,000-entry list takes them past
+      // their time budget) without anything to find.
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
   });
   // redux-persist 6 reads `manualPersist` (no restore until `persist()`); its types leave it out.
   const options: PersistorOptions & { manualPersist?: boolean } = { manualPersist: !restore };

@@ -4,8 +4,47 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { getIsInReview } from '../constants/review';
 import { isOn } from '../constants/flags';
-import { actionCreators, type ActionCreators } from './actions';
+import * as creators from './creators';
+import * as loads from './loads';
 import type { AppDispatch, RootState } from './types';
+
+/** Every creator and load that connected screens receive, bound, as `actions`. */
+export const actionCreators = {
+  loadServiceCategorySuccess: creators.loadServiceCategorySuccess,
+  loadServiceSuccess: creators.loadServiceSuccess,
+  loadServiceDetailSuccess: creators.loadServiceDetailSuccess,
+  loadServiceStaffMapSuccess: creators.loadServiceStaffMapSuccess,
+  loadServiceBusinessLocationMapSuccess: creators.loadServiceBusinessLocationMapSuccess,
+  loadAppSettingsSuccess: creators.loadAppSettingsSuccess,
+  loadAppNotificationsSuccess: creators.loadAppNotificationsSuccess,
+  loadBusinessDetailsSuccess: creators.loadBusinessDetailsSuccess,
+  loadStaffSuccess: creators.loadStaffSuccess,
+  loadGallerySuccess: creators.loadGallerySuccess,
+  loadGalleryMappingSuccess: creators.loadGalleryMappingSuccess,
+  loadProductSuccess: creators.loadProductSuccess,
+  loadBusinessLocationSuccess: creators.loadBusinessLocationSuccess,
+  loadBusinessLocationStaffMapSuccess: creators.loadBusinessLocationStaffMapSuccess,
+  loadUser: creators.loadUser,
+  loadWaitList: creators.loadWaitList,
+  addWaitList: creators.addWaitList,
+  deleteWaitList: creators.deleteWaitList,
+  addBookingSuccess: creators.addBookingSuccess,
+  updateBookingService: creators.updateBookingService,
+  removeBookingService: creators.removeBookingService,
+  clearBooking: creators.clearBooking,
+  paymentStatus: creators.paymentStatus,
+  addBookingService: creators.addBookingService,
+  loadAppSettings: loads.loadAppSettings,
+  loadServices: loads.loadServices,
+  loadStaff: loads.loadStaff,
+  loadBusinessDetails: loads.loadBusinessDetails,
+  loadBusinessLocations: loads.loadBusinessLocations,
+  loadAppNotifications: loads.loadAppNotifications,
+  loadGallery: loads.loadGallery,
+  loadProducts: loads.loadProducts,
+};
+
+export type ActionCreators = typeof actionCreators;
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

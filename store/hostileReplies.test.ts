@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api } from '../api/client';
 import { checkEntries } from '../api/entryChecks';
-import * as actions from './actions';
+import * as loads from './loads';
 import { configureStore, waitForRehydration } from './configureStore';
 
 jest.mock('../api/client', () => require('../test/loadApiMock').loadApiMock());
@@ -12,6 +12,14 @@ const mocked = api as unknown as Record<string, jest.Mock>;
 const HTML = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
 beforeEach(() => AsyncStorage.clear());
+
+// Each restore arms a 5 s time-out guard that nothing cancels: fake timers drop them with the
+// test instead of leaving them to hold the worker open.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 
 async function start() {
   const { store, persistor } = configureStore();
@@ -40,7 +48,7 @@ const READS: [string, Read][] = [
   [
     'gallery',
     {
-      load: actions.loadGallery,
+      load: loads.loadGallery,
       operation: 'getGallery',
       wrap: (list) => ({ galleryData: list, galleryMappingData: [] }),
       slice: 'gallery',
@@ -50,7 +58,7 @@ const READS: [string, Read][] = [
   [
     'gallery mapping',
     {
-      load: actions.loadGallery,
+      load: loads.loadGallery,
       operation: 'getGallery',
       wrap: (list) => ({ galleryData: [], galleryMappingData: list }),
       slice: 'gallery_mapping',
@@ -64,7 +72,7 @@ const READS: [string, Read][] = [
   [
     'locations',
     {
-      load: actions.loadBusinessLocations,
+      load: loads.loadBusinessLocations,
       operation: 'getBusinessLocations',
       wrap: (list) => ({ businessLocationData: list, businessLocationStaffMapData: [] }),
       slice: 'businessLocation',
@@ -74,7 +82,7 @@ const READS: [string, Read][] = [
   [
     'notices',
     {
-      load: actions.loadAppNotifications,
+      load: loads.loadAppNotifications,
       operation: 'getNotifications',
       wrap: (list) => list,
       slice: 'notifications',
@@ -84,7 +92,7 @@ const READS: [string, Read][] = [
   [
     'staff',
     {
-      load: actions.loadStaff,
+      load: loads.loadStaff,
       operation: 'getAllStaff',
       wrap: (list) => [list],
       slice: 'staff',
@@ -94,7 +102,7 @@ const READS: [string, Read][] = [
   [
     'services',
     {
-      load: actions.loadServices,
+      load: loads.loadServices,
       operation: 'getServices',
       wrap: (list) => ({
         serviceCategoryData: [],
@@ -110,7 +118,7 @@ const READS: [string, Read][] = [
   [
     'products',
     {
-      load: actions.loadProducts,
+      load: loads.loadProducts,
       operation: 'getAllProducts',
       wrap: (list) => ({ productData: list }),
       slice: 'products',
@@ -238,7 +246,7 @@ describe('the saved snapshot', () => {
         galleryMappingData: [null],
       },
     });
-    await first.store.dispatch(actions.loadGallery() as never);
+    await first.store.dispatch(loads.loadGallery() as never);
     await first.persistor.flush();
 
     const second = await start();

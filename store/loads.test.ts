@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 
 import { api } from '../api/client';
 import { configureStore } from './configureStore';
-import * as actions from './actions';
+import * as creators from './creators';
+import * as loads from './loads';
 import { LOAD_NAMES } from './ajaxStatusActions';
 
 jest.mock('../api/client', () => require('../test/loadApiMock').loadApiMock());
@@ -55,7 +56,7 @@ describe('the load bracket', () => {
     const failure = Object.assign(new Error('Network Error'), { response: undefined });
     mocked.getServices!.mockReturnValue(Promise.reject(failure));
     const before = store.getState();
-    await expect(run(actions.loadServices())).rejects.toBe(failure);
+    await expect(run(loads.loadServices())).rejects.toBe(failure);
     expect(types).toEqual(['BEGIN_AJAX_CALL', 'ERROR_AJAX_CALL']);
     expectOnlyLoadStatusChanged(before, store.getState(), 'services');
   });
@@ -63,7 +64,7 @@ describe('the load bracket', () => {
   test('a good reply fills the five service slices in order', async () => {
     const { store, types, run } = recordingStore();
     mocked.getServices!.mockReturnValue(reply(services));
-    await run(actions.loadServices());
+    await run(loads.loadServices());
     expect(types).toEqual([
       'BEGIN_AJAX_CALL',
       'LOAD_SERVICE_CATEGORY_SUCCESS',
@@ -78,32 +79,27 @@ describe('the load bracket', () => {
   test.each<[string, () => unknown, string, unknown]>([
     [
       'services without one of its lists',
-      () => actions.loadServices(),
+      () => loads.loadServices(),
       'getServices',
       { ...services, serviceDetailData: undefined },
     ],
-    ['staff whose element 0 is not a list', () => actions.loadStaff(), 'getAllStaff', [{ id: 1 }]],
+    ['staff whose element 0 is not a list', () => loads.loadStaff(), 'getAllStaff', [{ id: 1 }]],
     [
       'a gallery without galleryData',
-      () => actions.loadGallery(),
+      () => loads.loadGallery(),
       'getGallery',
       { galleryMappingData: [] },
     ],
-    ['products without productData', () => actions.loadProducts(), 'getAllProducts', {}],
-    ['settings that are a list', () => actions.loadAppSettings(), 'getColourSettings', []],
-    [
-      'notifications that are a record',
-      () => actions.loadAppNotifications(),
-      'getNotifications',
-      {},
-    ],
+    ['products without productData', () => loads.loadProducts(), 'getAllProducts', {}],
+    ['settings that are a list', () => loads.loadAppSettings(), 'getColourSettings', []],
+    ['notifications that are a record', () => loads.loadAppNotifications(), 'getNotifications', {}],
     [
       'locations without the staff map',
-      () => actions.loadBusinessLocations(),
+      () => loads.loadBusinessLocations(),
       'getBusinessLocations',
       { businessLocationData: [] },
     ],
-    ['details that are empty', () => actions.loadBusinessDetails(), 'getDetails', ''],
+    ['details that are empty', () => loads.loadBusinessDetails(), 'getDetails', ''],
   ])(
     'a reply of %s fails the load before any slice changes',
     async (_label, load, operation, data) => {
@@ -119,24 +115,24 @@ describe('the load bracket', () => {
 
 describe('load status', () => {
   const good: [string, () => unknown, string, unknown][] = [
-    ['settings', () => actions.loadAppSettings(), 'getColourSettings', {}],
-    ['services', () => actions.loadServices(), 'getServices', services],
-    ['staff', () => actions.loadStaff(), 'getAllStaff', [[]]],
-    ['details', () => actions.loadBusinessDetails(), 'getDetails', {}],
+    ['settings', () => loads.loadAppSettings(), 'getColourSettings', {}],
+    ['services', () => loads.loadServices(), 'getServices', services],
+    ['staff', () => loads.loadStaff(), 'getAllStaff', [[]]],
+    ['details', () => loads.loadBusinessDetails(), 'getDetails', {}],
     [
       'locations',
-      () => actions.loadBusinessLocations(),
+      () => loads.loadBusinessLocations(),
       'getBusinessLocations',
       { businessLocationData: [], businessLocationStaffMapData: [] },
     ],
-    ['notifications', () => actions.loadAppNotifications(), 'getNotifications', []],
+    ['notifications', () => loads.loadAppNotifications(), 'getNotifications', []],
     [
       'gallery',
-      () => actions.loadGallery(),
+      () => loads.loadGallery(),
       'getGallery',
       { galleryData: [], galleryMappingData: [] },
     ],
-    ['products', () => actions.loadProducts(), 'getAllProducts', { productData: [] }],
+    ['products', () => loads.loadProducts(), 'getAllProducts', { productData: [] }],
   ];
 
   test.each(good)(
@@ -179,8 +175,8 @@ describe('overlapping loads', () => {
       mocked.getDetails!.mockReturnValueOnce(gate.then(() => answer(value)));
     }
     const pending = [
-      store.dispatch(actions.loadBusinessDetails()),
-      store.dispatch(actions.loadBusinessDetails()),
+      store.dispatch(loads.loadBusinessDetails()),
+      store.dispatch(loads.loadBusinessDetails()),
     ];
     for (const index of olderLast ? [1, 0] : [0, 1]) {
       release[index]!();
@@ -209,7 +205,7 @@ describe('picture prefetch', () => {
   const prefetch = Image.prefetch as jest.Mock;
 
   test('only pictures are fetched: DL under the image base URL, IG at their own address', () => {
-    actions.loadGallerySuccess(
+    creators.loadGallerySuccess(
       [
         {
           business_gallery_id: 1,
@@ -251,7 +247,7 @@ describe('picture prefetch', () => {
       business_gallery_img: `g/${index + 1}.png`,
       business_gallery_app_home_screen: index === 0 ? 0 : 1,
     }));
-    actions.loadGallerySuccess(gallery);
+    creators.loadGallerySuccess(gallery);
     expect(prefetch.mock.calls.map(([url]) => url)).toEqual(
       [2, 3, 4, 5].map((id) => `http://127.0.0.1:4010/images/g/${id}.png`),
     );
@@ -259,7 +255,7 @@ describe('picture prefetch', () => {
 
   test('staff without a picture are skipped, and a failed prefetch is ignored', async () => {
     prefetch.mockReturnValueOnce(Promise.reject(new Error('404')));
-    actions.loadStaffSuccess([
+    creators.loadStaffSuccess([
       { id: 1, firstname: 'A', lastname: 'B', staff_menu_img: 's/1.png' },
       { id: 2, firstname: 'C', lastname: 'D', staff_menu_img: '' },
       { id: 3, firstname: 'E', lastname: 'F' },

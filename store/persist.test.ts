@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { configureStore, waitForRehydration } from './configureStore';
-import * as actions from './actions';
+import * as creators from './creators';
 
 jest.mock('expo-image', () => ({ Image: { prefetch: jest.fn(() => Promise.resolve(true)) } }));
 
@@ -25,22 +25,22 @@ test('a restart keeps every slice but the cart', async () => {
   const first = await start();
   const d = first.store.dispatch;
   d(
-    actions.loadServiceCategorySuccess([
+    creators.loadServiceCategorySuccess([
       { service_business_category_id: 1, service_business_category: 'Cuts' },
     ]),
   );
   d(
-    actions.loadServiceSuccess([
+    creators.loadServiceSuccess([
       { service_id: 1, service_name: 'Cut', service_business_category_id: 1 },
     ]),
   );
-  d(actions.loadAppSettingsSuccess({ header_background: '#111111' }));
-  d(actions.loadBusinessDetailsSuccess({ business_name: 'Studio' }));
-  d(actions.loadStaffSuccess([{ id: 1, firstname: 'Ana', lastname: 'B' }]));
-  d(actions.loadUserSuccess({ user_id: 7, user_firstname: 'Kim' }));
-  d(actions.loadWaitListSuccess([{ user_wait_list_id: 3 }]));
-  d(actions.paymentSuccess({ seen: true }));
-  d(actions.addBookingService({ service_business_detail_id: 5, staff_id: 1 }));
+  d(creators.loadAppSettingsSuccess({ header_background: '#111111' }));
+  d(creators.loadBusinessDetailsSuccess({ business_name: 'Studio' }));
+  d(creators.loadStaffSuccess([{ id: 1, firstname: 'Ana', lastname: 'B' }]));
+  d(creators.loadUser({ user_id: 7, user_firstname: 'Kim' }));
+  d(creators.loadWaitList([{ user_wait_list_id: 3 }]));
+  d(creators.paymentStatus({ seen: true }));
+  d(creators.addBookingService({ service_business_detail_id: 5, staff_id: 1 }));
   const before = first.store.getState();
   await first.persistor.flush();
 
@@ -84,7 +84,7 @@ test('a load that lands before the snapshot is restored is not overwritten by it
     }),
   );
   const { store, persistor } = configureStore();
-  store.dispatch(actions.loadBusinessDetailsSuccess({ business_name: 'New name' }));
+  store.dispatch(creators.loadBusinessDetailsSuccess({ business_name: 'New name' }));
   await waitForRehydration(persistor);
   expect(store.getState().details).toEqual({ business_name: 'New name' });
   // Slices no load touched yet still come back from the snapshot.

@@ -1,20 +1,13 @@
 import type { BookingCartEntry, WaitListEntry } from '../api/types';
 import { configureStore } from './configureStore';
-import * as actions from './actions';
+import * as creators from './creators';
+import { actionCreators } from './hooks';
+import { makeCartEntry, makeWaitListEntry } from '../test/factories';
 
-const entry = (id: number | string, over: Partial<BookingCartEntry> = {}): BookingCartEntry => ({
-  service_business_detail_id: id,
-  staff_id: 1,
-  booking_date: null,
-  booking_time: null,
-  booking_added: null,
-  ...over,
-});
-const wait = (id: number | string, over: Partial<WaitListEntry> = {}): WaitListEntry => ({
-  user_wait_list_id: id,
-  start_date: '2027-01-04',
-  ...over,
-});
+const entry = (id: number | string, over: Partial<BookingCartEntry> = {}): BookingCartEntry =>
+  makeCartEntry({ service_business_detail_id: id, ...over });
+const wait = (id: number | string, over: Partial<WaitListEntry> = {}): WaitListEntry =>
+  makeWaitListEntry({ user_wait_list_id: id, start_date: '2027-01-04', ...over });
 
 function newStore() {
   return configureStore(undefined, { restore: false }).store;
@@ -23,20 +16,20 @@ function newStore() {
 describe('cart', () => {
   test('adding a tier twice without a time gives two entries; one remove takes both', () => {
     const store = newStore();
-    store.dispatch(actions.addBookingService(entry(5)));
-    store.dispatch(actions.addBookingService(entry(5)));
-    store.dispatch(actions.addBookingService(entry(6)));
+    store.dispatch(creators.addBookingService(entry(5)));
+    store.dispatch(creators.addBookingService(entry(5)));
+    store.dispatch(creators.addBookingService(entry(6)));
     expect(store.getState().bookings.map((e) => e.service_business_detail_id)).toEqual([5, 5, 6]);
-    store.dispatch(actions.removeBookingService({ service_business_detail_id: '5' }));
+    store.dispatch(creators.removeBookingService({ service_business_detail_id: '5' }));
     expect(store.getState().bookings.map((e) => e.service_business_detail_id)).toEqual([6]);
   });
 
   test('writing a time into every entry in cart order keeps the order', () => {
     const store = newStore();
-    [3, 1, 2].forEach((id) => store.dispatch(actions.addBookingService(entry(id))));
+    [3, 1, 2].forEach((id) => store.dispatch(creators.addBookingService(entry(id))));
     for (const e of store.getState().bookings) {
       store.dispatch(
-        actions.addBookingService({ ...e, booking_date: '2027-01-04', booking_time: '10:00' }),
+        creators.addBookingService({ ...e, booking_date: '2027-01-04', booking_time: '10:00' }),
       );
     }
     const cart = store.getState().bookings;
@@ -48,41 +41,37 @@ describe('cart', () => {
     ['a time', 'UPDATE_BOOKING_SUCCESS', '10:00'],
     ['an empty time', 'ADD_BOOKING_SUCCESS', ''],
     ['no time', 'ADD_BOOKING_SUCCESS', null],
-  ])('addBookingService with %s dispatches %s', (_label, type, time) => {
-    const dispatch = jest.fn();
-    actions.addBookingService(entry(1, { booking_time: time }))(
-      dispatch,
-      () => ({}) as never,
-      undefined,
+  ])('addBookingService with %s makes %s', (_label, type, time) => {
+    expect(creators.addBookingService(entry(1, { booking_time: time }))).toEqual(
+      expect.objectContaining({ type }),
     );
-    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type }));
   });
 
-  test('updating a tier that is not in the cart appends it; clearing empties cart and payment status in two dispatches', () => {
+  test('updating a tier that is not in the cart appends it; clearing empties cart and payment status in one dispatch', () => {
     const store = newStore();
-    store.dispatch(actions.addBookingService(entry(1)));
-    store.dispatch(actions.updateBookingService(entry('9')));
+    store.dispatch(creators.addBookingService(entry(1)));
+    store.dispatch(creators.updateBookingService(entry('9')));
     expect(store.getState().bookings).toHaveLength(2);
     const seen: string[] = [];
     const unsubscribe = store.subscribe(() => seen.push('change'));
-    store.dispatch(actions.clearBooking());
+    store.dispatch(creators.clearBooking());
     unsubscribe();
     expect(store.getState().bookings).toEqual([]);
     expect(store.getState().paymentStatus).toEqual({});
-    expect(seen).toHaveLength(2);
+    expect(seen).toHaveLength(1);
   });
 });
 
 describe('wait list', () => {
   test('add then delete the same id leaves the list as it was; an unknown id changes nothing', () => {
     const store = newStore();
-    store.dispatch(actions.loadWaitList([wait(1), wait(2)]));
+    store.dispatch(creators.loadWaitList([wait(1), wait(2)]));
     const before = store.getState().wait_list;
-    store.dispatch(actions.addWaitList(wait(3)));
+    store.dispatch(creators.addWaitList(wait(3)));
     expect(store.getState().wait_list).toHaveLength(3);
-    store.dispatch(actions.deleteWaitList({ user_wait_list_id: '3' }));
+    store.dispatch(creators.deleteWaitList({ user_wait_list_id: '3' }));
     expect(store.getState().wait_list).toEqual(before);
-    store.dispatch(actions.deleteWaitList({ user_wait_list_id: 99 }));
+    store.dispatch(creators.deleteWaitList({ user_wait_list_id: 99 }));
     expect(store.getState().wait_list).toEqual(before);
   });
 });
@@ -96,8 +85,9 @@ test('the ajax markers pass through without changing any slice', () => {
   expect(store.getState()).toBe(before);
 });
 
-test('connected screens get all 40 creators, without the ajax markers', () => {
-  const names = Object.keys(actions.actionCreators);
-  expect(new Set(names).size).toBe(40);
+// The 32: each slice's creators and the eight loads (no thunk that only passes a record on).
+test('connected screens get all 32 creators, without the ajax markers', () => {
+  const names = Object.keys(actionCreators);
+  expect(new Set(names).size).toBe(32);
   expect(names).not.toEqual(expect.arrayContaining(['beginAjaxCall']));
 });

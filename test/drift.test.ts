@@ -23,10 +23,9 @@ describe('the sandbox speaks what the app reads', () => {
   });
 
   it('every start-up load passes its reply checks against it', async () => {
-    const { startupLoadByName } = require('../store/actions') as typeof import('../store/actions');
+    const { startupLoadByName } = require('../store/loads') as typeof import('../store/loads');
     expect(server.api).toBeDefined();
-    const { store, persistor } = configureStore();
-    persistor.pause();
+    const { store } = configureStore(undefined, { restore: false });
     await Promise.all(LOAD_NAMES.map((name) => store.dispatch(startupLoadByName[name]())));
     expect(store.getState().loads).toEqual(
       Object.fromEntries(LOAD_NAMES.map((name) => [name, 'done'])),

@@ -7,7 +7,11 @@ import path from 'node:path';
 // The lint rule that keeps imports flowing one way, run with the project's own config on texts
 // that are never written to disk: each names the file it would be and what it imports.
 const root = path.resolve(__dirname, '..');
-const config = require('../eslint.config.js') as Linter.Config[];
+// import/no-cycle reads the imported files from disk, which these texts never are.
+const config = [
+  ...(require('../eslint.config.js') as Linter.Config[]),
+  { rules: { 'import/no-cycle': 'off' } },
+] as Linter.Config[];
 const linter = new Linter({ configType: 'flat', cwd: root });
 
 async function ruleErrors(rule: string, file: string, source: string): Promise<string[]> {
@@ -33,7 +37,10 @@ describe('imports run one way', () => {
     ['components/probe.ts', '../navigation/routes'],
     ['screens/catalogue/probe.ts', '../../navigation/routes'],
     ['constants/probe.ts', '../app/startup'],
-    ['app/logger.ts', '../constants/config'],
+    ['screens/booking/probe.ts', '../../test/factories'],
+    ['components/probe.ts', '../sandbox/server'],
+    ['sandbox/probe.ts', '../api/client'],
+    ['test/probe.ts', '../e2e/helpers'],
   ])(
     '%s may not import %s',
     async (file, specifier) => {
@@ -48,10 +55,12 @@ describe('imports run one way', () => {
     ['user/probe.ts', '../store/hooks'],
     ['store/probe.ts', '../api/client'],
     ['api/probe.ts', '../constants/config'],
-    ['constants/probe.ts', '../app/logger'],
-    ['components/probe.ts', '../navigation/types'],
+    ['user/probe.ts', '../constants/logger'],
+    ['screens/catalogue/probe.ts', '../../components/routeTypes'],
     ['navigation/probe.ts', '../screens/catalogue/Home'],
     ['app/probe.ts', '../navigation/AppStack'],
+    ['test/probe.ts', '../sandbox/testSupport'],
+    ['e2e/probe.ts', '../sandbox/server'],
   ])(
     '%s may import %s',
     async (file, specifier) => {

@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { KitProvider } from '../components/kit';
 import { materialTheme } from '../constants';
-import type { AppRouteName, AppScreenProps } from '../navigation/types';
+import type { AppRouteName, AppScreenProps } from '../components/routeTypes';
 import { configureStore } from '../store/configureStore';
 import type { RootReducerState } from '../store/reducers';
 import { SIGNED_OUT, UserContext, type UserContextValue } from '../user/UserContext';

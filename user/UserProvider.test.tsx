@@ -4,8 +4,8 @@ import { useContext, useEffect } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { api } from '../api/client';
-import { logger } from '../app/logger';
-import { loadUser, loadWaitList } from '../store/actions';
+import { logger } from '../constants/logger';
+import { loadUser, loadWaitList } from '../store/creators';
 import { configureStore } from '../store/configureStore';
 import * as firebase from './firebase';
 import { getPushToken } from './pushToken';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { api } from '../api/client';
-import { logger } from '../app/logger';
+import { logger } from '../constants/logger';
 import { loadIdentity, loadIdentityAfterFirstDraw } from './firebase';
 import { getPushToken } from './pushToken';
 import { resetSignInForms } from './signInForms';

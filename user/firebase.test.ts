@@ -1,3 +1,4 @@
+import { expectConsole } from '../test/console';
 import { emulatorUrl } from './firebaseSetup';
 
 jest.mock('firebase/app', () => ({
@@ -92,7 +93,7 @@ describe('identity set-up', () => {
   it.each(['', 'localhost', 'http://127.0.0.1:9099', '127.0.0.1:port'])(
     'does not connect an emulator for the setting %p',
     (setting) => {
-      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      if (setting) expectConsole('warn', 'Ignoring the auth emulator setting: expected host:port');
       const { auth } = load(setting);
       expect(auth.connectAuthEmulator).not.toHaveBeenCalled();
     },

@@ -19,7 +19,7 @@ import {
   type UserCredential,
 } from 'firebase/auth';
 
-import { logger } from '../app/logger';
+import { logger } from '../constants/logger';
 import { config } from '../constants/config';
 
 // Shared by the phone and web set-ups, which differ only in where the signed-in state is kept

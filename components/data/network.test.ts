@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { isOnline } from './network';
 
 const mockedFetch = NetInfo.fetch as jest.Mock;

@@ -1,6 +1,6 @@
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 
 /** One-off network query; true when connected. An unknown state (or a failed query) counts as
  *  online, so the request itself decides. */

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { useRemote, type RemoteOptions } from './useRemote';
 
 type Deferred<T> = {

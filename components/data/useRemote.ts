@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { refusalKind, type RefusalKind } from '../../api/errors';
 
 export type RemotePhase = 'loading' | 'failed' | 'empty' | 'ready';

@@ -5,14 +5,13 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { config } from '../../constants/config';
 import { freshIdToken } from '../../user/session';
 import { SIGNED_OUT, UserContext } from '../../user/UserContext';
 import { alert } from '../alert';
 import { supportSentence, useScreenOperation, type OperationOptions } from './useScreenOperation';
 
-jest.mock('../alert', () => ({ alert: jest.fn() }));
 jest.mock('../../user/session', () => ({ freshIdToken: jest.fn() }));
 
 const mockedFetch = NetInfo.fetch as jest.Mock;

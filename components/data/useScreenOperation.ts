@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useRef, useState } from 'react';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { refusalKind, refusalMessage, type RefusalKind } from '../../api/errors';
 import { isSessionRefusal } from '../../api/session';
 import { config } from '../../constants/config';

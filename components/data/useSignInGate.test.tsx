@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { fakeNavigation, type FakeNavigation } from '../../test/fakeNavigation';
 import { SIGNED_OUT, UserContext } from '../../user/UserContext';
 import { useSignInGate } from './useSignInGate';

@@ -1,7 +1,7 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { loadIdentity } from '../../user/firebase';
 import { UserContext } from '../../user/UserContext';
 import { entryInFront, signInRoute } from '../signInReturn';

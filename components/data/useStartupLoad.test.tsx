@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { api } from '../../api/client';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { configureStore } from '../../store/configureStore';
 import type { RootReducerState } from '../../store/reducers';
 import { startupPhase, useStartupLoad } from './useStartupLoad';
@@ -28,8 +28,7 @@ describe('startupPhase', () => {
 });
 
 function renderProducts(preloadedState: Partial<RootReducerState>) {
-  const { store, persistor } = configureStore(preloadedState);
-  persistor.pause();
+  const { store } = configureStore(preloadedState, { restore: false });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { logger } from '../../app/logger';
-import { startupLoadByName } from '../../store/actions';
+import { logger } from '../../constants/logger';
+import { startupLoadByName } from '../../store/loads';
 import type { LoadName } from '../../store/ajaxStatusActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/types';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { isOn } from '../../constants/flags';
 import type { AppSettings, BusinessDetails } from '../../api/types';
 import { alert } from '../alert';

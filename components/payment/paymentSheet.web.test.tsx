@@ -2,19 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { StyleSheet } from 'react-native';
 
-import { httpClient } from '../../api/client';
 import { config } from '../../constants/config';
-import { testSandbox, type TestSandbox } from '../../sandbox/testSupport';
+import { expectConsole } from '../../test/console';
+import { sandboxForTests } from '../../test/sandbox';
 import { CONTENT_MAX_WIDTH } from '../contentWidth';
 import { initSheet, PaymentSheetHost, presentSheet } from './paymentSheet.web';
 import { WEB_PRODUCTION_MESSAGE, type SheetRequest } from './types';
 
-let t: TestSandbox;
-beforeAll(async () => {
-  t = await testSandbox();
-  httpClient.defaults.baseURL = t.sandbox.url;
-});
-afterAll(() => t.sandbox.close());
+jest.mock('../../constants/config', () => require('../../test/loopbackConfig').configMock());
+const server = sandboxForTests();
 afterEach(() => {
   (config as { production: boolean }).production = false;
 });
@@ -29,9 +25,18 @@ const request = (mode: SheetRequest['mode'], clientSecret: string): SheetRequest
   amount: 1000,
 });
 
+// The sheet closes when its answer is in: wait for the answer inside act.
+async function answered(done: Promise<unknown>): Promise<unknown> {
+  let result: unknown;
+  await act(async () => {
+    result = await done;
+  });
+  return result;
+}
+
 async function setupIntent() {
-  const reply = await t.call('POST', '/app/create_setup_intent', {
-    idToken: t.demo,
+  const reply = await server.sandbox.call('POST', '/app/create_setup_intent', {
+    idToken: server.sandbox.demo,
     appKey: 'demo-app-key',
     businessId: 101,
   });
@@ -47,8 +52,8 @@ it('confirms a card on file through the sandbox', async () => {
     done = presentSheet();
   });
   fireEvent.press(await screen.findByRole('button', { name: 'Select payment method' }));
-  await expect(done).resolves.toEqual({});
-  expect(t.sandbox.state.setupIntents.get(id)?.status).toBe('succeeded');
+  await expect(answered(done)).resolves.toEqual({});
+  expect(server.sandbox.sandbox.state.setupIntents.get(id)?.status).toBe('succeeded');
   await waitFor(() => expect(screen.queryByTestId('test-payment-sheet')).toBeNull());
 });
 
@@ -57,7 +62,7 @@ it.each([
   ['payment', 'Pay', '/app/confirm_payment_intent'],
 ] as const)('three quick presses on "%s" send one confirmation', async (mode, label, path) => {
   const { secret } = await setupIntent();
-  t.sandbox.requests.clear();
+  server.sandbox.sandbox.requests.clear();
   render(<PaymentSheetHost />);
   await initSheet(request(mode, mode === 'setup' ? secret : 'pi_missing_secret_x'));
   let done: Promise<unknown> = Promise.resolve();
@@ -75,7 +80,7 @@ it.each([
   await act(async () => {
     await done;
   });
-  expect(t.sandbox.requests.entries.filter((e) => e.path === path)).toHaveLength(1);
+  expect(server.sandbox.sandbox.requests.entries.filter((entry) => entry.path === path)).toHaveLength(1);
   jest.restoreAllMocks();
 });
 
@@ -106,14 +111,15 @@ it('cancel answers "Canceled"; a refused confirmation answers "Failed" with its 
     done = presentSheet();
   });
   fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
-  await expect(done).resolves.toMatchObject({ error: { code: 'Canceled' } });
+  await expect(answered(done)).resolves.toMatchObject({ error: { code: 'Canceled' } });
 
   await initSheet(request('payment', 'pi_missing_secret_x'));
   act(() => {
     done = presentSheet();
   });
+  expectConsole('warn', 'Test payment sheet: confirmation failed: status 404');
   fireEvent.press(await screen.findByRole('button', { name: 'Pay' }));
-  await expect(done).resolves.toEqual({
+  await expect(answered(done)).resolves.toEqual({
     error: { code: 'Failed', message: 'Payment intent not found' },
   });
 });

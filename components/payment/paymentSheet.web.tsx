@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/client';
 import { refusalMessage } from '../../api/errors';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { config } from '../../constants/config';
 import { CONTENT_MAX_WIDTH } from '../contentWidth';
 import { Button, Text } from '../kit';

@@ -14,7 +14,7 @@ import {
   shownAlerts,
   signedInIdentity,
   signedInSession,
-} from './testSupport';
+} from '../../test/accountScreens';
 
 const mockAuth = fakeAuth();
 jest.mock('../../user/firebase', () => ({ loadIdentity: async () => ({ auth: mockAuth }) }));
@@ -23,7 +23,6 @@ jest.mock('../../components/data/network', () => ({
   isOnline: jest.fn(),
   useIsOnline: () => true,
 }));
-jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 
 const USER: AppUser = {
   user_id: 1001,

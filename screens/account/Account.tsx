@@ -8,7 +8,7 @@ import { Button, Input, useKitTheme } from '../../components/kit';
 import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';
 import { BASE_SIZE } from '../../constants';
 import { colour } from '../../constants/settings';
-import type { AppScreenProps } from '../../navigation/types';
+import type { AppScreenProps } from '../../components/routeTypes';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { UserContext } from '../../user/UserContext';
 import { ErrorBox } from './AccountBackdrop';

@@ -5,14 +5,18 @@ import { isOnline } from '../../components/data/network';
 import { config } from '../../constants/config';
 import { freshIdToken } from '../../user/session';
 import AccountDeletion from './AccountDeletion';
-import { pressAlertButton, renderScreen, shownAlerts, signedInSession } from './testSupport';
+import {
+  pressAlertButton,
+  renderScreen,
+  shownAlerts,
+  signedInSession,
+} from '../../test/accountScreens';
 
 jest.mock('../../user/session', () => ({ freshIdToken: jest.fn(), isSignedIn: jest.fn() }));
 jest.mock('../../components/data/network', () => ({
   isOnline: jest.fn(),
   useIsOnline: () => true,
 }));
-jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 
 const session = signedInSession();
 let deleteAccount: jest.SpyInstance;

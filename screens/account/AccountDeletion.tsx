@@ -14,7 +14,7 @@ import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { BusyOverlay, Button, Text, useKitTheme } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { colour } from '../../constants/settings';
-import type { AppScreenProps } from '../../navigation/types';
+import type { AppScreenProps } from '../../components/routeTypes';
 import { useAppSelector } from '../../store/hooks';
 import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { colour } from '../../constants/settings';
-import type { AppScreenProps } from '../../navigation/types';
+import type { AppScreenProps } from '../../components/routeTypes';
 import { useAppSelector } from '../../store/hooks';
 import { DANGER_RED, SettingsCard, SettingsRow } from './SettingsCard';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../api/client';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { refusal } from '../../test/firebaseAuthMock';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import ForgotPassword from './ForgotPassword';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { api } from '../../api/client';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { isOnline } from '../../components/data/network';
 import { Button, Input, Text } from '../../components/kit';
 import { BASE_SIZE, materialTheme } from '../../constants';

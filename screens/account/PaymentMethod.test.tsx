@@ -3,36 +3,33 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Pressable, Text } from 'react-native';
 
-import { httpClient } from '../../api/client';
 import { config } from '../../constants/config';
 import { alert, type AlertButton } from '../../components/alert';
 import business from '../../sandbox/fixtures/business.json';
-import { testSandbox, type TestSandbox } from '../../sandbox/testSupport';
+import { expectConsole } from '../../test/console';
+import { sandboxForTests } from '../../test/sandbox';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { freshIdToken } from '../../user/session';
 import { SIGNED_OUT } from '../../user/UserContext';
 import PaymentMethod from './PaymentMethod';
 import PaymentMethodAdd from './PaymentMethodAdd';
 
-jest.mock('../../components/alert', () => ({ alert: jest.fn() }));
 jest.mock('../../user/session', () => ({ freshIdToken: jest.fn() }));
 
 const mockedAlert = alert as jest.Mock;
 const mockedToken = freshIdToken as jest.Mock;
 const logout = jest.fn();
 
-let t: TestSandbox;
-beforeAll(async () => {
-  t = await testSandbox();
-  httpClient.defaults.baseURL = t.sandbox.url;
-  (config as { cardTokenUrl: string }).cardTokenUrl = t.sandbox.url;
+jest.mock('../../constants/config', () => require('../../test/loopbackConfig').configMock());
+const server = sandboxForTests();
+beforeAll(() => {
+  (config as { cardTokenUrl: string }).cardTokenUrl = server.sandbox.sandbox.url;
 });
-afterAll(() => t.sandbox.close());
 beforeEach(async () => {
-  await t.call('POST', '/__sandbox/reset');
-  await t.sandbox.seedAccounts();
-  t.demo = `token-${t.sandbox.state.users.find((u) => u.user_id === 1001)?.firebase_uid}`;
-  mockedToken.mockImplementation(async () => t.demo);
+  await server.sandbox.call('POST', '/__sandbox/reset');
+  await server.sandbox.sandbox.seedAccounts();
+  server.sandbox.demo = `token-${server.sandbox.sandbox.state.users.find((u) => u.user_id === 1001)?.firebase_uid}`;
+  mockedToken.mockImplementation(async () => server.sandbox.demo);
   // The web shows a delete button on each row, which a test can press.
   jest.replaceProperty(Platform, 'OS', 'web');
 });
@@ -75,7 +72,8 @@ function answer(title: string, text: string) {
   act(() => button.onPress?.());
 }
 
-const requests = (path: string) => t.sandbox.requests.entries.filter((e) => e.path === path);
+const requests = (path: string) =>
+  server.sandbox.sandbox.requests.entries.filter((e) => e.path === path);
 
 describe('saved cards', () => {
   it('lists the cards in order with the default badge and the expired colour', async () => {
@@ -103,7 +101,7 @@ describe('saved cards', () => {
     answer('Are you sure?', 'Yes');
     await waitFor(() => expect(screen.queryByText('•••• 4444')).toBeNull());
     expect(screen.getByText('•••• 4242')).toBeTruthy();
-    expect(t.sandbox.state.cardsOf(1001).map((c) => c.id)).toEqual(['card_demo_visa']);
+    expect(server.sandbox.sandbox.state.cardsOf(1001).map((c) => c.id)).toEqual(['card_demo_visa']);
   });
 
   it('deletes the only card when no fee is on, and "No" sends nothing', async () => {
@@ -131,12 +129,13 @@ describe('saved cards', () => {
   });
 
   it('a failed load says whom to contact and offers to try again', async () => {
-    await t.call('POST', '/__sandbox/faults', {
+    await server.sandbox.call('POST', '/__sandbox/faults', {
       path: '/app/get_stripe_customer',
       status: 500,
       body: { message: 'down' },
       times: 1,
     });
+    expectConsole('error', 'Unable to get payment methods: status 500');
     renderCards();
     await waitFor(() =>
       expect(mockedAlert).toHaveBeenCalledWith(
@@ -204,7 +203,7 @@ describe('add card', () => {
       'card[exp_year]': '2031',
     });
     expect(requests('/app/add_payment_method')).toHaveLength(1);
-    expect(t.sandbox.state.cardsOf(1001)).toHaveLength(3);
+    expect(server.sandbox.sandbox.state.cardsOf(1001)).toHaveLength(3);
     expect(JSON.stringify(logged.mock.calls)).not.toContain('4242424242424242');
   });
 
@@ -216,6 +215,7 @@ describe('add card', () => {
       'Your card was declined and has not been saved. Please try another card.',
     ],
   ])('%s: its message shows and the form stays', async (_name, number, message) => {
+    expectConsole('error', 'Unable to add payment method');
     await openForm();
     fill(number);
     submit();
@@ -243,12 +243,16 @@ describe('add card', () => {
   });
 
   it('a registration answered after the customer went back leaves the list in front', async () => {
+    // Set before the screens open: a transition's last frame must not land while a test awaits.
+    await server.sandbox.call('POST', '/__sandbox/faults', {
+      path: '/app/add_payment_method',
+      latencyMs: 300,
+    });
     renderCards(business.details, 'Settings');
     fireEvent.press(await screen.findByRole('button', { name: 'Payment methods' }));
     await screen.findByText('•••• 4242');
     fireEvent.press(screen.getByRole('button', { name: 'New payment method' }));
     await screen.findByLabelText('Card Number');
-    await t.call('POST', '/__sandbox/faults', { path: '/app/add_payment_method', latencyMs: 300 });
     fill('4242424242424242');
     submit();
     await waitFor(() => expect(requests('/v1/tokens')).toHaveLength(1));
@@ -257,7 +261,7 @@ describe('add card', () => {
       preventDefault: () => undefined,
       metaKey: false,
     });
-    await waitFor(() => expect(t.sandbox.state.cardsOf(1001)).toHaveLength(3));
+    await waitFor(() => expect(server.sandbox.sandbox.state.cardsOf(1001)).toHaveLength(3));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByRole('button', { name: 'New payment method' })).toBeTruthy();
   });
@@ -267,7 +271,11 @@ describe('add card', () => {
     ['refuses without a sentence', 402, { error: { message: '' } }],
     ['refuses with a record for a sentence', 402, { error: { message: { code: 'x' } } }],
   ])('an answer that %s fails with the unexpected-error text', async (_name, status, body) => {
-    await t.call('POST', '/__sandbox/faults', { path: '/v1/tokens', status, body });
+    expectConsole(
+      'error',
+      /^Unable to (add payment method: Card form step failed|create a card token)/,
+    );
+    await server.sandbox.call('POST', '/__sandbox/faults', { path: '/v1/tokens', status, body });
     await openForm();
     fill('4242424242424242');
     submit();

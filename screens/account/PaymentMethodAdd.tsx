@@ -11,7 +11,7 @@ import {
 
 import { requestCardToken } from '../../api/cardTokens';
 import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { CardView } from '../../components/CardInput';
 import { ErrorBanner } from '../../components/ErrorBanner';
 import { useScreenOperation } from '../../components/data/useScreenOperation';

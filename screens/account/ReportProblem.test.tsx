@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { api } from '../../api/client';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { isOnline } from '../../components/data/network';
 import { freshIdToken } from '../../user/session';
 import ReportProblem from './ReportProblem';
-import { fakeAuth, renderScreen, signedInIdentity, signedInSession } from './testSupport';
+import {
+  fakeAuth,
+  renderScreen,
+  signedInIdentity,
+  signedInSession,
+} from '../../test/accountScreens';
 
 const mockAuth = fakeAuth();
 jest.mock('../../user/firebase', () => ({ loadIdentity: async () => ({ auth: mockAuth }) }));
@@ -14,7 +19,6 @@ jest.mock('../../components/data/network', () => ({
   isOnline: jest.fn(),
   useIsOnline: () => true,
 }));
-jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 
 const session = signedInSession();
 let reportProblem: jest.SpyInstance;

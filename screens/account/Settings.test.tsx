@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { api } from '../../api/client';
 import type { BusinessDetails, BusinessLocation } from '../../api/types';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { alert } from '../../components/alert';
 import { config } from '../../constants/config';
-import type { AppScreenProps } from '../../navigation/types';
+import type { AppScreenProps } from '../../components/routeTypes';
 import type { RootReducerState } from '../../store/reducers';
 import { fakeNavigation, type FakeNavigation } from '../../test/fakeNavigation';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -13,12 +13,16 @@ import { freshIdToken } from '../../user/session';
 import { openWebPage, rateApp } from './browser';
 import { mapAppsFor } from './mapApps';
 import Settings, { CHOOSER_DELAY_MS } from './Settings';
-import { fakeAuth, pressAlertButton, shownAlerts, signedInIdentity } from './testSupport';
+import {
+  fakeAuth,
+  pressAlertButton,
+  shownAlerts,
+  signedInIdentity,
+} from '../../test/accountScreens';
 
 const mockAuth = fakeAuth();
 jest.mock('../../user/firebase', () => ({ loadIdentity: async () => ({ auth: mockAuth }) }));
 jest.mock('../../user/session', () => ({ freshIdToken: jest.fn(), isSignedIn: jest.fn() }));
-jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 jest.mock('./browser', () => ({ openWebPage: jest.fn(), rateApp: jest.fn() }));
 jest.mock('./mapApps', () => ({ mapAppsFor: jest.fn() }));
 jest.mock('../../components/Icon', () => {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/client';
 import type { BusinessLocation } from '../../api/types';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { alert } from '../../components/alert';
 import { BusinessLocationPickerModal } from '../../components/BusinessLocationPickerModal';
 import { getFormattedAddress } from '../../components/helpers';
@@ -13,7 +13,7 @@ import { asList } from '../../constants/lists';
 import { BASE_SIZE } from '../../constants';
 import { config } from '../../constants/config';
 import { colour } from '../../constants/settings';
-import type { AppScreenProps } from '../../navigation/types';
+import type { AppScreenProps } from '../../components/routeTypes';
 import { useAppSelector } from '../../store/hooks';
 import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';

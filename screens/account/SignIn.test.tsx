@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { LoginManager } from 'react-native-fbsdk-next';
 
 import { api } from '../../api/client';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { Input } from '../../components/kit';
 import type { BusinessDetails } from '../../api/types';
 import { fakeIdentityUser, identityError, refusal } from '../../test/firebaseAuthMock';
@@ -19,7 +19,6 @@ import SignIn from './SignIn';
 
 jest.mock('firebase/auth', () => require('../../test/firebaseAuthMock').firebaseAuthMock());
 jest.mock('../../user/pushToken', () => ({ getPushToken: jest.fn() }));
-jest.mock('expo-font', () => require('../../test/fontsLoaded').fontsLoaded());
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -11,7 +11,7 @@ import { askTrackingPermission } from '../../components/trackingPermission';
 import { BASE_SIZE } from '../../constants';
 import { colour } from '../../constants/settings';
 import { validateEmail } from '../../constants/validation';
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation } from '../../components/routeTypes';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { resetSignInForms, useSignInFormsReset } from '../../user/signInForms';
 import { UserContext } from '../../user/UserContext';

@@ -9,7 +9,7 @@ import {
 import { Platform } from 'react-native';
 
 import { api } from '../../api/client';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { config } from '../../constants/config';
 import { fakeTimersPerTest } from '../../test/fakeTimers';
 import { fakeIdentityUser, identityError, refusal } from '../../test/firebaseAuthMock';
@@ -23,7 +23,6 @@ import SignUp from './SignUp';
 jest.mock('firebase/auth', () => require('../../test/firebaseAuthMock').firebaseAuthMock());
 jest.mock('../../user/pushToken', () => ({ getPushToken: jest.fn() }));
 jest.mock('./browser', () => ({ openWebPage: jest.fn() }));
-jest.mock('expo-font', () => require('../../test/fontsLoaded').fontsLoaded());
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

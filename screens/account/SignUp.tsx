@@ -11,7 +11,7 @@ import { BASE_SIZE, materialTheme } from '../../constants';
 import { MOBILE_TEXT } from '../../constants/phone';
 import { colour } from '../../constants/settings';
 import { nameProblem, validateEmail } from '../../constants/validation';
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation } from '../../components/routeTypes';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { resetSignInForms, useSignInFormsReset } from '../../user/signInForms';
 import { AccountBackdrop, emailInput, ErrorBox, lineInput } from './AccountBackdrop';

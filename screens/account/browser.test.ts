@@ -2,7 +2,7 @@ import * as StoreReview from 'expo-store-review';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { openWebPage, rateApp } from './browser';
 
 jest.mock('expo-store-review', () => ({

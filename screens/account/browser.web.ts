@@ -1,6 +1,6 @@
 import * as StoreReview from 'expo-store-review';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 
 /** Opens a page in a new tab. */
 export function openWebPage(url: string): void {

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { api } from '../../api/client';
 import { hasResponse } from '../../api/errors';
 import type { AppUser, SignInRequest } from '../../api/types';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { loadIdentity, type Identity } from '../../user/firebase';
 import { getPushToken } from '../../user/pushToken';
 import { signOutQuietly } from '../../user/session';

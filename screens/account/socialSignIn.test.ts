@@ -6,7 +6,7 @@ import { GoogleAuthProvider, signInWithCredential, signOut, updateProfile } from
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import { api } from '../../api/client';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { fakeIdentityUser, identityError, refusal } from '../../test/firebaseAuthMock';
 import { getPushToken } from '../../user/pushToken';
 import { signInWithApple, signInWithFacebook, useGoogleSignIn } from './socialSignIn';

@@ -2,7 +2,7 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import * as Google from 'expo-auth-session/providers/google';
 import * as Crypto from 'expo-crypto';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { config } from '../../constants/config';
 import { isInDevelopmentClient } from '../../constants/platform';
 import { loadIdentity } from '../../user/firebase';

@@ -6,19 +6,19 @@ import { Text } from 'react-native';
 
 import { api } from '../../api/client';
 import { config } from '../../constants/config';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { alert } from '../../components/alert';
-import { loadBusinessDetailsSuccess, loadServiceCategorySuccess } from '../../store/actions';
+import { loadBusinessDetailsSuccess, loadServiceCategorySuccess } from '../../store/creators';
 import type { RootReducerState } from '../../store/reducers';
 import { freshTokenUser } from '../../test/firebaseAuthMock';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import type { AppParamList } from '../../navigation/types';
+import type { AppParamList } from '../../components/routeTypes';
 import type { UserContextValue } from '../../user/UserContext';
 import Book from './Book';
 import { loadWizardSession, resetWizardSession } from './wizardSession';
 import BookingPolicies from './BookingPolicies';
 import BookService from './BookService';
-import { makeLocation, makeService, makeStaff, makeTier } from './fixtures';
+import { makeLocation, makeService, makeStaff, makeTier } from '../../test/bookingFixtures';
 
 jest.mock('../../api/client', () => ({
   getBusinessId: () => 101,
@@ -32,7 +32,6 @@ jest.mock('../../api/client', () => ({
     reserveTime: jest.fn(),
   },
 }));
-jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../components/Icon', () => {
   const { Text: IconText } = require('react-native');
   return { Icon: ({ name }: { name: string }) => <IconText>{`icon:${name}`}</IconText> };

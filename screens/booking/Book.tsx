@@ -2,14 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { BusinessTerms } from '../../components/BusinessTerms';
 import { useIsOnline } from '../../components/data/network';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/kit';
 import { WebView } from '../../components/WebView';
-import type { AppScreenProps } from '../../navigation/types';
-import { loadBusinessDetails } from '../../store/actions';
+import type { AppScreenProps } from '../../components/routeTypes';
+import { loadBusinessDetails } from '../../store/loads';
 import { useActions, useAppDispatch, useAppSelector, useIsInReview } from '../../store/hooks';
 import { bookView, detailsKnown, termsGateUp, termsWanted } from './bookView';
 import WizardForm from './WizardForm';

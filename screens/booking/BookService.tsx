@@ -5,7 +5,7 @@ import { useStartupLoad } from '../../components/data/useStartupLoad';
 import { WebView } from '../../components/WebView';
 import { isBookingPageAddress } from '../../constants/links';
 import { asList } from '../../constants/lists';
-import type { AppScreenProps } from '../../navigation/types';
+import type { AppScreenProps } from '../../components/routeTypes';
 import { useAppSelector } from '../../store/hooks';
 import { findService } from '../catalogue/catalogue';
 import { ClosedNotice, useTermsGate } from './Book';

@@ -5,9 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { api } from '../../api/client';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { alert } from '../../components/alert';
-import type { AppParamList, AppScreenProps } from '../../navigation/types';
+import type { AppParamList, AppScreenProps } from '../../components/routeTypes';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import BookingEdit from './BookingEdit';
 import { checkoutDone, markCheckoutDone } from './completedCheckouts';
@@ -24,8 +24,6 @@ jest.mock('../../api/client', () => ({
     getBookings: jest.fn(),
   },
 }));
-jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../components/Icon', () => ({ Icon: () => null }));
 const mockAuth = signedInAuth();
 jest.mock('../../user/firebase', () => ({ loadIdentity: async () => ({ auth: mockAuth }) }));
 

@@ -10,7 +10,7 @@ import { BusyOverlay, Button, Text } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { config } from '../../constants/config';
 import { colour } from '../../constants/settings';
-import type { AppScreenProps } from '../../navigation/types';
+import type { AppScreenProps } from '../../components/routeTypes';
 import { useAppSelector } from '../../store/hooks';
 import {
   EDIT_TEXTS,

@@ -4,22 +4,22 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { api } from '../../api/client';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { alert } from '../../components/alert';
 import { config } from '../../constants/config';
-import type { AppParamList } from '../../navigation/types';
+import type { AppParamList } from '../../components/routeTypes';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import Bookings, { BOOKINGS_FAILED_TEXT } from './Bookings';
 import { checkoutDone, markCheckoutDone } from './completedCheckouts';
 import { handedBooking } from './bookingHandover';
 import { signedInAuth } from '../../test/firebaseAuthMock';
+import { makeBookingEvent } from '../../test/factories';
 
 jest.mock('../../api/client', () => ({
   getBusinessId: () => 101,
   getBusinessAppKey: () => 'demo-app-key',
   api: { getBookings: jest.fn(), cancelBooking: jest.fn() },
 }));
-jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../components/Icon', () => ({ Icon: () => null }));
 // The visible action pair stands in for the swipe, which a test cannot perform.
 jest.mock('../../components/swipe/SwipeRow', () => require('../../components/swipe/SwipeRow.web'));
@@ -43,19 +43,19 @@ const details = {
   cancellation_fee_percentage: 50,
 };
 
-const event = (orderId: number, start: string, extra: Record<string, unknown> = {}) => ({
-  user_order_id: orderId,
-  business_event_id: orderId * 10,
-  start,
-  end: start.replace(/(\d{2}):00:00$/, '$1:45:00'),
-  status: 'Confirmed',
-  service_name: 'Cut%comma% Wash',
-  service_business_detail_name: 'Short hair',
-  firstname: 'Tom',
-  lastname: 'Becker',
-  service_business_detail_price: 3500,
-  ...extra,
-});
+const event = (orderId: number, start: string, extra: Record<string, unknown> = {}) =>
+  makeBookingEvent({
+    user_order_id: orderId,
+    business_event_id: orderId * 10,
+    start,
+    end: start.replace(/(\d{2}):00:00$/, '$1:45:00'),
+    status: 'Confirmed',
+    service_name: 'Cut%comma% Wash',
+    firstname: 'Tom',
+    lastname: 'Becker',
+    service_business_detail_price: 3500,
+    ...extra,
+  });
 
 const REPLY = {
   order_data: [

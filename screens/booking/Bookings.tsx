@@ -22,7 +22,7 @@ import { SwipeRow } from '../../components/swipe/SwipeRow';
 import { BASE_SIZE } from '../../constants';
 import { config } from '../../constants/config';
 import { colour } from '../../constants/settings';
-import type { AppScreenProps } from '../../navigation/types';
+import type { AppScreenProps } from '../../components/routeTypes';
 import { useAppSelector } from '../../store/hooks';
 import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';

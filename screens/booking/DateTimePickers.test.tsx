@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { fakeTimersPerTest } from '../../test/fakeTimers';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { DatePicker, TimePicker } from './DateTimePickers';
 
@@ -24,6 +25,9 @@ jest.mock('@react-native-community/datetimepicker', () => {
 });
 
 const lastPicker = () => mockPickers[mockPickers.length - 1]!;
+
+// The sheet slides in on animation frames: they run inside act at the end of each test.
+fakeTimersPerTest();
 
 beforeEach(() => {
   mockPickers.length = 0;

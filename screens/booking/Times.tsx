@@ -6,7 +6,7 @@ import { Icon } from '../../components/Icon';
 import { Button, Text } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { colour, settingOn } from '../../constants/settings';
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation } from '../../components/routeTypes';
 import { useActions, useAppSelector } from '../../store/hooks';
 import {
   checkedTimes,

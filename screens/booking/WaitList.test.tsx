@@ -5,9 +5,9 @@ import { Pressable, Text } from 'react-native';
 
 import { api } from '../../api/client';
 import type { WaitListEntry } from '../../api/types';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { alert } from '../../components/alert';
-import type { AppParamList, AppScreenProps } from '../../navigation/types';
+import type { AppParamList, AppScreenProps } from '../../components/routeTypes';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import WaitList, { WAIT_LIST_FAILED_TEXT } from './WaitList';
 import WaitListAdd from './WaitListAdd';
@@ -18,8 +18,6 @@ jest.mock('../../api/client', () => ({
   getBusinessAppKey: () => 'demo-app-key',
   api: { getWaitList: jest.fn(), addWaitList: jest.fn(), deleteWaitList: jest.fn() },
 }));
-jest.mock('../../components/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../components/Icon', () => ({ Icon: () => null }));
 jest.mock('../../components/swipe/SwipeRow', () => require('../../components/swipe/SwipeRow.web'));
 const mockAuth = signedInAuth();
 jest.mock('../../user/firebase', () => ({ loadIdentity: async () => ({ auth: mockAuth }) }));

@@ -12,7 +12,7 @@ import { BusyOverlay, Button, Text } from '../../components/kit';
 import { SwipeRow } from '../../components/swipe/SwipeRow';
 import { BASE_SIZE } from '../../constants';
 import { colour } from '../../constants/settings';
-import type { AppScreenProps } from '../../navigation/types';
+import type { AppScreenProps } from '../../components/routeTypes';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';

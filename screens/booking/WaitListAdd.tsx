@@ -9,7 +9,7 @@ import { BusyOverlay, Button, Text } from '../../components/kit';
 import { BASE_SIZE, materialTheme } from '../../constants';
 import { isDateText, todayIn } from '../../constants/dates';
 import { colour } from '../../constants/settings';
-import type { AppScreenProps } from '../../navigation/types';
+import type { AppScreenProps } from '../../components/routeTypes';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';

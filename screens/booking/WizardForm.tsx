@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { api, getBusinessId } from '../../api/client';
 import type { BookingCartEntry, Id } from '../../api/types';
 import { alert } from '../../components/alert';
@@ -21,7 +21,7 @@ import { BusyOverlay, Text, useKitTheme } from '../../components/kit';
 import { asList } from '../../constants/lists';
 import { BASE_SIZE } from '../../constants';
 import { colour } from '../../constants/settings';
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation } from '../../components/routeTypes';
 import { useActions, useAppDispatch, useAppSelector } from '../../store/hooks';
 import { formRegister } from '../../store/reducers/form';
 import { freshIdToken } from '../../user/session';

@@ -13,7 +13,7 @@ import {
   type TextLayoutEventData,
 } from 'react-native';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import type {
   BookingCartEntry,
   Id,
@@ -30,7 +30,7 @@ import { BASE_SIZE } from '../../constants';
 import { imageUrl } from '../../constants/images';
 import { tierPriceText } from '../../constants/money';
 import { colour, decodeServerText } from '../../constants/settings';
-import { loadServices, loadStaff } from '../../store/actions';
+import { loadServices, loadStaff } from '../../store/loads';
 import { useActions, useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   inCart,

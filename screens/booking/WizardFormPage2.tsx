@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { api, getBusinessId } from '../../api/client';
 import type { BookingTime, Id } from '../../api/types';
 import { alert } from '../../components/alert';
@@ -9,7 +9,7 @@ import { isOnline } from '../../components/data/network';
 import { OFFLINE_TITLE } from '../../components/data/useScreenOperation';
 import { BusyOverlay } from '../../components/kit';
 import { resolveZone } from '../../constants/dates';
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation } from '../../components/routeTypes';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { bookingRange, bookingWindow, closedDaysOf, dayMarks, monthOf } from './calendar';
 import { MonthCalendar } from './MonthCalendar';

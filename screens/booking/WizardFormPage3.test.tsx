@@ -2,20 +2,20 @@ import * as Sentry from '@sentry/react-native';
 import { initPaymentSheet, initStripe, presentPaymentSheet } from '@stripe/stripe-react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { httpClient } from '../../api/client';
 import type { BookingCartEntry } from '../../api/types';
 import { alert, type AlertButton } from '../../components/alert';
 import { config } from '../../constants/config';
 import business from '../../sandbox/fixtures/business.json';
-import { testSandbox, type TestSandbox } from '../../sandbox/testSupport';
-import { loadUserSuccess } from '../../store/actions';
+import { loadUser } from '../../store/creators';
+import { expectConsole } from '../../test/console';
+import { sandboxForTests } from '../../test/sandbox';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { freshIdToken } from '../../user/session';
 import { SIGNED_OUT } from '../../user/UserContext';
 import { forgetChangedBooking, forgetCheckouts } from './completedCheckouts';
 import WizardFormPage3, { type WizardFormPage3Props } from './WizardFormPage3';
+import { makeCartEntry } from '../../test/factories';
 
-jest.mock('../../components/alert', () => ({ alert: jest.fn() }));
 jest.mock('../../user/session', () => ({ freshIdToken: jest.fn() }));
 
 const mockedAlert = alert as jest.Mock;
@@ -27,30 +27,27 @@ const DAY = '2027-03-09';
 const SHORT = 41; // no deposit
 const LONG = 42; // deposit of 1000
 
-let t: TestSandbox;
-beforeAll(async () => {
-  t = await testSandbox();
-  httpClient.defaults.baseURL = t.sandbox.url;
-});
-afterAll(() => t.sandbox.close());
+jest.mock('../../constants/config', () => require('../../test/loopbackConfig').configMock());
+const server = sandboxForTests();
 afterEach(() => forgetCheckouts());
 beforeEach(async () => {
-  await t.sandbox.reset();
-  await t.sandbox.seedAccounts();
-  t.demo = `token-${t.sandbox.state.users.find((u) => u.user_id === 1001)?.firebase_uid}`;
-  mockedToken.mockImplementation(async () => t.demo);
+  await server.sandbox.sandbox.reset();
+  await server.sandbox.sandbox.seedAccounts();
+  server.sandbox.demo = `token-${server.sandbox.sandbox.state.users.find((u) => u.user_id === 1001)?.firebase_uid}`;
+  mockedToken.mockImplementation(async () => server.sandbox.demo);
   mockedInit.mockResolvedValue({ error: null });
   mockedPresent.mockResolvedValue({ error: null });
 });
 
-const entry = (id: number, overrides: Partial<BookingCartEntry> = {}): BookingCartEntry => ({
-  service_business_detail_id: id,
-  staff_id: 11,
-  booking_date: DAY,
-  booking_time: '10:00',
-  booking_added: new Date().toISOString(),
-  ...overrides,
-});
+const entry = (id: number, overrides: Partial<BookingCartEntry> = {}): BookingCartEntry =>
+  makeCartEntry({
+    service_business_detail_id: id,
+    staff_id: 11,
+    booking_date: DAY,
+    booking_time: '10:00',
+    booking_added: new Date().toISOString(),
+    ...overrides,
+  });
 
 const logout = jest.fn();
 
@@ -85,7 +82,8 @@ async function renderPage(
   return { ...view, props };
 }
 
-const requests = (path: string) => t.sandbox.requests.entries.filter((e) => e.path === path);
+const requests = (path: string) =>
+  server.sandbox.sandbox.requests.entries.filter((e) => e.path === path);
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
 function answer(title: string, text: string) {
@@ -120,7 +118,9 @@ describe('booking without a deposit', () => {
       booking_time: '10:00',
     });
     expect(
-      t.sandbox.state.orders.some((o) => o.user_id === 1001 && o.payment_intent_id === null),
+      server.sandbox.sandbox.state.orders.some(
+        (o) => o.user_id === 1001 && o.payment_intent_id === null,
+      ),
     ).toBe(true);
     // Confirmed: only "New booking" is left.
     expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
@@ -196,7 +196,7 @@ describe('booking without a deposit', () => {
       'Your account has been temporarily suspended from making bookings with us.',
     ],
   ])('a refusal %s "%s" shows its banner', async (status, message, banner) => {
-    await t.call('POST', '/__sandbox/faults', {
+    await server.sandbox.call('POST', '/__sandbox/faults', {
       path: '/app/new_booking',
       status,
       body: { message },
@@ -209,7 +209,7 @@ describe('booking without a deposit', () => {
   });
 
   it('a reply with the status "email not verified" shows the same banner', async () => {
-    await t.call('POST', '/__sandbox/faults', {
+    await server.sandbox.call('POST', '/__sandbox/faults', {
       path: '/app/new_booking',
       status: 200,
       body: { status: 'email not verified' },
@@ -224,7 +224,8 @@ describe('booking without a deposit', () => {
   });
 
   it('any other failure says whom to contact and reports no token or body', async () => {
-    await t.call('POST', '/__sandbox/faults', {
+    expectConsole('error', 'Unable to book: status 500');
+    await server.sandbox.call('POST', '/__sandbox/faults', {
       path: '/app/new_booking',
       status: 500,
       body: { message: 'boom' },
@@ -240,7 +241,7 @@ describe('booking without a deposit', () => {
     const reported = (Sentry.captureException as jest.Mock).mock.calls[0]?.[0] as Error;
     const everything = JSON.stringify(reported, Object.getOwnPropertyNames(reported));
     expect(everything).toContain('status 500');
-    expect(everything).not.toContain(t.demo);
+    expect(everything).not.toContain(server.sandbox.demo);
     expect(everything).not.toContain('booking_data');
   });
 
@@ -304,7 +305,7 @@ describe('deposit', () => {
     press('Pay deposit and book');
     await waitFor(() =>
       expect(
-        t.sandbox.requests.entries.some(
+        server.sandbox.sandbox.requests.entries.some(
           (e) => e.method === 'DELETE' && e.path.startsWith('/app/payment_intent/pi_'),
         ),
       ).toBe(true),
@@ -330,7 +331,8 @@ describe('deposit', () => {
     ],
     ['something else', "We're sorry. An unexpected error occured. You have not been charged."],
   ])('a refused intent "%s" shows its banner', async (message, banner) => {
-    await t.call('POST', '/__sandbox/faults', {
+    expectConsole('error', 'Unable to create payment intent: status 400');
+    await server.sandbox.call('POST', '/__sandbox/faults', {
       path: '/app/create_payment_intent',
       status: 400,
       body: { message },
@@ -342,6 +344,7 @@ describe('deposit', () => {
   });
 
   it('a failing sheet gives the payment-process alert', async () => {
+    expectConsole('error', 'Payment process failed: native failure');
     mockedPresent.mockRejectedValueOnce(new Error('native failure'));
     await renderPage([entry(LONG)]);
     press('Pay deposit and book');
@@ -432,12 +435,12 @@ describe('an answer lost on the way back', () => {
   });
   afterEach(() => jest.restoreAllMocks());
   const dropped = (path: string, how: 'drop' | 'dropReply', times = 1) =>
-    t.call('POST', '/__sandbox/faults', { path, [how]: true, times });
+    server.sandbox.call('POST', '/__sandbox/faults', { path, [how]: true, times });
   const ordersAt = (time: string) =>
-    t.sandbox.state.orders.filter(
+    server.sandbox.sandbox.state.orders.filter(
       (o) =>
         o.user_id === 1001 &&
-        t.sandbox.state.events.some(
+        server.sandbox.sandbox.state.events.some(
           (e) => e.user_order_id === o.user_order_id && e.start === `${DAY} ${time}:00`,
         ),
     );
@@ -507,7 +510,7 @@ describe('an answer lost on the way back', () => {
   const sheetPaysThen = (result: () => Promise<unknown>) =>
     mockedPresent.mockImplementationOnce(async () => {
       const secret = String(mockedInit.mock.calls.at(-1)?.[0]?.paymentIntentClientSecret);
-      await t.call('POST', '/app/confirm_payment_intent', {
+      await server.sandbox.call('POST', '/app/confirm_payment_intent', {
         payment_intent_id: secret.split('_secret_')[0],
       });
       return result();
@@ -567,7 +570,7 @@ describe('the record of finished checkouts', () => {
       'signing out',
       (store) => {
         // As the root does on sign-out: the customer's record and checkouts go.
-        store.dispatch(loadUserSuccess({}));
+        store.dispatch(loadUser({}));
         forgetCheckouts();
       },
     ],

@@ -7,7 +7,7 @@ import { BusyOverlay, Button, Text } from '../../components/kit';
 import { asList } from '../../constants/lists';
 import { BASE_SIZE, materialTheme } from '../../constants';
 import { colour } from '../../constants/settings';
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation } from '../../components/routeTypes';
 import { useAppSelector } from '../../store/hooks';
 import { bookButton, bookingDateTimeText, showsFeeNote } from './checkout';
 import { useCheckout } from './useCheckout';

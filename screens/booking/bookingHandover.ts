@@ -1,5 +1,5 @@
 import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
-import { sameId } from '../../store/reducers/cart';
+import { sameId } from '../../constants/ids';
 import { freshIdToken } from '../../user/session';
 import {
   bookingsReplyOf,

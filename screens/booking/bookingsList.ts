@@ -12,7 +12,7 @@ import {
 } from '../../constants/dates';
 import { tierPriceText } from '../../constants/money';
 import { decodeServerText } from '../../constants/settings';
-import { sameId } from '../../store/reducers/cart';
+import { sameId } from '../../constants/ids';
 import { cartPrice, cartPriceText } from './wizard';
 
 // The bookings reply and the rules the bookings list draws. Times are the server's wall texts of

@@ -15,24 +15,20 @@ import {
   reservationExpired,
   showsFeeNote,
 } from './checkout';
+import { makeCartEntry, makeTier } from '../../test/factories';
 
-const tier = (id: number, overrides: Partial<ServiceDetail> = {}): ServiceDetail => ({
-  service_business_detail_id: id,
-  service_business_id: 1,
-  service_business_detail_name: `Tier ${id}`,
-  service_business_detail_price: 1250,
-  service_business_detail_duration_a: 30,
-  ...overrides,
-});
+const tier = (id: number, overrides: Partial<ServiceDetail> = {}): ServiceDetail =>
+  makeTier({ service_business_detail_id: id, service_business_detail_price: 1250, ...overrides });
 
-const entry = (id: number, overrides: Partial<BookingCartEntry> = {}): BookingCartEntry => ({
-  service_business_detail_id: id,
-  staff_id: 7,
-  booking_date: '2024-05-03',
-  booking_time: '10:30',
-  booking_added: '2024-05-01T09:00:00.000Z',
-  ...overrides,
-});
+const entry = (id: number, overrides: Partial<BookingCartEntry> = {}): BookingCartEntry =>
+  makeCartEntry({
+    service_business_detail_id: id,
+    staff_id: 7,
+    booking_date: '2024-05-03',
+    booking_time: '10:30',
+    booking_added: '2024-05-01T09:00:00.000Z',
+    ...overrides,
+  });
 
 const catalogue = (serviceDetail: ServiceDetail[], details: Record<string, unknown> = {}) => ({
   serviceDetail,

@@ -9,7 +9,7 @@ import type {
   ServiceItem,
   StaffMember,
 } from '../../api/types';
-import { describeError } from '../../app/logger';
+import { describeError } from '../../constants/logger';
 import { config } from '../../constants/config';
 import { DISPLAY_DATE_ORDINAL, formatWallDate } from '../../constants/dates';
 import { asList } from '../../constants/lists';

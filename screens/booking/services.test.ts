@@ -1,4 +1,4 @@
-import { entry, makeService, makeStaff, makeTier } from './fixtures';
+import { entry, makeService, makeStaff, makeTier } from '../../test/bookingFixtures';
 import {
   openCategoryId,
   servicesAt,

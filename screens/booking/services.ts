@@ -11,7 +11,7 @@ import type {
 import { asList } from '../../constants/lists';
 import { decodeServerText } from '../../constants/settings';
 import { tierDurationMinutes } from '../../constants/tiers';
-import { sameId } from '../../store/reducers/cart';
+import { sameId } from '../../constants/ids';
 
 /**
  * The members who both perform the tier and work at the location, in staff order. Ids are

@@ -9,13 +9,13 @@ import {
   setupIntentOf,
 } from '../../api/paymentReplies';
 import type { Id } from '../../api/types';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { alert } from '../../components/alert';
 import { reportCrash } from '../../components/crashReport';
 import { useMountedRef } from '../../components/data/useMountedRef';
 import { initSheet, presentSheet, setUpPayments, type SheetError } from '../../components/payment';
 import { colour } from '../../constants/settings';
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation } from '../../components/routeTypes';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';

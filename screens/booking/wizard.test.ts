@@ -1,4 +1,4 @@
-import { entry, makeLocation, makeService, makeStaff, makeTier } from './fixtures';
+import { entry, makeLocation, makeService, makeStaff, makeTier } from '../../test/bookingFixtures';
 import {
   cartLine,
   cartTotal,

@@ -12,7 +12,7 @@ import { formatMoney, sumMinor, tierPriceText } from '../../constants/money';
 import { decodeServerText } from '../../constants/settings';
 import { staffFullName } from '../../components/staffName';
 import { tierDurationMinutes } from '../../constants/tiers';
-import { sameId } from '../../store/reducers/cart';
+import { sameId } from '../../constants/ids';
 
 export { sameId };
 

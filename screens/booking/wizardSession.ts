@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { useSyncExternalStore } from 'react';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import type { BookingCartEntry, Id } from '../../api/types';
 import { withoutTime } from './wizard';
 

@@ -4,16 +4,17 @@ import type { ReactElement } from 'react';
 import { AppState } from 'react-native';
 
 import { api } from '../../api/client';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import type { BusinessLocation, GalleryItem } from '../../api/types';
 import { imageBaseUrl } from '../../constants';
 import { CONTENT_MAX_WIDTH } from '../../components/ScreenColumn';
 import type { RootReducerState } from '../../store/reducers';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { StartupStatusContext, type StartupPhase } from '../../components/startup/StartupStatus';
-import { loadBusinessLocationSuccess, loadGallerySuccess } from '../../store/actions';
+import { loadBusinessLocationSuccess, loadGallerySuccess } from '../../store/creators';
 import Home from './Home';
 import { DETAILS_UNAVAILABLE } from './HomeUnavailable';
+import { makeGalleryItem } from '../../test/factories';
 
 type MockPickerProps = { visible: boolean; data: BusinessLocation[]; submit: (id: number) => void };
 
@@ -70,16 +71,13 @@ const location = (id: number, name: string) => ({
 const CANAL = location(1, 'Canal Street');
 const QUARTER = location(2, 'Northern Quarter');
 
-const picture = (id: number, overrides: Partial<GalleryItem> = {}): GalleryItem => ({
-  business_gallery_id: id,
-  business_gallery_type: 'DL',
-  business_gallery_media_type: 'IMAGE',
-  business_gallery_img: `gallery/${id}.jpg`,
-  business_gallery_caption: `Caption ${id}`,
-  business_gallery_created: '2027-07-14 09:00:00',
-  business_gallery_app_home_screen: 1,
-  ...overrides,
-});
+const picture = (id: number, overrides: Partial<GalleryItem> = {}): GalleryItem =>
+  makeGalleryItem({
+    business_gallery_id: id,
+    business_gallery_caption: `Caption ${id}`,
+    business_gallery_created: '2027-07-14 09:00:00',
+    ...overrides,
+  });
 
 function state(overrides: Partial<RootReducerState> = {}): Partial<RootReducerState> {
   return {

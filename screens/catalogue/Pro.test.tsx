@@ -4,8 +4,6 @@ import dorvaLine from '../../components/icons/DorvaLine.json';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import Pro, { UNAVAILABLE_ICON } from './Pro';
 
-jest.mock('expo-font', () => require('../../test/fontsLoaded').fontsLoaded());
-
 describe('Pro', () => {
   it('draws its icon, title and text', () => {
     renderWithProviders(<Pro />);

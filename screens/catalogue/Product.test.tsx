@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { api } from '../../api/client';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import type { GalleryItem, ProductItem } from '../../api/types';
 import { imageBaseUrl } from '../../constants';
 import { fakeTimersPerTest } from '../../test/fakeTimers';
@@ -10,8 +10,8 @@ import Product from './Product';
 import { GO_BACK_LABEL } from './ProfileParts';
 import ProductProfile, { PRODUCT_NOT_FOUND_TEXT } from './ProductProfile';
 import SlideShowScreen from './SlideShowScreen';
+import { makeGalleryItem, makeProduct } from '../../test/factories';
 
-jest.mock('expo-font', () => require('../../test/fontsLoaded').fontsLoaded());
 jest.mock('../../api/client', () => ({ api: { getAllProducts: jest.fn() } }));
 
 const getAllProducts = api.getAllProducts as jest.Mock;
@@ -22,23 +22,18 @@ beforeEach(() => {
   jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
 });
 
-const product = (id: number, overrides: Partial<ProductItem> = {}): ProductItem => ({
-  id,
-  product_name: `Product ${id}`,
-  product_price: 999,
-  product_in_stock: 1,
-  product_img: `products/${id}.png`,
-  product_volume: '250ml',
-  product_description: 'Cedar%comma% bergamot%comma% and oak',
-  ...overrides,
-});
+const product = (id: number, overrides: Partial<ProductItem> = {}): ProductItem =>
+  makeProduct({
+    id,
+    product_price: 999,
+    product_img: `products/${id}.png`,
+    product_volume: '250ml',
+    product_description: 'Cedar%comma% bergamot%comma% and oak',
+    ...overrides,
+  });
 
-const picture = (id: number): GalleryItem => ({
-  business_gallery_id: id,
-  business_gallery_type: 'DL',
-  business_gallery_media_type: 'IMAGE',
-  business_gallery_img: `gallery/${id}.png`,
-});
+const picture = (id: number): GalleryItem =>
+  makeGalleryItem({ business_gallery_id: id, business_gallery_img: `gallery/${id}.png` });
 
 const DETAILS = { currency_symbol: '£' };
 

@@ -5,7 +5,7 @@ import type { ProductItem } from '../../api/types';
 import { Text } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
-import type { AppScreenProps } from '../../navigation/types';
+import type { AppScreenProps } from '../../components/routeTypes';
 import { useAppSelector } from '../../store/hooks';
 import {
   PRODUCTS_FAILURE_TEXT,

@@ -9,7 +9,7 @@ import { Icon } from '../../components/Icon';
 import { Text } from '../../components/kit';
 import { BASE_SIZE, HeaderHeight, materialTheme } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
-import type { AppNavigation, AppScreenProps } from '../../navigation/types';
+import type { AppNavigation, AppScreenProps } from '../../components/routeTypes';
 import { useAppSelector } from '../../store/hooks';
 import {
   PRODUCTS_FAILURE_TEXT,

@@ -9,8 +9,7 @@ import { fakeTimersPerTest } from '../../test/fakeTimers';
 import { renderRouteScreen, sourceOf } from '../../test/renderWithProviders';
 import { GO_BACK_LABEL } from './ProfileParts';
 import ServiceProfile, { SERVICE_NOT_FOUND_TEXT } from './ServiceProfile';
-
-jest.mock('expo-font', () => require('../../test/fontsLoaded').fontsLoaded());
+import { makeGalleryItem, makeStaff, makeTier } from '../../test/factories';
 
 fakeTimersPerTest();
 
@@ -21,34 +20,31 @@ const SERVICE: ServiceItem = {
   service_business_category_id: 21,
 };
 
-const tier = (id: number, overrides: Partial<ServiceDetail> = {}): ServiceDetail => ({
-  service_business_detail_id: id,
-  service_business_id: 31,
-  service_business_detail_name: `Tier ${id}`,
-  service_business_detail_description: '',
-  service_business_detail_price: 3500,
-  service_business_detail_poa: 0,
-  service_business_detail_split: 0,
-  service_business_detail_duration_a: 45,
-  service_business_detail_deposit_required: 0,
-  ...overrides,
-});
+const tier = (id: number, overrides: Partial<ServiceDetail> = {}): ServiceDetail =>
+  makeTier({
+    service_business_detail_id: id,
+    service_business_id: 31,
+    service_business_detail_description: '',
+    service_business_detail_price: 3500,
+    service_business_detail_duration_a: 45,
+    ...overrides,
+  });
 
-const member = (id: number, overrides: Partial<StaffMember> = {}): StaffMember => ({
-  id,
-  firstname: `First${id}`,
-  lastname: `Last${id}`,
-  staff_menu_img: `staff/${id}.png`,
-  ...overrides,
-});
+const member = (id: number, overrides: Partial<StaffMember> = {}): StaffMember =>
+  makeStaff({
+    id,
+    firstname: `First${id}`,
+    lastname: `Last${id}`,
+    staff_menu_img: `staff/${id}.png`,
+    ...overrides,
+  });
 
-const picture = (id: number, overrides: Partial<GalleryItem> = {}): GalleryItem => ({
-  business_gallery_id: id,
-  business_gallery_type: 'DL',
-  business_gallery_media_type: 'IMAGE',
-  business_gallery_img: `gallery/${id}.png`,
-  ...overrides,
-});
+const picture = (id: number, overrides: Partial<GalleryItem> = {}): GalleryItem =>
+  makeGalleryItem({
+    business_gallery_id: id,
+    business_gallery_img: `gallery/${id}.png`,
+    ...overrides,
+  });
 
 const state = (overrides: Partial<RootReducerState> = {}): Partial<RootReducerState> => ({
   details: { currency_symbol: '£', business_account_type_id: 1, sensitive_services: 0 },

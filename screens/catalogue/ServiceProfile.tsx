@@ -7,7 +7,7 @@ import { getFormattedGradient } from '../../components/helpers';
 import { Text } from '../../components/kit';
 import { BASE_SIZE, Images } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
-import type { AppNavigation, AppScreenProps } from '../../navigation/types';
+import type { AppNavigation, AppScreenProps } from '../../components/routeTypes';
 import { useAppSelector, useIsInReview } from '../../store/hooks';
 import {
   MAP_TYPE,

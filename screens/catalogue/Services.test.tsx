@@ -1,31 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { api } from '../../api/client';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import type { ServiceCategoryItem, ServiceItem } from '../../api/types';
-import type { AppScreenProps } from '../../navigation/types';
+import type { AppScreenProps } from '../../components/routeTypes';
 import { fakeTimersPerTest } from '../../test/fakeTimers';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import Services from './Services';
+import { makeCategory, makeService } from '../../test/factories';
 
-jest.mock('expo-font', () => require('../../test/fontsLoaded').fontsLoaded());
 jest.mock('../../api/client', () => ({ api: { getServices: jest.fn() } }));
 
 const getServices = api.getServices as jest.Mock;
 
 fakeTimersPerTest();
 
-const category = (id: number, name: string): ServiceCategoryItem => ({
-  service_business_category_id: id,
-  service_business_category: name,
-});
-const service = (id: number, categoryId: number, overrides: Partial<ServiceItem> = {}) => ({
-  service_id: id,
-  service_name: `Service ${id}`,
-  service_description: `About ${id}`,
-  service_business_category_id: categoryId,
-  ...overrides,
-});
+const category = (id: number, name: string): ServiceCategoryItem =>
+  makeCategory({ service_business_category_id: id, service_business_category: name });
+const service = (id: number, categoryId: number, overrides: Partial<ServiceItem> = {}) =>
+  makeService({
+    service_id: id,
+    service_description: `About ${id}`,
+    service_business_category_id: categoryId,
+    ...overrides,
+  });
 const HAIR = category(1, 'Hair');
 const BEAUTY = category(2, 'Beauty');
 const SERVICES = [service(10, 1), service(11, 1), service(20, 2)];

@@ -17,7 +17,7 @@ import { Icon } from '../../components/Icon';
 import { Text, useKitTheme } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
-import type { AppScreenProps } from '../../navigation/types';
+import type { AppScreenProps } from '../../components/routeTypes';
 import { useAppSelector } from '../../store/hooks';
 import { asList, serviceSections, toggledCategory, type ServiceSection } from './catalogue';
 import { useScreenBound } from './screenBound';

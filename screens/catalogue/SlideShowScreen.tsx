@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ImageViewer } from '../../components/ImageViewer';
 import { isPictureAddress } from '../../constants/images';
 import { colour } from '../../constants/settings';
-import type { AppScreenProps } from '../../navigation/types';
+import type { AppScreenProps } from '../../components/routeTypes';
 import { useAppSelector } from '../../store/hooks';
 import { asList, findProduct, productSlideShowImages } from './catalogue';
 

@@ -3,36 +3,32 @@ import { Linking } from 'react-native';
 
 import { api } from '../../api/client';
 import type { GalleryItem, StaffMember } from '../../api/types';
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { imageBaseUrl } from '../../constants';
 import { fakeTimersPerTest } from '../../test/fakeTimers';
 import { renderRouteScreen, sourceOf } from '../../test/renderWithProviders';
 import Staff from './Staff';
 import type { RootReducerState } from '../../store/reducers';
 import StaffProfile, { MEMBER_NOT_FOUND_TEXT } from './StaffProfile';
+import { makeGalleryItem, makeStaff } from '../../test/factories';
 
-jest.mock('expo-font', () => require('../../test/fontsLoaded').fontsLoaded());
 jest.mock('../../api/client', () => ({ api: { getAllStaff: jest.fn() } }));
 
 fakeTimersPerTest();
 
-const member = (id: number, overrides: Partial<StaffMember> = {}): StaffMember => ({
-  id,
-  firstname: `First${id}`,
-  lastname: `Last${id}`,
-  position: 'Stylist',
-  staff_bio: `Bio of ${id}`,
-  staff_instagram: '',
-  staff_menu_img: `staff/${id}.png`,
-  ...overrides,
-});
+const member = (id: number, overrides: Partial<StaffMember> = {}): StaffMember =>
+  makeStaff({
+    id,
+    firstname: `First${id}`,
+    lastname: `Last${id}`,
+    staff_bio: `Bio of ${id}`,
+    staff_instagram: '',
+    staff_menu_img: `staff/${id}.png`,
+    ...overrides,
+  });
 
-const picture = (id: number): GalleryItem => ({
-  business_gallery_id: id,
-  business_gallery_type: 'DL',
-  business_gallery_media_type: 'IMAGE',
-  business_gallery_img: `gallery/${id}.png`,
-});
+const picture = (id: number): GalleryItem =>
+  makeGalleryItem({ business_gallery_id: id, business_gallery_img: `gallery/${id}.png` });
 
 const STAFF = [
   member(11, {

@@ -7,7 +7,7 @@ import { Icon } from '../../components/Icon';
 import { Text } from '../../components/kit';
 import { BASE_SIZE, Images } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
-import type { AppScreenProps } from '../../navigation/types';
+import type { AppScreenProps } from '../../components/routeTypes';
 import { useAppSelector } from '../../store/hooks';
 import {
   STAFF_FAILURE_TEXT,

@@ -23,42 +23,39 @@ import {
   tierFigures,
   toggledCategory,
 } from './catalogue';
+import {
+  makeGalleryItem,
+  makeGalleryMapping,
+  makeProduct,
+  makeStaff,
+  makeTier as factoryTier,
+} from '../../test/factories';
 
-const makeTier = (overrides: Partial<ServiceDetail> = {}): ServiceDetail => ({
-  service_business_detail_id: 1,
-  service_business_id: 10,
-  service_business_detail_name: 'Tier',
-  service_business_detail_price: 1000,
-  service_business_detail_poa: 0,
-  service_business_detail_split: 0,
-  service_business_detail_duration_a: 30,
-  service_business_detail_duration_break: 0,
-  service_business_detail_duration_b: 0,
-  service_business_detail_deposit_required: 0,
-  service_business_detail_deposit_amount: 0,
-  ...overrides,
-});
+const makeTier = (overrides: Partial<ServiceDetail> = {}): ServiceDetail =>
+  factoryTier({
+    service_business_detail_id: 1,
+    service_business_id: 10,
+    service_business_detail_name: 'Tier',
+    service_business_detail_price: 1000,
+    ...overrides,
+  });
 
-const member = (id: number, overrides: Partial<StaffMember> = {}): StaffMember => ({
-  id,
-  firstname: `First${id}`,
-  lastname: `Last${id}`,
-  ...overrides,
-});
+const member = (id: number, overrides: Partial<StaffMember> = {}): StaffMember =>
+  makeStaff({ id, firstname: `First${id}`, lastname: `Last${id}`, ...overrides });
 
-const picture = (id: number, overrides: Partial<GalleryItem> = {}): GalleryItem => ({
-  business_gallery_id: id,
-  business_gallery_type: 'DL',
-  business_gallery_media_type: 'IMAGE',
-  business_gallery_img: `gallery/${id}.png`,
-  ...overrides,
-});
+const picture = (id: number, overrides: Partial<GalleryItem> = {}): GalleryItem =>
+  makeGalleryItem({
+    business_gallery_id: id,
+    business_gallery_img: `gallery/${id}.png`,
+    ...overrides,
+  });
 
-const link = (pictureId: number, type: number, itemId: number): GalleryMapping => ({
-  business_gallery_id: pictureId,
-  business_gallery_map_type_id: type,
-  business_gallery_map_item_id: itemId,
-});
+const link = (pictureId: number, type: number, itemId: number): GalleryMapping =>
+  makeGalleryMapping({
+    business_gallery_id: pictureId,
+    business_gallery_map_type_id: type,
+    business_gallery_map_item_id: itemId,
+  });
 
 const figures = (tier: ServiceDetail) =>
   tierFigures(tier, '£').map(({ label, value, rule }) => `${label}=${value}${rule ? '|' : ''}`);
@@ -253,13 +250,8 @@ describe('staff', () => {
 });
 
 describe('products', () => {
-  const product = (overrides: Partial<ProductItem> = {}): ProductItem => ({
-    id: 71,
-    product_name: 'Shampoo',
-    product_price: 999,
-    product_in_stock: 1,
-    ...overrides,
-  });
+  const product = (overrides: Partial<ProductItem> = {}): ProductItem =>
+    makeProduct({ id: 71, product_name: 'Shampoo', product_price: 999, ...overrides });
 
   it.each<[unknown, string]>([
     [999, '£9.99'],

@@ -16,7 +16,7 @@ import { asList } from '../../constants/lists';
 import { formatMoney, tierPriceText } from '../../constants/money';
 import { isOn } from '../../constants/settings';
 import { tierDurationMinutes } from '../../constants/tiers';
-import { sameId } from '../../store/reducers/cart';
+import { sameId } from '../../constants/ids';
 
 /** What a gallery mapping links a picture to. */
 export const MAP_TYPE = { tier: 2, staff: 3, product: 4 } as const;

@@ -8,17 +8,15 @@ import {
   viewerIndexOf,
   viewerItems,
 } from './feed';
+import { makeGalleryItem, makeGalleryMapping } from '../../test/factories';
 
-const item = (id: number, overrides: Partial<GalleryItem> = {}): GalleryItem => ({
-  business_gallery_id: id,
-  business_gallery_type: 'DL',
-  business_gallery_media_type: 'IMAGE',
-  business_gallery_img: `gallery/${id}.jpg`,
-  business_gallery_caption: `Item ${id}`,
-  business_gallery_created: '2027-07-14 10:00:00',
-  business_gallery_app_home_screen: 1,
-  ...overrides,
-});
+const item = (id: number, overrides: Partial<GalleryItem> = {}): GalleryItem =>
+  makeGalleryItem({
+    business_gallery_id: id,
+    business_gallery_caption: `Item ${id}`,
+    business_gallery_created: '2027-07-14 10:00:00',
+    ...overrides,
+  });
 
 const member = (id: number, staff_menu_img: string | null): StaffMember => ({
   id,
@@ -27,11 +25,12 @@ const member = (id: number, staff_menu_img: string | null): StaffMember => ({
   staff_menu_img,
 });
 
-const link = (galleryId: number, type: number, itemId: number): GalleryMapping => ({
-  business_gallery_id: galleryId,
-  business_gallery_map_type_id: type,
-  business_gallery_map_item_id: itemId,
-});
+const link = (galleryId: number, type: number, itemId: number): GalleryMapping =>
+  makeGalleryMapping({
+    business_gallery_id: galleryId,
+    business_gallery_map_type_id: type,
+    business_gallery_map_item_id: itemId,
+  });
 
 describe('avatar of a feed item', () => {
   const staff = [member(11, 'staff/amara.jpg'), member(12, 'staff/ben.jpg'), member(13, null)];

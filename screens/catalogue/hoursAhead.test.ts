@@ -6,7 +6,7 @@ import type { RootReducerState } from '../../store/reducers';
 import { askHoursAhead, useBusinessHours } from './useBusinessHours';
 
 jest.mock('../../api/client', () => ({ api: { getOpeningHours: jest.fn() } }));
-jest.mock('../../app/logger', () => ({ logger: { error: jest.fn(), warn: jest.fn() } }));
+jest.mock('../../constants/logger', () => ({ logger: { error: jest.fn(), warn: jest.fn() } }));
 
 const getOpeningHours = api.getOpeningHours as jest.Mock;
 const ZONE = 'Europe/London';

@@ -1,8 +1,6 @@
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { alert } from '../../components/alert';
 import { instagramLinks, openInstagram } from './instagram';
-
-jest.mock('../../components/alert', () => ({ alert: jest.fn() }));
 
 const opener = (canOpen: boolean, failing: string[] = []) => ({
   canOpenURL: jest.fn(async () => canOpen),

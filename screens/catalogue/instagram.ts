@@ -1,7 +1,7 @@
 // A staff member's Instagram profile: the Instagram app when it is there, else the web page.
 import { Linking, Platform } from 'react-native';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { alert } from '../../components/alert';
 
 export type InstagramLinks = { app: string; web: string };

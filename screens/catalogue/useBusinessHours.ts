@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { api } from '../../api/client';
 import type { BusinessLocation } from '../../api/types';
 import { useRemote } from '../../components/data/useRemote';

@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../constants/logger';
 import { useMountedRef } from '../../components/data/useMountedRef';
 import { useStartupLoad } from '../../components/data/useStartupLoad';
 import { asList } from '../../constants/lists';
-import { startupLoadByName } from '../../store/actions';
+import { startupLoadByName } from '../../store/loads';
 import type { Remote } from '../../components/data/useRemote';
 import type { LoadName } from '../../store/ajaxStatusActions';
 import { useAppDispatch } from '../../store/hooks';

@@ -1,16 +1,14 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { BookingCartEntry, Id } from '../../api/types';
+import type { BookingCartEntry, Id, PaymentStatus } from '../../api/types';
+import { sameId } from '../../constants/ids';
 import {
   addBookingSuccess,
-  clearBookingSuccess,
-  removeBookingSuccess,
-  updateBookingSuccess,
-} from '../actions';
-
-// Ids are compared by value: 12 and "12" are the same tier.
-export const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+  clearBooking,
+  paymentStatus as paymentStatusOf,
+  removeBookingService,
+  updateBookingService,
+} from '../creators';
 
 const EMPTY: BookingCartEntry[] = [];
 
@@ -19,12 +17,21 @@ const otherTiers = (cart: readonly BookingCartEntry[], id: Id | null | undefined
 
 export const bookings = createReducer(EMPTY, (builder) => {
   builder
-    .addCase(clearBookingSuccess, () => [])
+    .addCase(clearBooking, () => [])
     .addCase(addBookingSuccess, (cart, { booking }) => (booking ? [...cart, booking] : cart))
-    .addCase(updateBookingSuccess, (cart, { booking }) =>
+    .addCase(updateBookingService, (cart, { booking }) =>
       booking ? [...otherTiers(cart, booking.service_business_detail_id), { ...booking }] : cart,
     )
-    .addCase(removeBookingSuccess, (cart, { booking }) =>
+    .addCase(removeBookingService, (cart, { booking }) =>
       booking ? otherTiers(cart, booking.service_business_detail_id) : cart,
     );
+});
+
+const NO_STATUS: PaymentStatus = {};
+
+/** The last payment's status; emptied with the cart. */
+export const paymentStatus = createReducer(NO_STATUS, (builder) => {
+  builder
+    .addCase(paymentStatusOf, (_state, { status }) => status)
+    .addCase(clearBooking, () => ({}));
 });

@@ -1,7 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import * as a from '../actions';
-import { bookings } from './cart';
+import * as a from '../creators';
+import { bookings, paymentStatus } from './cart';
 import { form } from './form';
 import { loads } from './loads';
 import { replacedBy } from './replace';
@@ -18,10 +18,10 @@ export const rootReducer = combineReducers({
   notifications: replacedBy(a.loadAppNotificationsSuccess, []),
   details: replacedBy(a.loadBusinessDetailsSuccess, {}),
   staff: replacedBy(a.loadStaffSuccess, []),
-  paymentStatus: replacedBy(a.paymentSuccess, {}),
+  paymentStatus,
   gallery: replacedBy(a.loadGallerySuccess, []),
   bookings,
-  user: replacedBy(a.loadUserSuccess, {}),
+  user: replacedBy(a.loadUser, {}),
   asyncData: replacedBy(a.loadAsyncDataSuccess, {}),
   products: replacedBy(a.loadProductSuccess, []),
   gallery_mapping: replacedBy(a.loadGalleryMappingSuccess, []),

@@ -1,11 +1,11 @@
 /* Draws the demo gallery's two short video clips on a canvas in Chromium and records them as
-   WebM into sandbox/fixtures/media/. Run once: npx tsx sandbox/tools/make-clips.ts */
+   WebM into sandbox/fixtures/media/. Run once: npx tsx scripts/make-clips.ts */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../../e2e/harness/chromium';
+import { findChromium } from '../e2e/harness/chromium';
 
 const CLIPS = [
   { file: 'studio-tour.webm', colours: ['#1F2A44', '#C9A227', '#F7F5F0'], width: 480, height: 480 },
@@ -56,7 +56,7 @@ async function main(): Promise<void> {
   const page = await browser.newPage();
   for (const clip of CLIPS) {
     const base64 = await page.evaluate<string>(`(${RECORD})(${JSON.stringify(clip)})`);
-    const target = join(__dirname, '..', 'fixtures', 'media', clip.file);
+    const target = join(__dirname, '..', 'sandbox', 'fixtures', 'media', clip.file);
     writeFileSync(target, Buffer.from(base64, 'base64'));
     console.log(`${target}: ${Math.round((base64.length * 0.75) / 1024)} KB`);
   }

@@ -1,5 +1,5 @@
-import type { BookingCartEntry } from '../../api/types';
-import * as factories from '../../test/factories';
+import type { BookingCartEntry } from '../api/types';
+import * as factories from './factories';
 
 // The booking tests' records: the shared factories with the fixed ids and names these tests
 // refer to, so each test shows only what is special about it.

@@ -6,14 +6,14 @@ import {
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { logger } from '../../app/logger';
-import { alert } from '../../components/alert';
-import { isOnline } from '../../components/data/network';
-import type { RootReducerState } from '../../store/reducers';
-import { fakeNavigation, type FakeNavigation } from '../../test/fakeNavigation';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { freshIdToken } from '../../user/session';
-import type { UserContextValue } from '../../user/UserContext';
+import { logger } from '../constants/logger';
+import { alert } from '../components/alert';
+import { isOnline } from '../components/data/network';
+import type { RootReducerState } from '../store/reducers';
+import { fakeNavigation, type FakeNavigation } from './fakeNavigation';
+import { renderWithProviders } from './renderWithProviders';
+import { freshIdToken } from '../user/session';
+import type { UserContextValue } from '../user/UserContext';
 
 /** The alerts shown so far (the alert module mocked), as title, message and button texts. */
 export function shownAlerts() {
