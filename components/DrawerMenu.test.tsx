@@ -64,7 +64,10 @@ describe('drawer menu', () => {
   it('opens the sign-in screen from "Sign in", whatever screen of its stack was last shown', () => {
     const navigation = renderMenu({ signedIn: false });
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('SignIn', { screen: 'SignInMain', params: {} });
+    expect(navigation.navigate).toHaveBeenCalledWith('SignIn', {
+      screen: 'SignInMain',
+      params: {},
+    });
   });
 
   it('keeps cover, logo area and footer without entries when the app is not enabled', () => {

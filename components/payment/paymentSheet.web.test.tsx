@@ -80,7 +80,9 @@ it.each([
   await act(async () => {
     await done;
   });
-  expect(server.sandbox.sandbox.requests.entries.filter((entry) => entry.path === path)).toHaveLength(1);
+  expect(
+    server.sandbox.sandbox.requests.entries.filter((entry) => entry.path === path),
+  ).toHaveLength(1);
   jest.restoreAllMocks();
 });
 

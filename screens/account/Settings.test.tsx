@@ -130,7 +130,10 @@ describe('rows', () => {
     expect(rowTexts()).toEqual(expected);
     expect(screen.queryByText('Payments') !== null).toBe(payments);
     if (toSignIn)
-      expect(navigation.navigate).toHaveBeenCalledWith('SignIn', { screen: 'SignInMain', params: {} });
+      expect(navigation.navigate).toHaveBeenCalledWith('SignIn', {
+        screen: 'SignInMain',
+        params: {},
+      });
     else expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -192,7 +195,10 @@ describe('focus gate and e-mail mark', () => {
     refresh.mockRejectedValue(new Error('offline'));
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     await renderSettings();
-    expect(navigation.navigate).toHaveBeenCalledWith('SignIn', { screen: 'SignInMain', params: {} });
+    expect(navigation.navigate).toHaveBeenCalledWith('SignIn', {
+      screen: 'SignInMain',
+      params: {},
+    });
     warn.mockRestore();
   });
 
