@@ -88,22 +88,23 @@ describe('saved cards', () => {
     expect(screen.getByRole('button', { name: 'New payment method' })).toBeTruthy();
   });
 
-  it('keeps the last valid card while a fee is on, but lets the expired one go', async () => {
+  it('while a fee is on, lets one of two cards go and keeps the last, expired or not', async () => {
     renderCards();
     await screen.findByText('•••• 4242');
     fireEvent.press(screen.getByRole('button', { name: 'Delete card ending 4242' }));
+    answer('Are you sure?', 'Yes');
+    await waitFor(() => expect(screen.queryByText('•••• 4242')).toBeNull());
+    expect(t.sandbox.state.cardsOf(1001).map((c) => c.id)).not.toContain('card_demo_visa');
+
+    // The expired card is the last one in the list: it stays.
+    fireEvent.press(screen.getByRole('button', { name: 'Delete card ending 4444' }));
     answer('Are you sure?', 'Yes');
     expect(mockedAlert).toHaveBeenLastCalledWith(
       'Oops',
       'At least one valid payment method is required on file.',
     );
-    expect(requests('/app/delete_payment_method')).toHaveLength(0);
-
-    fireEvent.press(screen.getByRole('button', { name: 'Delete card ending 4444' }));
-    answer('Are you sure?', 'Yes');
-    await waitFor(() => expect(screen.queryByText('•••• 4444')).toBeNull());
-    expect(screen.getByText('•••• 4242')).toBeTruthy();
-    expect(t.sandbox.state.cardsOf(1001).map((c) => c.id)).toEqual(['card_demo_visa']);
+    expect(requests('/app/delete_payment_method')).toHaveLength(1);
+    expect(screen.getByText('•••• 4444')).toBeTruthy();
   });
 
   it('deletes the only card when no fee is on, and "No" sends nothing', async () => {

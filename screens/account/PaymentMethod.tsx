@@ -110,7 +110,7 @@ export default function PaymentMethod() {
 
   const deletePaymentMethod = async (cardId: string) => {
     const cards = saved?.cards ?? [];
-    if (!mayDeleteCard(cards, cardId, details, new Date())) {
+    if (!mayDeleteCard(cards, details)) {
       alert('Oops', 'At least one valid payment method is required on file.');
       return;
     }
