@@ -32,16 +32,15 @@ import {
   displayDate,
   displayTime,
   eventPrice,
-  eventsOf,
+  eventsByOrder,
   eventSubtitle,
   eventTitle,
   isCancelled,
   minutesBetween,
-  nextRecurringDate,
   orderHeadLine,
   policyDecision,
-  recurringEventsOf,
-  seriesEnded,
+  recurringEventsByOrder,
+  seriesState,
   splitBookings,
   TABS,
   totalText,
@@ -130,7 +129,13 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
     const { at } = remote.data;
     const events = withCancelled(remote.data.reply.order_event_data, cancelled);
     const reply = { ...remote.data.reply, order_event_data: events };
-    return { reply, at, ...splitBookings(reply, details?.timezone_name, at) };
+    return {
+      reply,
+      at,
+      eventsOf: eventsByOrder(events),
+      recurringEventsOf: recurringEventsByOrder(reply.order_recurring_event_data),
+      ...splitBookings(reply, details?.timezone_name, at),
+    };
   }, [remote.data, cancelled, details?.timezone_name]);
 
   const cards = useMemo((): BookingCard[] => {
@@ -141,7 +146,7 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
         reply.order_recurring_data.map((order) => ({
           kind: 'recurring' as const,
           order,
-          events: recurringEventsOf(order, reply.order_recurring_event_data),
+          events: view.recurringEventsOf(order),
         })),
         (card) => `recurring-${String(card.order.user_order_recurring_id)}`,
       );
@@ -151,7 +156,7 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
       (upcoming ? view.upcoming : view.previous).map((order) => ({
         kind: 'order' as const,
         order,
-        events: eventsOf(order, reply.order_event_data),
+        events: view.eventsOf(order),
         upcoming,
       })),
       (card) => `booking-${String(card.order.user_order_id)}`,
@@ -298,7 +303,8 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
         testID={`booking-${key}`}
         panelWidth={PANEL_WIDTH}
         actions={
-          upcoming
+          // A cancelled booking can be neither changed nor cancelled again.
+          upcoming && !cancelledOrder
             ? [
                 {
                   label: 'Edit',
@@ -327,8 +333,8 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
     const first = events[0];
     const last = events[events.length - 1];
     if (!first || !last) return null;
-    const next = nextRecurringDate(first, details?.timezone_name, now);
-    const edge = seriesEnded(first, details?.timezone_name, now) ? GREY : GREEN;
+    const { next, ended } = seriesState(first, details?.timezone_name, now);
+    const edge = ended ? GREY : GREEN;
     const key = String(order.user_order_recurring_id);
     return (
       <View testID={`recurring-${key}`} style={[styles.card, { borderLeftColor: edge }]}>
@@ -351,6 +357,12 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
       ? renderRecurring(item.order, item.events, view?.at ?? Date.now())
       : renderOrder(item.order, item.events, item.upcoming);
 
+  const loaded = remote.data !== undefined;
+  const emptyText = (
+    <Text size={15} center color={backgroundText} style={styles.empty}>
+      {`You have no ${tab} bookings`}
+    </Text>
+  );
   const headerText = colour(settings, 'bookings_header_text');
   const activeText = colour(settings, 'bookings_header_active_text');
   return (
@@ -377,20 +389,21 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
           );
         })}
       </View>
-      {/* Only the cards near the screen are drawn; every other state stands in the list's empty
+      {/* Only the cards near the screen are drawn. Once a list has loaded it stays, through a
+          reload and after a failed one; before that, the load's states stand in the list's empty
           slot, so that pull to refresh works from each of them. */}
       <FlatList
-        data={remote.phase === 'ready' ? cards : []}
+        data={loaded ? cards : []}
         keyExtractor={(card) => card.key}
         renderItem={renderCard}
         ListEmptyComponent={
-          <DataState remote={remote} failureText={BOOKINGS_FAILED_TEXT} testID="bookings">
-            {() => (
-              <Text size={15} center color={backgroundText} style={styles.empty}>
-                {`You have no ${tab} bookings`}
-              </Text>
-            )}
-          </DataState>
+          loaded ? (
+            emptyText
+          ) : (
+            <DataState remote={remote} failureText={BOOKINGS_FAILED_TEXT} testID="bookings">
+              {() => emptyText}
+            </DataState>
+          )
         }
         contentContainerStyle={styles.content}
         refreshControl={
@@ -398,7 +411,7 @@ export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
         }
         testID="bookings-list"
       />
-      <BusyOverlay visible={operation.busy} />
+      <BusyOverlay visible={operation.busy || (loaded && remote.phase === 'loading')} />
     </View>
   );
 }
