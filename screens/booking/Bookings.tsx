@@ -53,6 +53,7 @@ import {
   type RecurringBookingOrder,
 } from './bookingsList';
 import { useSignInGate } from '../../components/data/useSignInGate';
+import { keyed } from './listKeys';
 
 export const BOOKINGS_FAILED_TEXT = "We couldn't load your bookings.";
 
@@ -77,17 +78,6 @@ type BookingCard =
       order: RecurringBookingOrder;
       events: RecurringBookingEvent[];
     };
-
-/** Keys by order id; a faulty reply may repeat an id, and a repeat gets its position too. */
-function keyed<T>(items: readonly T[], keyOf: (item: T) => string): (T & { key: string })[] {
-  const seen = new Set<string>();
-  return items.map((item, index) => {
-    const base = keyOf(item);
-    const key = seen.has(base) ? `${base}:${index}` : base;
-    seen.add(key);
-    return { ...item, key };
-  });
-}
 
 export default function Bookings({ navigation }: AppScreenProps<'Bookings'>) {
   const details = useAppSelector((state) => state.details);
