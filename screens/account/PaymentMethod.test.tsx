@@ -75,6 +75,9 @@ function answer(title: string, text: string) {
   act(() => button.onPress?.());
 }
 
+/** Lets a request to the in-process sandbox answer and its screen draw the result. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
 const requests = (path: string) => t.sandbox.requests.entries.filter((e) => e.path === path);
 
 describe('saved cards', () => {
@@ -93,7 +96,8 @@ describe('saved cards', () => {
     await screen.findByText('•••• 4242');
     fireEvent.press(screen.getByRole('button', { name: 'Delete card ending 4242' }));
     answer('Are you sure?', 'Yes');
-    await waitFor(() => expect(screen.queryByText('•••• 4242')).toBeNull());
+    await settle();
+    expect(screen.queryByText('•••• 4242')).toBeNull();
     expect(t.sandbox.state.cardsOf(1001).map((c) => c.id)).not.toContain('card_demo_visa');
 
     // The expired card is the last one in the list: it stays.
@@ -115,9 +119,32 @@ describe('saved cards', () => {
     expect(requests('/app/delete_payment_method')).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Delete card ending 4242' }));
     answer('Are you sure?', 'Yes');
-    await waitFor(() => expect(screen.queryByText('•••• 4242')).toBeNull());
+    await settle();
+    expect(screen.queryByText('•••• 4242')).toBeNull();
     // The default card went: no other card is marked until the next load.
     expect(screen.queryByText('Default')).toBeNull();
+  });
+
+  it('draws a long list a screenful at a time, the add row after the last card', async () => {
+    const sources = Array.from({ length: 3000 }, (_, index) => ({
+      id: `card_${index}`,
+      brand: 'visa',
+      last4: String(index).padStart(4, '0'),
+      exp_month: 12,
+      exp_year: 2030,
+    }));
+    await t.call('POST', '/__sandbox/faults', {
+      path: '/app/get_stripe_customer',
+      status: 200,
+      body: { default_source: 'card_0', sources },
+      times: 1,
+    });
+    renderCards();
+    expect(await screen.findByText('•••• 0000')).toBeTruthy();
+    const drawn = screen.getAllByTestId(/^saved-card-/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(screen.getByTestId('payment-methods').props.data).toHaveLength(3000);
   });
 
   it('offline, says so, sends nothing and offers to try again', async () => {
