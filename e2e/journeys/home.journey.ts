@@ -130,8 +130,8 @@ journey('home: a picture opens full screen and swipes to the next', async ({ pag
   }
 
   await page.getByTestId(`gallery-card-picture-${first.business_gallery_id}`).click();
-  // The viewer offers the pictures shown so far (a short list pages more in by itself).
-  const shown = await page.locator('[data-testid^="gallery-card-picture-"]').count();
+  // The viewer holds every picture of the feed, those not yet paged in too.
+  const shown = feed.filter((item) => item.business_gallery_media_type !== 'VIDEO').length;
   assert.equal(shown >= 2, true, 'fewer than two pictures in the feed');
   const viewer = page.getByTestId('image-viewer');
   await viewer.waitFor({ state: 'visible' });
