@@ -139,8 +139,11 @@ describe('saved cards', () => {
       body: { default_source: 'card_0', sources },
       times: 1,
     });
+    // Each swipe row drawn repeats the gesture library's own worklet notice; the rows are counted.
+    const notices = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderCards();
     expect(await screen.findByText('•••• 0000')).toBeTruthy();
+    notices.mockRestore();
     const drawn = screen.getAllByTestId(/^saved-card-/).length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);
