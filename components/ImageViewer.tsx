@@ -16,6 +16,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { holdViewerEntry } from './viewerHistory';
+
 export type ImageViewerProps = {
   /** Picture URLs, in order. */
   images: readonly string[];
@@ -35,6 +37,16 @@ function clampIndex(index: number, count: number): number {
 
 /** Full-screen pictures, one page each, swiped sideways. */
 export function ImageViewer({ images, index, visible, toggleVisible }: ImageViewerProps) {
+  // In the browser, Back closes the viewer and stays on the page, as a phone's Back does.
+  const toggleRef = useRef(toggleVisible);
+  useEffect(() => {
+    toggleRef.current = toggleVisible;
+  });
+  useEffect(() => {
+    if (!isWeb || !visible || typeof window === 'undefined') return undefined;
+    return holdViewerEntry(window, () => toggleRef.current());
+  }, [visible]);
+
   return (
     <Modal
       visible={visible}

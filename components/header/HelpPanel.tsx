@@ -4,6 +4,7 @@ import { colour } from '../../constants/settings';
 import type { AppSettings } from '../../api/types';
 import { Icon } from '../Icon';
 import { Text } from '../kit';
+import { BOOKINGS_HELP } from './bookingsHelp';
 import { InsetPanel } from './InsetPanel';
 
 export type HelpRoute = 'WaitList' | 'Bookings';
@@ -27,12 +28,7 @@ export const HELP: Record<
     heading: 'Wait List',
     text: "Our wait list allows you to be notified when a booking slot becomes available. This is a great way to be notified of last-minute availability when we're really busy!",
   },
-  Bookings: {
-    family: 'material-community',
-    icon: 'gesture-swipe-left',
-    heading: 'Swipe Left',
-    text: 'Swipe a booking left to see the available editing and cancellation options. You cannot cancel recurring bookings - please contact us and we will cancel these for you.',
-  },
+  Bookings: BOOKINGS_HELP,
 };
 
 type Props = { route: HelpRoute; visible: boolean; onClose: () => void; settings: AppSettings };

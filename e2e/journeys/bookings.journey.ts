@@ -222,7 +222,7 @@ journey(
 );
 
 journey(
-  'wait list: the customer joins for a day, sees the entry and deletes it',
+  'wait list: the customer joins for a day, leaves and comes back without a second load, and deletes the entry',
   async (context) => {
     const { page, sandbox } = context;
     await openSignedIn(context);
@@ -257,6 +257,16 @@ journey(
     const row = page.getByTestId(`wait-list-${joined.user_wait_list_id}`);
     await row.getByText(`Date: ${today.clone().locale('en').format('ddd D MMM YYYY')}`).waitFor();
     await row.getByText('Time: From 09:00 to 16:30', { exact: true }).waitFor();
+
+    // Away to Home and back: the list is drawn as it was, loaded once, when it was first shown.
+    await openDrawer(page);
+    await drawerEntry(page, 'Home').click();
+    await page.getByTestId('home-header-card').waitFor({ state: 'visible' });
+    await openFromDrawer(page, 'Wait List', 'Wait List');
+    await row.getByText('Time: From 09:00 to 16:30', { exact: true }).waitFor();
+    await page.getByText('Time: 13:00 - 17:30', { exact: true }).waitFor();
+    const loads = (await sandbox.requests()).filter((r) => r.path === '/app/get_wait_list');
+    assert.equal(loads.length, 1, `the wait list was loaded ${loads.length} times`);
 
     await row.getByRole('button', { name: 'Delete', exact: true }).click();
     await answer(page, 'Are you sure?', 'Yes');

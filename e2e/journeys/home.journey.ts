@@ -130,8 +130,8 @@ journey('home: a picture opens full screen and swipes to the next', async ({ pag
   }
 
   await page.getByTestId(`gallery-card-picture-${first.business_gallery_id}`).click();
-  // The viewer offers the pictures shown so far (a short list pages more in by itself).
-  const shown = await page.locator('[data-testid^="gallery-card-picture-"]').count();
+  // The viewer holds every picture of the feed, those not yet paged in too.
+  const shown = feed.filter((item) => item.business_gallery_media_type !== 'VIDEO').length;
   assert.equal(shown >= 2, true, 'fewer than two pictures in the feed');
   const viewer = page.getByTestId('image-viewer');
   await viewer.waitFor({ state: 'visible' });
@@ -213,4 +213,48 @@ journey(
     );
     assert.equal(await page.locator('[data-testid^="home-day-"]').count(), 7);
   },
+);
+
+journey(
+  'home: on a phone, the browser’s Back closes the picture viewer and stays on the home screen',
+  async ({ page, appUrl }) => {
+    // The app is the first page of the tab: a Back that left it would show about:blank.
+    await page.goto(appUrl);
+    await waitForBusinessData(page);
+    const address = page.url();
+    const picture = business.gallery.find(
+      (item) =>
+        item.business_gallery_app_home_screen === 1 && item.business_gallery_media_type !== 'VIDEO',
+    )!;
+    const viewer = page.getByTestId('image-viewer');
+    const open = async () => {
+      await page.getByTestId(`gallery-card-picture-${picture.business_gallery_id}`).tap();
+      await viewer.waitFor({ state: 'visible' });
+    };
+
+    await open();
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached' });
+    assert.equal(page.url(), address);
+    await page.getByTestId('home-header-card').waitFor({ state: 'visible' });
+    // Forward does not open it again.
+    await page.goForward();
+    await page.waitForTimeout(300);
+    assert.equal(await viewer.count(), 0);
+    assert.equal(page.url(), address);
+
+    // Closed by its own button, the viewer leaves no step behind: the next Back is the page's.
+    await open();
+    await page.getByTestId('image-viewer-close').tap();
+    await viewer.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    assert.equal(
+      await page
+        .evaluate(() => JSON.stringify(window.history.state))
+        .then((s) => s.includes('fullScreenViewer')),
+      false,
+    );
+    await page.getByTestId('home-header-card').waitFor({ state: 'visible' });
+  },
+  { device: 'phone' },
 );

@@ -98,30 +98,29 @@ journey(
 );
 
 journey(
-  'saved cards: the expired card can be deleted, the last valid card cannot',
+  'saved cards: with a fee on, one of two cards can be deleted and the last one stays, expired or not',
   async (context) => {
     const { page, sandbox } = context;
     await openApp(context, true);
     await openSavedCards(page);
     await row(page, '4242').waitFor();
 
-    // With a late-cancellation fee the one valid card stays on file.
+    // Two cards on file: the valid one may go, as every card counts.
     await deleteCard(page, '4242');
-    await page.getByText('At least one valid payment method is required on file.').waitFor();
-    await button(page, 'Ok').click();
-    let requests = await sandbox.requests();
-    assert.equal(requests.filter((r) => r.path === '/app/delete_payment_method').length, 0);
-
-    // The expired card goes.
-    await deleteCard(page, '4444');
-    await row(page, '4444').waitFor({ state: 'detached' });
-    await row(page, '4242').waitFor();
+    await row(page, '4242').waitFor({ state: 'detached' });
+    await row(page, '4444').waitFor();
     const state = await sandbox.state<State>();
     assert.deepEqual(
       state.cards.filter((c) => c.user_id === CUSTOMER).map((c) => c.last4),
-      ['4242'],
+      ['4444'],
     );
-    requests = await sandbox.requests();
+
+    // With a late-cancellation fee the last card stays on file, though it has expired.
+    await deleteCard(page, '4444');
+    await page.getByText('At least one valid payment method is required on file.').waitFor();
+    await button(page, 'Ok').click();
+    await row(page, '4444').waitFor();
+    const requests = await sandbox.requests();
     assert.equal(requests.filter((r) => r.path === '/app/delete_payment_method').length, 1);
   },
   { timeoutMs: 120_000 },

@@ -151,10 +151,11 @@ journey(
         'Wait List',
         'Our wait list allows you to be notified when a booking slot becomes available.',
       ],
+      // The web shows each booking's buttons, so its help names them instead of a swipe.
       [
         'Bookings',
-        'Swipe Left',
-        'Swipe a booking left to see the available editing and cancellation options.',
+        'Edit or Cancel',
+        'Press Edit or Cancel under an upcoming booking to see the available editing and cancellation options.',
       ],
     ];
     for (const [entry, heading, text] of helps) {

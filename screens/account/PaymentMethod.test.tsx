@@ -72,6 +72,9 @@ function answer(title: string, text: string) {
   act(() => button.onPress?.());
 }
 
+/** Lets a request to the in-process sandbox answer and its screen draw the result. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
 const requests = (path: string) =>
   server.sandbox.sandbox.requests.entries.filter((e) => e.path === path);
 
@@ -86,22 +89,26 @@ describe('saved cards', () => {
     expect(screen.getByRole('button', { name: 'New payment method' })).toBeTruthy();
   });
 
-  it('keeps the last valid card while a fee is on, but lets the expired one go', async () => {
+  it('while a fee is on, lets one of two cards go and keeps the last, expired or not', async () => {
     renderCards();
     await screen.findByText('•••• 4242');
     fireEvent.press(screen.getByRole('button', { name: 'Delete card ending 4242' }));
+    answer('Are you sure?', 'Yes');
+    await settle();
+    expect(screen.queryByText('•••• 4242')).toBeNull();
+    expect(server.sandbox.sandbox.state.cardsOf(1001).map((c) => c.id)).not.toContain(
+      'card_demo_visa',
+    );
+
+    // The expired card is the last one in the list: it stays.
+    fireEvent.press(screen.getByRole('button', { name: 'Delete card ending 4444' }));
     answer('Are you sure?', 'Yes');
     expect(mockedAlert).toHaveBeenLastCalledWith(
       'Oops',
       'At least one valid payment method is required on file.',
     );
-    expect(requests('/app/delete_payment_method')).toHaveLength(0);
-
-    fireEvent.press(screen.getByRole('button', { name: 'Delete card ending 4444' }));
-    answer('Are you sure?', 'Yes');
-    await waitFor(() => expect(screen.queryByText('•••• 4444')).toBeNull());
-    expect(screen.getByText('•••• 4242')).toBeTruthy();
-    expect(server.sandbox.sandbox.state.cardsOf(1001).map((c) => c.id)).toEqual(['card_demo_visa']);
+    expect(requests('/app/delete_payment_method')).toHaveLength(1);
+    expect(screen.getByText('•••• 4444')).toBeTruthy();
   });
 
   it('deletes the only card when no fee is on, and "No" sends nothing', async () => {
@@ -112,9 +119,35 @@ describe('saved cards', () => {
     expect(requests('/app/delete_payment_method')).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Delete card ending 4242' }));
     answer('Are you sure?', 'Yes');
-    await waitFor(() => expect(screen.queryByText('•••• 4242')).toBeNull());
+    await settle();
+    expect(screen.queryByText('•••• 4242')).toBeNull();
     // The default card went: no other card is marked until the next load.
     expect(screen.queryByText('Default')).toBeNull();
+  });
+
+  it('draws a long list a screenful at a time, the add row after the last card', async () => {
+    const sources = Array.from({ length: 3000 }, (_, index) => ({
+      id: `card_${index}`,
+      brand: 'visa',
+      last4: String(index).padStart(4, '0'),
+      exp_month: 12,
+      exp_year: 2030,
+    }));
+    await server.sandbox.call('POST', '/__sandbox/faults', {
+      path: '/app/get_stripe_customer',
+      status: 200,
+      body: { default_source: 'card_0', sources },
+      times: 1,
+    });
+    // Each swipe row drawn repeats the gesture library's own worklet notice; the rows are counted.
+    const notices = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderCards();
+    expect(await screen.findByText('•••• 0000')).toBeTruthy();
+    notices.mockRestore();
+    const drawn = screen.getAllByTestId(/^saved-card-/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(screen.getByTestId('payment-methods').props.data).toHaveLength(3000);
   });
 
   it('offline, says so, sends nothing and offers to try again', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -110,14 +110,14 @@ export default function PaymentMethod() {
 
   const deletePaymentMethod = async (cardId: string) => {
     const cards = saved?.cards ?? [];
-    if (!mayDeleteCard(cards, cardId, details, new Date())) {
+    if (!mayDeleteCard(cards, details)) {
       alert('Oops', 'At least one valid payment method is required on file.');
       return;
     }
     await run(
       async ({ token }) => {
         await api.deletePaymentMethod(getBusinessAppKey(), getBusinessId(), token ?? '', cardId);
-        close(cardId);
+        // The row goes with its card: nothing is left to close.
         rows.current.delete(cardId);
         setSaved((current) =>
           current ? { ...current, cards: current.cards.filter((c) => c.id !== cardId) } : current,
@@ -139,12 +139,11 @@ export default function PaymentMethod() {
     ]);
   };
 
-  const renderCard = (card: SavedCard) => {
+  const renderCard = ({ item: card }: { item: SavedCard }) => {
     const mark = brandMark(card.brand);
     const expired = isCardExpired(card, new Date());
     return (
       <ReanimatedSwipeable
-        key={card.id}
         ref={(methods: SwipeableMethods | null) => {
           if (methods) rows.current.set(card.id, methods);
           else rows.current.delete(card.id);
@@ -199,6 +198,44 @@ export default function PaymentMethod() {
     );
   };
 
+  const failureRow =
+    loadFailed && !saved ? (
+      <View style={styles.failure} testID="payment-methods-failed">
+        <Text center muted>
+          {FAILURE_TEXT}
+        </Text>
+        <Button onPress={() => void getPaymentMethods()} style={styles.retry}>
+          Try again
+        </Button>
+      </View>
+    ) : null;
+  const addRow = (
+    <Pressable
+      role="button"
+      aria-label="New payment method"
+      onPress={() => navigation.navigate('PaymentMethodAdd')}
+      style={[
+        styles.row,
+        { backgroundColor: colour(settings, 'payment_method_card_background', '#ffffff') },
+      ]}
+    >
+      <Icon
+        family="feather"
+        name="plus"
+        size={20}
+        color={colour(settings, 'payment_method_card_text')}
+      />
+      <Text
+        size={BASE_SIZE}
+        style={styles.number}
+        color={colour(settings, 'payment_method_card_text')}
+      >
+        New payment method
+      </Text>
+      <Icon family="feather" name="chevron-right" size={20} color={materialTheme.COLORS.MUTED} />
+    </Pressable>
+  );
+
   return (
     <GestureHandlerRootView
       style={[
@@ -206,48 +243,17 @@ export default function PaymentMethod() {
         { backgroundColor: colour(settings, 'payment_method_background', '#ffffff') },
       ]}
     >
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        {loadFailed && !saved ? (
-          <View style={styles.failure} testID="payment-methods-failed">
-            <Text center muted>
-              {FAILURE_TEXT}
-            </Text>
-            <Button onPress={() => void getPaymentMethods()} style={styles.retry}>
-              Try again
-            </Button>
-          </View>
-        ) : null}
-        {saved?.cards.map(renderCard)}
-        <Pressable
-          role="button"
-          aria-label="New payment method"
-          onPress={() => navigation.navigate('PaymentMethodAdd')}
-          style={[
-            styles.row,
-            { backgroundColor: colour(settings, 'payment_method_card_background', '#ffffff') },
-          ]}
-        >
-          <Icon
-            family="feather"
-            name="plus"
-            size={20}
-            color={colour(settings, 'payment_method_card_text')}
-          />
-          <Text
-            size={BASE_SIZE}
-            style={styles.number}
-            color={colour(settings, 'payment_method_card_text')}
-          >
-            New payment method
-          </Text>
-          <Icon
-            family="feather"
-            name="chevron-right"
-            size={20}
-            color={materialTheme.COLORS.MUTED}
-          />
-        </Pressable>
-      </ScrollView>
+      {/* Only the rows near the screen are drawn; the add row comes last. */}
+      <FlatList
+        data={saved?.cards ?? []}
+        keyExtractor={(card) => card.id}
+        renderItem={renderCard}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={failureRow}
+        ListFooterComponent={addRow}
+        testID="payment-methods"
+      />
       <BusyOverlay visible={busy} />
     </GestureHandlerRootView>
   );

@@ -6,6 +6,7 @@ import {
   readSavedCards,
   type SavedCard,
 } from './paymentMethods';
+import { logger } from '../../constants/logger';
 
 const card = (overrides: Partial<SavedCard> = {}): SavedCard => ({
   id: 'card_1',
@@ -44,7 +45,7 @@ it.each([
   expect(brandMark(brand)).toEqual({ name, color });
 });
 
-describe('the last valid card', () => {
+describe('the last card while a fee is on', () => {
   const valid = card({ id: 'valid' });
   const otherValid = card({ id: 'other' });
   const expired = card({ id: 'old', exp_month: 1, exp_year: 2025 });
@@ -53,21 +54,27 @@ describe('the last valid card', () => {
   const noFee = { cancellation_fee_enabled: 0, no_show_fee_enabled: 0 };
 
   it.each([
-    ['the only card, with a fee', [valid], 'valid', fee, false],
-    ['the only card, with a no-show fee', [valid], 'valid', noShow, false],
-    ['the only card, no fee', [valid], 'valid', noFee, true],
-    ['one of two valid cards', [valid, otherValid], 'valid', fee, true],
-    ['the valid card beside an expired one', [valid, expired], 'valid', fee, false],
-    ['the expired card beside a valid one', [valid, expired], 'old', fee, true],
-    ['an expired only card', [expired], 'old', fee, true],
-    ['no business details', [valid], 'valid', undefined, true],
-    ['a fee flag that is not exactly 1', [valid], 'valid', { cancellation_fee_enabled: '1' }, true],
-  ])('%s may be deleted: %s', (_name, cards, id, details, allowed) => {
-    expect(mayDeleteCard(cards, id, details as never, NOW)).toBe(allowed);
+    ['the only card, with a fee', [valid], fee, false],
+    ['the only card, with a no-show fee', [valid], noShow, false],
+    ['the only card, no fee', [valid], noFee, true],
+    ['one of two valid cards', [valid, otherValid], fee, true],
+    // Every card counts, expired ones too.
+    ['a valid card beside an expired one', [valid, expired], fee, true],
+    ['an expired only card', [expired], fee, false],
+    ['no business details', [valid], undefined, true],
+    ['a fee flag that is not exactly 1', [valid], { cancellation_fee_enabled: '1' }, true],
+  ])('%s may be deleted: %s', (_name, cards, details, allowed) => {
+    expect(mayDeleteCard(cards, details as never)).toBe(allowed);
   });
 });
 
 describe('reading the customer reply', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
   it('keeps the cards in order and the default id; an empty default is none', () => {
     expect(
       readSavedCards({
@@ -75,6 +82,18 @@ describe('reading the customer reply', () => {
         sources: [card({ id: 'b' }), { id: 'broken' }, card({ id: 'a', brand: undefined })],
       }),
     ).toEqual({ defaultSource: null, cards: [card({ id: 'b' }), card({ id: 'a', brand: '' })] });
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<SavedCard> | null]>([
+    ['numbers', { exp_month: 3, exp_year: 2027 }, { exp_month: 3, exp_year: 2027 }],
+    ['numeric text', { exp_month: '3', exp_year: ' 2027' }, { exp_month: 3, exp_year: 2027 }],
+    ['a month that is no number', { exp_month: 'March', exp_year: 2027 }, null],
+    ['a fraction', { exp_month: 3.5, exp_year: 2027 }, null],
+    ['an empty year', { exp_month: 3, exp_year: '' }, null],
+  ])('reads an expiry given as %s', (_name, expiry, read) => {
+    const cards = readSavedCards({ sources: [{ ...card(), ...expiry }] })?.cards;
+    expect(cards).toEqual(read ? [card(read)] : []);
+    expect(warn).toHaveBeenCalledTimes(read ? 0 : 1);
   });
 
   it.each([null, 'text', {}, { sources: 'none' }])('%p is a failed load', (reply) => {

@@ -1,4 +1,5 @@
 import type { BusinessDetails } from '../../api/types';
+import { logger } from '../../constants/logger';
 import { chargesFees } from '../../constants/settings';
 
 /** One saved card as the app server lists it. */
@@ -12,36 +13,54 @@ export type SavedCard = {
 
 export type SavedCards = { defaultSource: string | null; cards: SavedCard[] };
 
-const isCard = (value: unknown): value is SavedCard => {
-  if (typeof value !== 'object' || value === null) return false;
+/** A whole number, or the text of one ("3", " 2027 "); null for anything else. */
+function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value !== 'string' || !/^\s*\d+\s*$/.test(value)) return null;
+  return Number(value);
+}
+
+/** The card as the screen draws it, or null when a field it needs is missing or no number. */
+function cardOf(value: unknown): SavedCard | null {
+  if (typeof value !== 'object' || value === null) return null;
   const card = value as Record<string, unknown>;
-  return (
-    typeof card.id === 'string' &&
-    card.id !== '' &&
-    typeof card.last4 === 'string' &&
-    Number.isInteger(card.exp_month) &&
-    Number.isInteger(card.exp_year)
-  );
-};
+  const expMonth = wholeNumber(card.exp_month);
+  const expYear = wholeNumber(card.exp_year);
+  if (
+    typeof card.id !== 'string' ||
+    card.id === '' ||
+    typeof card.last4 !== 'string' ||
+    expMonth === null ||
+    expYear === null
+  ) {
+    return null;
+  }
+  return {
+    id: card.id,
+    brand: typeof card.brand === 'string' ? card.brand : '',
+    last4: card.last4,
+    exp_month: expMonth,
+    exp_year: expYear,
+  };
+}
 
 /**
- * Reads the customer reply; a reply without a `sources` list is a failed load. Malformed cards
- * are left out rather than drawn half-empty.
+ * Reads the customer reply; a reply without a `sources` list is a failed load. An expiry sent as
+ * numeric text counts as its number; a card that still cannot be read is left out and logged.
  */
 export function readSavedCards(reply: unknown): SavedCards | null {
   if (typeof reply !== 'object' || reply === null) return null;
   const { default_source: source, sources } = reply as Record<string, unknown>;
   if (!Array.isArray(sources)) return null;
-  return {
-    defaultSource: typeof source === 'string' && source !== '' ? source : null,
-    cards: sources.filter(isCard).map((card) => ({
-      id: card.id,
-      brand: typeof card.brand === 'string' ? card.brand : '',
-      last4: card.last4,
-      exp_month: card.exp_month,
-      exp_year: card.exp_year,
-    })),
-  };
+  const cards: SavedCard[] = [];
+  let unreadable = 0;
+  for (const entry of sources) {
+    const card = cardOf(entry);
+    if (card) cards.push(card);
+    else unreadable += 1;
+  }
+  if (unreadable > 0) logger.warn(`Saved cards: ${unreadable} unreadable card(s) left out`);
+  return { defaultSource: typeof source === 'string' && source !== '' ? source : null, cards };
 }
 
 /** Expired once its month is over, by the phone's own calendar. */
@@ -75,17 +94,12 @@ export function brandMark(brand: string): BrandMark {
 }
 
 /**
- * Whether a card may be deleted. With a fee on, the customer keeps at least one card that has
- * not expired: the last valid card stays, while an expired card can always go.
+ * Whether a card may be deleted. With a fee on, the only card in the list stays, whether it has
+ * expired or not.
  */
 export function mayDeleteCard(
   cards: readonly SavedCard[],
-  cardId: string,
   details: BusinessDetails | null | undefined,
-  now: Date,
 ): boolean {
-  if (!chargesFees(details)) return true;
-  const card = cards.find((c) => c.id === cardId);
-  if (!card || isCardExpired(card, now)) return true;
-  return cards.some((c) => c.id !== cardId && !isCardExpired(c, now));
+  return !chargesFees(details) || cards.length !== 1;
 }

@@ -194,6 +194,39 @@ describe('the bookings list', () => {
     expect(screen.getByTestId('booking-1')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'a failed request',
+      () => mocked.getBookings.mockRejectedValueOnce(new Error('Network Error')),
+    ],
+    ['an unreadable reply', () => mocked.getBookings.mockResolvedValueOnce({ data: 'oops' })],
+    ['no network', () => netFetch.mockResolvedValueOnce({ isConnected: false })],
+  ])('a reload that meets %s keeps the cards that are there', async (_name, arrange) => {
+    await renderBookings();
+    arrange();
+    const list = screen.getByTestId('bookings-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await flush();
+    expect(screen.getByTestId('booking-1')).toBeTruthy();
+    expect(screen.queryByText(BOOKINGS_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('reloads under the overlay spinner, the cards staying in place', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    await renderBookings();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    mocked.getBookings.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const list = screen.getByTestId('bookings-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    expect(screen.getByTestId('booking-1')).toBeTruthy();
+    expect(screen.queryByTestId('bookings-loading')).toBeNull();
+    await act(async () => answer({ data: REPLY }));
+    await flush();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
   it('shows the newest load when an older one answers last', async () => {
     const answers: ((value: unknown) => void)[] = [];
     mocked.getBookings.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
@@ -294,6 +327,35 @@ describe('change and cancellation', () => {
     expect(checkoutDone(7, 'cart')).toBeUndefined();
     // Not reloaded: the card turns red in place.
     expect(mocked.getBookings).toHaveBeenCalledTimes(1);
+  });
+
+  it('a cancelled booking offers neither Edit nor Cancel, the others keep theirs', async () => {
+    await renderBookings();
+    fireEvent.press(card(1).getByRole('button', { name: 'Cancel' }));
+    await act(async () => lastAlertButtons().Yes!());
+    await flush();
+    expect(card(1).getByText(/CANCELLED/)).toBeTruthy();
+    expect(card(1).queryByRole('button', { name: 'Edit' })).toBeNull();
+    expect(card(1).queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(card(2).getByRole('button', { name: 'Edit' })).toBeTruthy();
+  });
+
+  it('judges an order cancelled by its earliest appointment, whatever the reply order', async () => {
+    mocked.getBookings.mockResolvedValueOnce({
+      data: {
+        ...REPLY,
+        order_event_data: [
+          event(1, '2027-01-07 11:00:00'),
+          event(1, '2027-01-07 10:00:00', { status: 'Cancelled' }),
+          event(2, '2027-01-04 15:00:00', { status: 'Cancelled' }),
+          event(2, '2027-01-04 13:00:00'),
+        ],
+      },
+    });
+    await renderBookings();
+    expect(card(1).getByText(/CANCELLED/)).toBeTruthy();
+    expect(card(1).queryByRole('button', { name: 'Edit' })).toBeNull();
+    expect(card(2).queryByText(/CANCELLED/)).toBeNull();
   });
 
   it('inside the policy asks for the fee, and "Yes" sends it; a refusal shows the server’s message', async () => {

@@ -33,16 +33,15 @@ import {
   displayDate,
   displayTime,
   eventPrice,
-  eventsOf,
+  eventsByOrder,
   eventSubtitle,
   eventTitle,
   isCancelled,
   minutesBetween,
-  nextRecurringDate,
   orderHeadLine,
   policyDecision,
-  recurringEventsOf,
-  seriesEnded,
+  recurringEventsByOrder,
+  seriesState,
   splitBookings,
   TABS,
   totalText,
@@ -56,6 +55,7 @@ import {
 } from './bookingsList';
 import { forgetChangedOrder } from './completedCheckouts';
 import { useSignInGate } from '../../components/data/useSignInGate';
+import { keyed } from './listKeys';
 
 export const BOOKINGS_FAILED_TEXT = "We couldn't load your bookings.";
 
@@ -80,17 +80,6 @@ type BookingCard =
       order: RecurringBookingOrder;
       events: RecurringBookingEvent[];
     };
-
-/** Keys by order id; a faulty reply may repeat an id, and a repeat gets its position too. */
-function keyed<T>(items: readonly T[], keyOf: (item: T) => string): (T & { key: string })[] {
-  const seen = new Set<string>();
-  return items.map((item, index) => {
-    const base = keyOf(item);
-    const key = seen.has(base) ? `${base}:${index}` : base;
-    seen.add(key);
-    return { ...item, key };
-  });
-}
 
 export default function Bookings({ navigation }: AppScreenProps<'BookingsMain'>) {
   const details = useAppSelector((state) => state.details);
@@ -132,7 +121,13 @@ export default function Bookings({ navigation }: AppScreenProps<'BookingsMain'>)
     const { at } = remote.data;
     const events = withCancelled(remote.data.reply.order_event_data, cancelled);
     const reply = { ...remote.data.reply, order_event_data: events };
-    return { reply, at, ...splitBookings(reply, details?.timezone_name, at) };
+    return {
+      reply,
+      at,
+      eventsOf: eventsByOrder(events),
+      recurringEventsOf: recurringEventsByOrder(reply.order_recurring_event_data),
+      ...splitBookings(reply, details?.timezone_name, at),
+    };
   }, [remote.data, cancelled, details?.timezone_name]);
 
   const cards = useMemo((): BookingCard[] => {
@@ -143,7 +138,7 @@ export default function Bookings({ navigation }: AppScreenProps<'BookingsMain'>)
         reply.order_recurring_data.map((order) => ({
           kind: 'recurring' as const,
           order,
-          events: recurringEventsOf(order, reply.order_recurring_event_data),
+          events: view.recurringEventsOf(order),
         })),
         (card) => `recurring-${String(card.order.user_order_recurring_id)}`,
       );
@@ -153,7 +148,7 @@ export default function Bookings({ navigation }: AppScreenProps<'BookingsMain'>)
       (upcoming ? view.upcoming : view.previous).map((order) => ({
         kind: 'order' as const,
         order,
-        events: eventsOf(order, reply.order_event_data),
+        events: view.eventsOf(order),
         upcoming,
       })),
       (card) => `booking-${String(card.order.user_order_id)}`,
@@ -301,7 +296,8 @@ export default function Bookings({ navigation }: AppScreenProps<'BookingsMain'>)
         testID={`booking-${key}`}
         panelWidth={PANEL_WIDTH}
         actions={
-          upcoming
+          // A cancelled booking can be neither changed nor cancelled again.
+          upcoming && !cancelledOrder
             ? [
                 {
                   label: 'Edit',
@@ -330,8 +326,8 @@ export default function Bookings({ navigation }: AppScreenProps<'BookingsMain'>)
     const first = events[0];
     const last = events[events.length - 1];
     if (!first || !last) return null;
-    const next = nextRecurringDate(first, details?.timezone_name, now);
-    const edge = seriesEnded(first, details?.timezone_name, now) ? GREY : GREEN;
+    const { next, ended } = seriesState(first, details?.timezone_name, now);
+    const edge = ended ? GREY : GREEN;
     const key = String(order.user_order_recurring_id);
     return (
       <View testID={`recurring-${key}`} style={[styles.card, { borderLeftColor: edge }]}>
@@ -354,6 +350,12 @@ export default function Bookings({ navigation }: AppScreenProps<'BookingsMain'>)
       ? renderRecurring(item.order, item.events, view?.at ?? Date.now())
       : renderOrder(item.order, item.events, item.upcoming);
 
+  const loaded = remote.data !== undefined;
+  const emptyText = (
+    <Text size={15} center color={backgroundText} style={styles.empty}>
+      {`You have no ${tab} bookings`}
+    </Text>
+  );
   const headerText = colour(settings, 'bookings_header_text');
   const activeText = colour(settings, 'bookings_header_active_text');
   return (
@@ -380,20 +382,21 @@ export default function Bookings({ navigation }: AppScreenProps<'BookingsMain'>)
           );
         })}
       </View>
-      {/* Only the cards near the screen are drawn; every other state stands in the list's empty
+      {/* Only the cards near the screen are drawn. Once a list has loaded it stays, through a
+          reload and after a failed one; before that, the load's states stand in the list's empty
           slot, so that pull to refresh works from each of them. */}
       <FlatList
-        data={remote.phase === 'ready' ? cards : []}
+        data={loaded ? cards : []}
         keyExtractor={(card) => card.key}
         renderItem={renderCard}
         ListEmptyComponent={
-          <DataState remote={remote} failureText={BOOKINGS_FAILED_TEXT} testID="bookings">
-            {() => (
-              <Text size={15} center color={backgroundText} style={styles.empty}>
-                {`You have no ${tab} bookings`}
-              </Text>
-            )}
-          </DataState>
+          loaded ? (
+            emptyText
+          ) : (
+            <DataState remote={remote} failureText={BOOKINGS_FAILED_TEXT} testID="bookings">
+              {() => emptyText}
+            </DataState>
+          )
         }
         contentContainerStyle={styles.content}
         refreshControl={
@@ -401,7 +404,7 @@ export default function Bookings({ navigation }: AppScreenProps<'BookingsMain'>)
         }
         testID="bookings-list"
       />
-      <BusyOverlay visible={operation.busy} />
+      <BusyOverlay visible={operation.busy || (loaded && remote.phase === 'loading')} />
     </View>
   );
 }

@@ -148,6 +148,56 @@ describe('the wait list', () => {
     expect(screen.getByText('Time: From 09:00 to 12:00')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'a failed request',
+      () => mocked.getWaitList.mockRejectedValueOnce(new Error('Network Error')),
+    ],
+    ['an unreadable reply', () => mocked.getWaitList.mockResolvedValueOnce({ data: 'oops' })],
+  ])('a reload that meets %s keeps the rows that are there', async (_name, arrange) => {
+    const { store } = await renderStack('WaitListMain');
+    arrange();
+    await act(async () => screen.getByTestId('wait-list').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(mocked.getWaitList).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Time: From 09:00 to 12:00')).toBeTruthy();
+    expect(screen.queryByText(WAIT_LIST_FAILED_TEXT)).toBeNull();
+    expect(store.getState().wait_list).toEqual(ENTRIES);
+  });
+
+  it('a failed first load keeps the rows the phone held', async () => {
+    mocked.getWaitList.mockRejectedValueOnce(new Error('Network Error'));
+    await renderStack('WaitListMain', ENTRIES);
+    expect(screen.getByText('Time: From 09:00 to 12:00')).toBeTruthy();
+    expect(screen.queryByText(WAIT_LIST_FAILED_TEXT)).toBeNull();
+  });
+
+  it('a pull releases its indicator and loads under the overlay spinner', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    await renderStack('WaitListMain');
+    mocked.getWaitList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const list = screen.getByTestId('wait-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('wait-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    expect(screen.getByText('Time: From 09:00 to 12:00')).toBeTruthy();
+    await act(async () => answer({ data: { waitListData: ENTRIES } }));
+    await flush();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it('loads once: coming back to the front does not load again', async () => {
+    await renderStack('WaitListMain');
+    await press('Add to wait list');
+    expect(screen.getByText('Tue, 5th Jan 2027')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByLabelText('WaitListMain, back'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await flush();
+    expect(screen.getByText('Time: From 09:00 to 12:00')).toBeTruthy();
+    expect(mocked.getWaitList).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the newest load in the store when an older one answers last', async () => {
     const answers: ((value: unknown) => void)[] = [];
     mocked.getWaitList.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
@@ -224,10 +274,8 @@ describe('joining the wait list', () => {
       start_time: '09:00:00',
       end_time: '17:00:00',
     };
-    mocked.getWaitList
-      .mockResolvedValueOnce({ data: { waitListData: [] } })
-      .mockResolvedValue({ data: { waitListData: [joined] } });
-    await renderStack('WaitListMain', []);
+    mocked.getWaitList.mockResolvedValue({ data: { waitListData: [] } });
+    const { store } = await renderStack('WaitListMain', []);
     await press('Join wait list');
     // The phone is still on 4 January; the business is on the 5th.
     expect(screen.getByText('Tue, 5th Jan 2027')).toBeTruthy();
@@ -242,8 +290,9 @@ describe('joining the wait list', () => {
       start_time: '09:00',
       end_time: '17:00',
     });
-    // Back on the list, which loads again as it comes to the front.
-    expect(mocked.getWaitList).toHaveBeenCalledTimes(2);
+    // Back on the list, drawn from the store: coming to the front does not load it again.
+    expect(mocked.getWaitList).toHaveBeenCalledTimes(1);
+    expect(store.getState().wait_list).toEqual([joined]);
     expect(screen.getByText('Date: Tue 5 Jan 2027')).toBeTruthy();
   });
 

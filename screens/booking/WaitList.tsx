@@ -1,11 +1,10 @@
-import { useContext, useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
 import type { WaitListEntry } from '../../api/types';
 import { alert } from '../../components/alert';
 import { DataState } from '../../components/data/DataState';
-import { useFocusReload } from '../../components/data/useFocusReload';
 import { useRemote } from '../../components/data/useRemote';
 import { supportSentence, useScreenOperation } from '../../components/data/useScreenOperation';
 import { BusyOverlay, Button, Text } from '../../components/kit';
@@ -16,6 +15,7 @@ import type { AppScreenProps } from '../../components/routeTypes';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';
+import { keyed } from './listKeys';
 import { waitListOf, waitListRowLines } from './waitList';
 
 export const WAIT_LIST_FAILED_TEXT = "We couldn't load your wait list.";
@@ -28,11 +28,15 @@ const BUTTON_SPACE = 90;
 
 class NotSent extends Error {}
 
-/** The customer's wait-list entries, loaded each time the screen comes to the front. */
+/** The customer's wait-list entries: loaded once, when the screen mounts, and on a pull. */
 export default function WaitList({ navigation }: AppScreenProps<'WaitListMain'>) {
   const settings = useAppSelector((state) => state.settings);
   const stored = useAppSelector((state) => state.wait_list);
-  const list: WaitListEntry[] = Array.isArray(stored) ? stored : [];
+  // Each row keyed once per list, not per draw.
+  const rows = useMemo(
+    () => keyed(Array.isArray(stored) ? stored : [], (entry) => String(entry.user_wait_list_id)),
+    [stored],
+  );
   const actions = useActions();
   const { logout } = useContext(UserContext);
   const operation = useScreenOperation();
@@ -55,7 +59,6 @@ export default function WaitList({ navigation }: AppScreenProps<'WaitListMain'>)
     [],
     { isEmpty: () => false, context: 'Unable to get wait list' },
   );
-  useFocusReload(remote.retry);
   // Stored only once it is the latest answer: an older load that answers last is dropped.
   const loaded = remote.data;
   useEffect(() => {
@@ -98,68 +101,76 @@ export default function WaitList({ navigation }: AppScreenProps<'WaitListMain'>)
     );
   };
 
-  const hasEntries = list.length > 0;
+  const hasEntries = rows.length > 0;
+  // Rows that are there stay through a reload and after a failed one; the load's own states show
+  // only while there is nothing to draw.
+  const nothingYet = !hasEntries && remote.data === undefined;
+
+  const renderEntry: ListRenderItem<WaitListEntry> = ({ item: entry }) => {
+    const [first, second] = waitListRowLines(entry);
+    return (
+      <SwipeRow
+        testID={`wait-list-${String(entry.user_wait_list_id)}`}
+        panelWidth={80}
+        actions={[
+          {
+            label: 'Delete',
+            color: DELETE_RED,
+            onPress: (close) => confirmDelete(entry, close),
+          },
+        ]}
+      >
+        <View style={styles.card}>
+          <Text size={15} font="poppins-medium">
+            {first}
+          </Text>
+          <Text size={14}>{second}</Text>
+        </View>
+      </SwipeRow>
+    );
+  };
+
+  const emptyText = (
+    <Text size={15} center color={colour(settings, 'wait_list_empty_text')} style={styles.empty}>
+      Your wait list is empty
+    </Text>
+  );
+
   return (
     <View style={[styles.root, { backgroundColor: colour(settings, 'wait_list_background') }]}>
-      <ScrollView
+      {/* Only the rows near the screen are drawn. */}
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderEntry}
+        ListHeaderComponent={
+          hasEntries ? (
+            <View
+              style={[
+                styles.header,
+                { backgroundColor: colour(settings, 'wait_list_header_background') },
+              ]}
+            >
+              <Text size={14} color={colour(settings, 'wait_list_header_text')}>
+                You will be notified if a booking slot becomes available on any of the following
+                dates:
+              </Text>
+            </View>
+          ) : null
+        }
+        ListEmptyComponent={
+          nothingYet ? (
+            <DataState remote={remote} failureText={WAIT_LIST_FAILED_TEXT} testID="wait-list">
+              {() => emptyText}
+            </DataState>
+          ) : (
+            emptyText
+          )
+        }
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={remote.retry} />}
         testID="wait-list"
-      >
-        <DataState remote={remote} failureText={WAIT_LIST_FAILED_TEXT} testID="wait-list">
-          {() =>
-            hasEntries ? (
-              <>
-                <View
-                  style={[
-                    styles.header,
-                    { backgroundColor: colour(settings, 'wait_list_header_background') },
-                  ]}
-                >
-                  <Text size={14} color={colour(settings, 'wait_list_header_text')}>
-                    You will be notified if a booking slot becomes available on any of the following
-                    dates:
-                  </Text>
-                </View>
-                {list.map((entry) => {
-                  const [first, second] = waitListRowLines(entry);
-                  const key = String(entry.user_wait_list_id);
-                  return (
-                    <SwipeRow
-                      key={key}
-                      testID={`wait-list-${key}`}
-                      panelWidth={80}
-                      actions={[
-                        {
-                          label: 'Delete',
-                          color: DELETE_RED,
-                          onPress: (close) => confirmDelete(entry, close),
-                        },
-                      ]}
-                    >
-                      <View style={styles.card}>
-                        <Text size={15} font="poppins-medium">
-                          {first}
-                        </Text>
-                        <Text size={14}>{second}</Text>
-                      </View>
-                    </SwipeRow>
-                  );
-                })}
-              </>
-            ) : (
-              <Text
-                size={15}
-                center
-                color={colour(settings, 'wait_list_empty_text')}
-                style={styles.empty}
-              >
-                Your wait list is empty
-              </Text>
-            )
-          }
-        </DataState>
-      </ScrollView>
+      />
       <View style={styles.footer}>
         <Button
           color={colour(settings, 'wait_list_button')}
@@ -171,7 +182,7 @@ export default function WaitList({ navigation }: AppScreenProps<'WaitListMain'>)
           </Text>
         </Button>
       </View>
-      <BusyOverlay visible={operation.busy} />
+      <BusyOverlay visible={operation.busy || (!nothingYet && remote.phase === 'loading')} />
     </View>
   );
 }

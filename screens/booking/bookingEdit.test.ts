@@ -6,11 +6,24 @@ const received = [
 ];
 
 describe('the held appointments', () => {
-  it('start with the booking’s own day and time on the first, read from its text', () => {
+  it('start with the booking’s own day and time, read from its text', () => {
     const held = initialBookingData(received);
-    expect(held[0]).toMatchObject({ booking_date: '2027-01-10', booking_time: '10:00' });
-    expect(held[1]).not.toHaveProperty('booking_date');
+    expect(held.map((e) => [e.booking_date, e.booking_time])).toEqual([
+      ['2027-01-10', '10:00'],
+      ['2027-01-10', '10:00'],
+    ]);
     expect(received[0]).not.toHaveProperty('booking_date');
+  });
+
+  it('start from the earliest appointment when the reply lists a later one first', () => {
+    const outOfOrder = [received[1]!, received[0]!];
+    const held = initialBookingData(outOfOrder);
+    expect(held.map((e) => [e.business_event_id, e.booking_date, e.booking_time])).toEqual([
+      [2, '2027-01-10', '10:00'],
+      [1, '2027-01-10', '10:00'],
+    ]);
+    expect(unchanged(held, outOfOrder)).toBe(true);
+    expect(unchanged(withDateTime(held, '2027-01-10', '10:45'), outOfOrder)).toBe(false);
   });
 
   it('all move together, in order', () => {

@@ -1,24 +1,17 @@
 import type { RefusalKind } from '../../api/errors';
+import { leadEvent, type BookingEvent } from './bookingsList';
 import type { BookingEventRecord } from './times';
 
 // The booking change: the screen's own copy of the booking's appointments, each carrying the
 // chosen day and time; the server's start texts are read as written ("YYYY-MM-DD HH:mm:ss").
 
+const isBookingEvent = (event: Record<string, unknown>): event is BookingEvent =>
+  typeof event.start === 'string';
+
 const startParts = (event: Record<string, unknown> | undefined) => {
   const start = typeof event?.start === 'string' ? event.start.trim() : '';
   return { date: start.slice(0, 10), time: start.slice(11, 16) };
 };
-
-/** The held appointments at the start: the first carries the booking's current day and time. */
-export function initialBookingData(
-  events: readonly Record<string, unknown>[],
-): BookingEventRecord[] {
-  return events.map((event, index) => {
-    if (index > 0) return { ...event };
-    const { date, time } = startParts(event);
-    return { ...event, booking_date: date, booking_time: time };
-  });
-}
 
 /** Every appointment with the chosen day and time, in the same order. */
 export const withDateTime = (
@@ -28,12 +21,26 @@ export const withDateTime = (
 ): BookingEventRecord[] =>
   events.map((event) => ({ ...event, booking_date: date, booking_time: time }));
 
-/** True when the first held appointment still has the day and time it was received with. */
+const leadStart = (events: readonly Record<string, unknown>[]) =>
+  startParts(leadEvent(events.filter(isBookingEvent)));
+
+/**
+ * The held appointments at the start, each carrying the booking's current day and time: those
+ * of its earliest appointment, as the bookings card shows it, whatever the reply order.
+ */
+export function initialBookingData(
+  events: readonly Record<string, unknown>[],
+): BookingEventRecord[] {
+  const { date, time } = leadStart(events);
+  return withDateTime(events, date, time);
+}
+
+/** True when the held appointments still have the day and time the booking was received with. */
 export function unchanged(
   held: readonly BookingEventRecord[],
   received: readonly Record<string, unknown>[],
 ): boolean {
-  const { date, time } = startParts(received[0]);
+  const { date, time } = leadStart(received);
   const first = held[0];
   return first?.booking_date === date && first?.booking_time === time;
 }

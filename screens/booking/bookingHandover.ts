@@ -3,7 +3,7 @@ import { sameId } from '../../constants/ids';
 import { freshIdToken } from '../../user/session';
 import {
   bookingsReplyOf,
-  eventsOf,
+  eventsByOrder,
   policyDecision,
   type BookingEvent,
   type BookingOrder,
@@ -46,7 +46,7 @@ export function bookingToChange(
 ): HandedBooking | null {
   const order = reply.order_data.find((entry) => sameId(entry.user_order_id, id as never));
   if (!order) return null;
-  const events = eventsOf(order, reply.order_event_data);
+  const events = eventsByOrder(reply.order_event_data)(order);
   if (events.length === 0) return null;
   return policyDecision('edit', events, details, now).kind === 'edit' ? { order, events } : null;
 }

@@ -6,7 +6,7 @@ import {
   nextRecurringDate,
   orderHeadLine,
   policyDecision,
-  seriesEnded,
+  seriesState,
   splitBookings,
   totalText,
   type BookingEvent,
@@ -222,11 +222,41 @@ describe('next date of a recurring series', () => {
     expect(nextRecurringDate(undefined, ZONE, Date.now())).toBeNull();
   });
 
-  it.each([
-    ['the day before the end date', '2027-03-19T23:59:00', false],
-    ['from midnight of the end date', '2027-03-20T00:00:00', true],
-  ])('the card edge greys %s: %s', (_name, now, grey) => {
-    expect(seriesEnded(series({ end_date: '2027-03-20' }), ZONE, wall(now))).toBe(grey);
+  it.each<[string, string, string, { next: string | null; ended: boolean }]>([
+    [
+      'the day before the end date',
+      '2027-03-20',
+      '2027-03-19T23:59:00',
+      { next: null, ended: false },
+    ],
+    [
+      'from midnight of the end date',
+      '2027-03-20',
+      '2027-03-20T00:00:00',
+      { next: null, ended: true },
+    ],
+    // One rule for both: the last appointment, later today, is still to come.
+    [
+      'on the last date, before its appointment',
+      '2027-03-22',
+      '2027-03-22T09:00:00',
+      { next: '2027-03-22', ended: false },
+    ],
+    [
+      'on the last date, once its appointment began',
+      '2027-03-22',
+      '2027-03-22T10:00:01',
+      { next: null, ended: true },
+    ],
+  ])('the card %s: next date and edge agree', (_name, end, now, state) => {
+    expect(seriesState(series({ end_date: end }), ZONE, wall(now))).toEqual(state);
+  });
+
+  it('an open series never ends', () => {
+    expect(seriesState(series(), ZONE, wall('2027-03-16T00:30:00'))).toEqual({
+      next: '2027-03-22',
+      ended: false,
+    });
   });
 });
 
@@ -312,6 +342,21 @@ describe('cancellation policy', () => {
     const earlier = event({ start: '2027-01-10 10:00:00' });
     expect(hoursAhead([later, earlier], ZONE, hours(5))).toBeCloseTo(5);
     expect(policyDecision('edit', [later, earlier], details, hours(5)).kind).toBe('alert');
+  });
+
+  it.each<[string, BookingEvent[], boolean]>([
+    [
+      'the earliest cancelled, listed second',
+      [event({ start: '2027-01-12 10:00:00' }), event({ status: 'Cancelled' })],
+      true,
+    ],
+    [
+      'only a later one cancelled, listed first',
+      [event({ start: '2027-01-12 10:00:00', status: 'Cancelled' }), event()],
+      false,
+    ],
+  ])('counts an order cancelled by its earliest appointment: %s', (_name, events, closes) => {
+    expect(policyDecision('cancel', events, details, hours(48)).kind === 'close').toBe(closes);
   });
 
   it.each([

@@ -12,7 +12,6 @@ import {
 } from '../../constants/dates';
 import { tierPriceText } from '../../constants/money';
 import { decodeServerText } from '../../constants/settings';
-import { sameId } from '../../constants/ids';
 import { cartPrice, cartPriceText } from './wizard';
 
 // The bookings reply and the rules the bookings list draws. Times are the server's wall texts of
@@ -100,16 +99,33 @@ export function bookingsReplyOf(data: unknown): BookingsReply {
   };
 }
 
-/** An order's events, in reply order. */
-export const eventsOf = (order: BookingOrder, events: readonly BookingEvent[]): BookingEvent[] =>
-  events.filter((event) => sameId(event.user_order_id, order.user_order_id));
+/** Rows grouped by their order's id, each group in reply order: one pass over the list. */
+function groupedBy<T>(rows: readonly T[], idOf: (row: T) => Id): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
+  for (const row of rows) {
+    const key = String(idOf(row));
+    const group = groups.get(key);
+    if (group) group.push(row);
+    else groups.set(key, [row]);
+  }
+  return groups;
+}
 
-/** A recurring order's events, in reply order. */
-export const recurringEventsOf = (
-  order: RecurringBookingOrder,
-  events: readonly RecurringBookingEvent[],
-): RecurringBookingEvent[] =>
-  events.filter((event) => sameId(event.user_order_recurring_id, order.user_order_recurring_id));
+const NO_EVENTS: never[] = [];
+
+/** Finds each order's events in a map built once per list, not by scanning it per order. */
+export function eventsByOrder(events: readonly BookingEvent[]) {
+  const groups = groupedBy(events, (event) => event.user_order_id);
+  return (order: BookingOrder): BookingEvent[] =>
+    groups.get(String(order.user_order_id)) ?? NO_EVENTS;
+}
+
+/** The same for recurring orders. */
+export function recurringEventsByOrder(events: readonly RecurringBookingEvent[]) {
+  const groups = groupedBy(events, (event) => event.user_order_recurring_id);
+  return (order: RecurringBookingOrder): RecurringBookingEvent[] =>
+    groups.get(String(order.user_order_recurring_id)) ?? NO_EVENTS;
+}
 
 const startKey = (event: BookingEvent) => event.start.trim();
 
@@ -123,8 +139,9 @@ export function leadEvent(events: readonly BookingEvent[]): BookingEvent | undef
 }
 
 export const CANCELLED = 'Cancelled';
-/** An order counts as cancelled when its first appointment is. */
-export const isCancelled = (events: readonly BookingEvent[]) => events[0]?.status === CANCELLED;
+/** An order counts as cancelled when its earliest appointment is. */
+export const isCancelled = (events: readonly BookingEvent[]) =>
+  leadEvent(events)?.status === CANCELLED;
 
 /** Milliseconds of a wall time in the business's zone; null for a text that is no such time. */
 function instantOf(start: unknown, zone: string): number | null {
@@ -144,8 +161,9 @@ export function splitBookings(reply: BookingsReply, zoneName: unknown, now: numb
   const upcoming: BookingOrder[] = [];
   const previous: BookingOrder[] = [];
   const keys = new Map<BookingOrder, number>();
+  const eventsOfOrder = eventsByOrder(reply.order_event_data);
   for (const order of reply.order_data) {
-    const events = eventsOf(order, reply.order_event_data);
+    const events = eventsOfOrder(order);
     const lead = leadEvent(events);
     keys.set(order, lead ? (instantOf(lead.start, zone) ?? 0) : 0);
     const ahead = events.some((event) => (instantOf(event.start, zone) ?? -Infinity) > now);
@@ -257,15 +275,22 @@ export function nextRecurringDate(
   return null;
 }
 
-/** Grey once the series' end date has begun (midnight of it, business zone); green before. */
-export function seriesEnded(
+export type SeriesState = { next: string | null; ended: boolean };
+
+/**
+ * A series card's next date and edge, by one rule: the series has ended (grey edge) once its end
+ * date has begun (midnight of it, business zone) and no occurrence is left to come, so a series
+ * whose last appointment is later today still shows that as its next date, edged green.
+ */
+export function seriesState(
   event: RecurringBookingEvent | undefined,
   zoneName: unknown,
   now: number,
-) {
+): SeriesState {
+  const next = nextRecurringDate(event, zoneName, now);
   const end = typeof event?.end_date === 'string' ? event.end_date.trim() : '';
   const midnight = end ? parseDate(end, resolveZone(zoneName)) : null;
-  return midnight !== null && now >= midnight.valueOf();
+  return { next, ended: next === null && midnight !== null && now >= midnight.valueOf() };
 }
 
 export const displayDate = (date: unknown) =>

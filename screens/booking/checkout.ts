@@ -15,7 +15,7 @@ import { DISPLAY_DATE_ORDINAL, formatWallDate } from '../../constants/dates';
 import { asList } from '../../constants/lists';
 import { formatMoney, sumMinor } from '../../constants/money';
 import { chargesFees, isStripeAccount } from '../../constants/settings';
-import { CANCELLED, eventsOf, leadEvent, type BookingsReply } from './bookingsList';
+import { CANCELLED, eventsByOrder, leadEvent, type BookingsReply } from './bookingsList';
 import type { BookedAt } from './completedCheckouts';
 import {
   cartLine,
@@ -269,6 +269,7 @@ export function holdsBooking(
   if (!date || !time || cart.length === 0) return false;
   const tiers = (ids: readonly unknown[]) => ids.map(String).sort().join();
   const wanted = tiers(cart.map((entry) => entry.service_business_detail_id));
+  const eventsOf = eventsByOrder(reply.order_event_data);
   return reply.order_data.some((order) => {
     if (
       order.business_location_id !== undefined &&
@@ -276,7 +277,7 @@ export function holdsBooking(
     ) {
       return false;
     }
-    const events = eventsOf(order, reply.order_event_data);
+    const events = eventsOf(order);
     const lead = leadEvent(events);
     if (!lead || events.length !== cart.length || lead.status === CANCELLED) return false;
     if (!lead.start.trim().startsWith(`${date} ${time}`)) return false;

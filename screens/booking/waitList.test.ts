@@ -47,11 +47,7 @@ describe('the join checks, in the order the customer is told', () => {
       { startTime: '18:00', endTime: '09:00' },
       'The start time must before the end time',
     ],
-    [
-      'equal times: no window at all',
-      { startTime: '09:00', endTime: '09:00' },
-      'The start time must before the end time',
-    ],
+    ['equal times', { startTime: '09:00', endTime: '09:00' }, null],
     // The phone's own today, a day behind the business.
     [
       'the day before the business’s today',

@@ -48,8 +48,8 @@ export function waitListError(form: WaitListForm, context: WaitListContext): str
   if (!form.startTime || !form.endTime) return WAIT_LIST_TEXTS.timesRequired;
   if (!HH_MM.test(form.startTime) || !HH_MM.test(form.endTime))
     return WAIT_LIST_TEXTS.timesRequired;
-  // A window has to have a length: equal times are no window.
-  if (form.startTime >= form.endTime) return WAIT_LIST_TEXTS.startBeforeEnd;
+  // Equal times pass: the start may not lie after the end.
+  if (form.startTime > form.endTime) return WAIT_LIST_TEXTS.startBeforeEnd;
   const today = todayIn(context.zone, context.now);
   if (form.day < today) return WAIT_LIST_TEXTS.future;
   if (form.day > addMonthsToDate(today, bookingRange(context.advanceBooking))) {

@@ -471,6 +471,18 @@ describe('the feed', () => {
     ]);
   });
 
+  it('opens the viewer on every picture of the feed, in feed order, from the first open', async () => {
+    const gallery = [...feed(3), picture(4, { business_gallery_media_type: 'VIDEO' }), picture(5)];
+    await renderHome(NOON, state({ gallery }));
+    // Only the first page is drawn; the viewer holds the fifth item too.
+    expect(cards()).toEqual([1, 2, 3, 4].map((id) => `gallery-card-${id}`));
+    fireEvent.press(screen.getByTestId('gallery-card-picture-2'));
+    expect(screen.getByTestId('image-viewer-position').props.children).toBe('2 / 4');
+    expect(screen.getByTestId('image-viewer-list').props.data).toEqual(
+      [1, 2, 3, 5].map((id) => `${imageBaseUrl}gallery/${id}.jpg`),
+    );
+  });
+
   it('puts the image base URL before "DL" pictures and takes "IG" ones as they are', async () => {
     const gallery = [
       picture(1),

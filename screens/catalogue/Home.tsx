@@ -111,13 +111,14 @@ export default function Home() {
   );
 
   const [viewer, setViewer] = useState({ visible: false, index: 0 });
-  const pictures = useMemo(() => slideshowImages(viewerItems(feedPage.images)), [feedPage.images]);
+  // The viewer holds every picture of the feed, in feed order, not only the pages drawn so far.
+  const pictures = useMemo(() => slideshowImages(viewerItems(feed)), [feed]);
   const handleGalleryCardPress = useCallback(
     (item: GalleryItem) => {
-      const index = viewerIndexOf(feedPage.images, item);
+      const index = viewerIndexOf(feed, item);
       if (index !== null) setViewer({ visible: true, index });
     },
-    [feedPage.images],
+    [feed],
   );
   const toggleImageViewer = useCallback(
     () => setViewer((state) => ({ ...state, visible: !state.visible })),

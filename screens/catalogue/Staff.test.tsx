@@ -127,7 +127,6 @@ describe('StaffProfile', () => {
 
   it('opens Instagram, and "BOOK" leads to the booking tab', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const navigation = renderRouteScreen(
       StaffProfile,
       'StaffProfile',
@@ -135,7 +134,8 @@ describe('StaffProfile', () => {
       { staff: STAFF },
     );
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Instagram' })));
-    expect(open).toHaveBeenCalledWith('https://www.instagram.com/amara.cuts/');
+    // A phone opens the Instagram app, with no web page to fall back on.
+    expect(open.mock.calls).toEqual([['instagram://user?username=amara.cuts']]);
     fireEvent.press(screen.getByRole('button', { name: 'BOOK' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Book');
   });

@@ -32,24 +32,21 @@ describe('Instagram link', () => {
     jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   });
 
-  it('opens the app when it is there', async () => {
+  it.each([
+    ['ios', 'instagram://user?username=amara'],
+    ['android', 'instagram://user?username=amara'],
+    ['web', 'https://www.instagram.com/amara/'],
+  ])('on %s opens %s and nothing else', async (os, url) => {
     const linking = opener(true);
+    await openInstagram('amara', linking, os);
+    expect(linking.openURL.mock.calls).toEqual([[url]]);
+  });
+
+  it('on a phone without the app, tries no web page and says nothing', async () => {
+    const linking = opener(false, ['instagram:']);
     await openInstagram('amara', linking, 'ios');
-    expect(linking.openURL).toHaveBeenCalledWith('instagram://user?username=amara');
-  });
-
-  it('falls back to the web page without the app, and on the web', async () => {
-    const phone = opener(false);
-    await openInstagram('amara', phone, 'android');
-    expect(phone.openURL).toHaveBeenCalledWith('https://www.instagram.com/amara/');
-    const web = opener(true);
-    await openInstagram('amara', web, 'web');
-    expect(web.canOpenURL).not.toHaveBeenCalled();
-    expect(web.openURL).toHaveBeenCalledWith('https://www.instagram.com/amara/');
-  });
-
-  it('tells the customer when the link cannot be opened', async () => {
-    await openInstagram('amara', opener(false, ['https:']), 'ios');
-    expect(alert).toHaveBeenCalledWith('Unable to open link', expect.any(String));
+    expect(linking.openURL.mock.calls).toEqual([['instagram://user?username=amara']]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(logger.warn).toHaveBeenCalledTimes(1);
   });
 });

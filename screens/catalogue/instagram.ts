@@ -1,8 +1,7 @@
-// A staff member's Instagram profile: the Instagram app when it is there, else the web page.
+// A staff member's Instagram profile: the Instagram app on phones, the web profile on the web.
 import { Linking, Platform } from 'react-native';
 
 import { logger } from '../../constants/logger';
-import { alert } from '../../components/alert';
 
 export type InstagramLinks = { app: string; web: string };
 
@@ -18,11 +17,11 @@ export function instagramLinks(handle: unknown): InstagramLinks | null {
   };
 }
 
-type Opener = Pick<typeof Linking, 'canOpenURL' | 'openURL'>;
+type Opener = Pick<typeof Linking, 'openURL'>;
 
 /**
- * Opens the profile in the app, falling back to the web page; when neither opens, the customer
- * is told instead of nothing happening. The web has no app to hand over to.
+ * Opens the profile in the Instagram app. On a phone there is no fallback, and a link that cannot
+ * be opened is only logged; the web, where no app link opens, opens the web profile instead.
  */
 export async function openInstagram(
   handle: unknown,
@@ -32,13 +31,8 @@ export async function openInstagram(
   const links = instagramLinks(handle);
   if (!links) return;
   try {
-    if (os !== 'web' && (await opener.canOpenURL(links.app))) {
-      await opener.openURL(links.app);
-      return;
-    }
-    await opener.openURL(links.web);
+    await opener.openURL(os === 'web' ? links.web : links.app);
   } catch (error) {
     logger.warn('Unable to open the Instagram profile', error);
-    alert('Unable to open link', 'The Instagram profile could not be opened.');
   }
 }
