@@ -199,6 +199,8 @@ export function GalleryCard({
         ]}
         contentFit="cover"
         transition={150}
+        // Most of the feed is below the fold: its pictures load as they come near.
+        loading="lazy"
       />
     </Pressable>
   );
