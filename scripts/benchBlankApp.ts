@@ -145,6 +145,6 @@ export async function buildBlankApp(
     { cwd: dir, env: { EXPO_OFFLINE: '1', CI: '1' }, logFile },
   );
   // Served compressed, as the app's export is.
-  precompress(dist);
+  await precompress(dist);
   return dist;
 }

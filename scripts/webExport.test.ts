@@ -56,13 +56,13 @@ describe('the exported page', () => {
   });
   afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
-  it('draws the business name, logo and splash colour before any script, and preloads the first screen', () => {
+  it('draws the business name, logo and splash colour before any script, and preloads the first screen', async () => {
     const config = buildConfig({
       APP_NAME: 'Cuts & "Curls" <Salon>',
       APP_BUSINESS_LOGO: 'https://cdn.example.com/logo.png',
       APP_BUSINESS_COVER: 'https://cdn.example.com/cover.png',
     });
-    finishWebExport(dist, config);
+    await finishWebExport(dist, config);
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
     const splash = html.slice(html.indexOf('<div id="splash"'), html.indexOf('<script'));
     expect(splash).toContain('<p>Cuts &amp; &quot;Curls&quot; &lt;Salon&gt;</p>');
@@ -87,7 +87,7 @@ describe('the exported page', () => {
   });
 
   it('is served compressed as the browser accepts, hashed files cached for a year', async () => {
-    finishWebExport(dist, buildConfig({}));
+    await finishWebExport(dist, buildConfig({}));
     const web = await serveStatic(dist);
     try {
       const plain = readFileSync(join(dist, BUNDLE));

@@ -84,7 +84,7 @@ export function preloadHtml(dist: string, config: ExpoConfig): string {
 }
 
 /** Fills in the exported index.html of `dist`, then writes the compressed twins. */
-export function finishWebExport(dist: string, config: ExpoConfig): void {
+export async function finishWebExport(dist: string, config: ExpoConfig): Promise<void> {
   const page = join(dist, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!SPLASH_BLOCK.test(html)) throw new Error(`${page} has no splash block to fill in`);
@@ -94,11 +94,17 @@ export function finishWebExport(dist: string, config: ExpoConfig): void {
       .replace(SPLASH_BLOCK, splashHtml(config))
       .replace('<!-- preloads -->', preloadHtml(dist, config)),
   );
-  precompress(dist);
+  await precompress(dist);
 }
 
 if (require.main === module) {
   const dist = process.argv[2] ?? 'dist';
-  finishWebExport(dist, buildConfig(process.env));
-  console.log(`Web export in ${dist}: splash filled in, files precompressed (gzip, brotli)`);
+  finishWebExport(dist, buildConfig(process.env)).then(
+    () =>
+      console.log(`Web export in ${dist}: splash filled in, files precompressed (gzip, brotli)`),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
 }

@@ -56,7 +56,7 @@ export async function exportWeb(
       logFile: options.logFile,
     },
   );
-  finishWebExport(outDir, buildConfig({ ...process.env, ...env }));
+  await finishWebExport(outDir, buildConfig({ ...process.env, ...env }));
   writeFileSync(stampFile, stamp);
   console.log(`Exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
