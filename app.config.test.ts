@@ -101,3 +101,11 @@ describe('a development build', () => {
     expect((buildConfig(vars).extra as { eas?: unknown }).eas).toEqual(eas);
   });
 });
+
+describe('the web page', () => {
+  it('describes the business by its name for search engines, in English', () => {
+    const { web } = buildConfig({ APP_NAME: 'Fade Street Barbers' });
+    expect(web?.lang).toBe('en');
+    expect(web?.description).toContain('Fade Street Barbers');
+  });
+});

@@ -69,8 +69,9 @@ export function buildConfig(vars: Env): ExpoConfig {
   const production = env('APP_PRODUCTION', 'false') === 'true';
   if (production) checkProductionUrls(vars);
 
+  const name = env('APP_NAME', 'Studio Demo');
   return {
-    name: env('APP_NAME', 'Studio Demo'),
+    name,
     slug: env('APP_SLUG', 'appointments-app'),
     scheme: env('APP_SCHEME', 'appointments'),
     version,
@@ -91,6 +92,8 @@ export function buildConfig(vars: Env): ExpoConfig {
       bundler: 'metro',
       output: 'single',
       favicon: './assets/images/icon.png',
+      lang: 'en',
+      description: `Book your next appointment with ${name}: services, prices, opening hours and bookings.`,
     },
     plugins: [
       'expo-font',

@@ -51,6 +51,13 @@ jest.mock('expo-font', () => ({
   __esModule: true,
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
+  FontDisplay: {
+    AUTO: 'auto',
+    SWAP: 'swap',
+    BLOCK: 'block',
+    FALLBACK: 'fallback',
+    OPTIONAL: 'optional',
+  },
 }));
 
 // RN's promise-based Image.getSize meets jest-expo's callback mock.

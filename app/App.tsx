@@ -25,7 +25,7 @@ import { installFocusStyle } from './focusStyle';
 import { askHoursAheadWhenLocationsLoad } from './hoursAhead';
 import { registerForPushNotificationsAsync } from './push';
 import { startCrashReporting } from './sentry';
-import { StartupSplash } from './StartupSplash';
+import { hidePageSplash, StartupSplash } from './StartupSplash';
 import { cacheImages, loadAppData, loadTextFonts } from './startup';
 import { retryOnRecovery, StartupLoads } from './startupLoads';
 
@@ -70,7 +70,9 @@ export default function App() {
   const startupStatus = useMemo(() => ({ phase, retry: startup.retry }), [phase]);
 
   const onLayoutRootView = useCallback(() => {
-    if (isLoadingComplete) SplashScreen.hideAsync().catch(() => undefined);
+    if (!isLoadingComplete) return;
+    SplashScreen.hideAsync().catch(() => undefined);
+    hidePageSplash();
   }, [isLoadingComplete]);
 
   if (!isLoadingComplete) return <StartupSplash />;

@@ -2,3 +2,6 @@
 export function StartupSplash(): null {
   return null;
 }
+
+/** Phones have no page splash: the platform's splash screen is hidden through its own module. */
+export function hidePageSplash(): void {}

@@ -12,6 +12,14 @@ export function StartupSplash() {
   );
 }
 
+/**
+ * The page draws its own splash (index.html: the business's name and logo) before any script
+ * runs; it goes once the app has drawn.
+ */
+export function hidePageSplash(): void {
+  if (typeof document !== 'undefined') document.getElementById('splash')?.remove();
+}
+
 // The splash screen's background colour (app.config.ts).
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },

@@ -5,12 +5,16 @@ import { Image } from 'expo-image';
 import { isPictureAddress } from '../constants/images';
 import { logger } from '../constants/logger';
 
+// On the web, text draws in the fallback font at once and swaps when the face is in (the page
+// preloads these files, see scripts/webExport.ts); phones ignore `display`.
+const textFont = (uri: number) => ({ uri, display: Font.FontDisplay.SWAP });
+
 export const TEXT_FONTS = {
-  'poppins-bold': require('../assets/fonts/Poppins-Bold.ttf'),
-  'poppins-semi-bold': require('../assets/fonts/Poppins-SemiBold.ttf'),
-  'poppins-medium': require('../assets/fonts/Poppins-Medium.ttf'),
-  'poppins-regular': require('../assets/fonts/Poppins-Regular.ttf'),
-  'poppins-light': require('../assets/fonts/Poppins-Light.ttf'),
+  'poppins-bold': textFont(require('../assets/fonts/Poppins-Bold.ttf')),
+  'poppins-semi-bold': textFont(require('../assets/fonts/Poppins-SemiBold.ttf')),
+  'poppins-medium': textFont(require('../assets/fonts/Poppins-Medium.ttf')),
+  'poppins-regular': textFont(require('../assets/fonts/Poppins-Regular.ttf')),
+  'poppins-light': textFont(require('../assets/fonts/Poppins-Light.ttf')),
 };
 
 /**

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { KitProvider } from '../components/kit';
 import { materialTheme } from '../constants';
 import { expectConsole } from '../test/console';
-import { lazyScreen, prefetchScreens } from './lazyScreen';
+import { lazyScreen, prefetchScreens, prefetchScreensWhenIdle } from './lazyScreen';
 
 jest.mock('../constants/logger', () => ({
   logger: { error: jest.fn(), warn: jest.fn(), info: jest.fn() },
@@ -100,5 +100,21 @@ describe('lazyScreen', () => {
     draw(Screen);
     await act(async () => calls[calls.length - 1]!.resolve(module));
     expect(screen.getByText('screen one')).toBeTruthy();
+  });
+
+  it('prefetches only once the first screen has had three seconds for its reads and pictures', () => {
+    jest.useFakeTimers();
+    try {
+      const { load } = controlledLoader();
+      lazyScreen(load);
+      const cancel = prefetchScreensWhenIdle();
+      jest.advanceTimersByTime(2900);
+      expect(load).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(3000);
+      expect(load).toHaveBeenCalledTimes(1);
+      cancel();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

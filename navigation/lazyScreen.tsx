@@ -119,10 +119,13 @@ export function prefetchScreens(): Promise<void> {
   );
 }
 
+export const PREFETCH_DELAY_MS = 3000;
+
 /** Prefetches the screens once the thread is idle, so a tap does not wait on the network. */
 export function prefetchScreensWhenIdle(): () => void {
-  // Let the home screen's first draw and its reads go first.
-  return whenIdle(() => void prefetchScreens(), { delayMs: 300 });
+  // Let the home screen's first draw, its reads and its pictures go first: on a slow network the
+  // other screens' code would share the line with them.
+  return whenIdle(() => void prefetchScreens(), { delayMs: PREFETCH_DELAY_MS });
 }
 
 const styles = StyleSheet.create({

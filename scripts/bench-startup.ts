@@ -6,10 +6,14 @@
      2. start-up: time to the home screen's open/closed status / the blank app's first content;
      3. start-up chain: (status with every read delayed by D - status without) / D;
      4. long lists: services (1,000 tiers) and bookings (500) first screen / the same with 10,
-        and frames dropped while scrolling by wheel.
+        and frames dropped while scrolling by wheel;
+     5. Lighthouse (mobile: 4x CPU slowdown, simulated slow 4G; export served compressed) on
+        home, services and the Book tab: performance score, first contentful paint / the blank
+        app's, largest contentful paint and total blocking time / the navigators-only app's.
    A benchmark, not a test: only the bundle check in CI fails a build.
-   Settings: BENCH_DELAY_MS (300), BENCH_RUNS (5), BENCH_LIST_RUNS (3), BENCH_REUSE=1 (keep the
-   app's export when its settings are the same), BENCH_ONLY=lists. */
+   Settings: BENCH_DELAY_MS (300), BENCH_RUNS (5), BENCH_LIST_RUNS (3), BENCH_LH_RUNS (3),
+   BENCH_REUSE=1 (keep the app's export when its settings are the same),
+   BENCH_ONLY=lists|lighthouse. */
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -26,6 +30,7 @@ import { EmulatorIdentity } from '../sandbox/identity';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { buildBlankApp } from './benchBlankApp';
 import { FIRST_BUNDLE_LIMIT, firstBundle, megabytes } from './bundleSize';
+import { runLighthouse } from './lighthouse';
 
 const ROOT = join(__dirname, '..');
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
@@ -33,7 +38,16 @@ const DELAY = Number(process.env.BENCH_DELAY_MS ?? 300);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const LIST_RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS ?? 3));
 const REUSE = process.env.BENCH_REUSE === '1';
-const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
+const LH_RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS ?? 3));
+const ONLY = process.env.BENCH_ONLY;
+const ONLY_LISTS = ONLY === 'lists';
+const ONLY_LIGHTHOUSE = ONLY === 'lighthouse';
+/** The app's pages that Lighthouse loads. */
+const LIGHTHOUSE_PAGES = [
+  { name: 'home', path: '/' },
+  { name: 'services', path: '/services' },
+  { name: 'Book tab', path: '/book' },
+] as const;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -160,16 +174,15 @@ function reportStartup(
   navigatorsFirstContent: number,
 ): void {
   report({
-    name: '2. home status / blank first content',
-    value: `${status.toFixed(0)} ms vs ${firstContent.toFixed(0)} ms`,
-    ratio: status / firstContent,
-    goal: '<= 2',
-    met: status / firstContent <= 2,
+    name: '2. home status / navigators-only first content',
+    value: `${status.toFixed(0)} ms vs ${navigatorsFirstContent.toFixed(0)} ms`,
+    ratio: status / navigatorsFirstContent,
+    goal: '<= 1.4',
+    met: status / navigatorsFirstContent <= 1.4,
   });
-  // Not a goal: the same line drawn inside the app's navigators and nothing else, for scale.
+  // Not a goal: the blank app's own first content, for scale.
   console.log(
-    `     (blank app inside the drawer and stack navigators alone: ${navigatorsFirstContent.toFixed(0)} ms, ` +
-      `${(navigatorsFirstContent / firstContent).toFixed(2)}x the blank app)`,
+    `     (blank app: ${firstContent.toFixed(0)} ms; home status ${(status / firstContent).toFixed(2)}x it)`,
   );
   const chain = (delayed - status) / DELAY;
   report({
@@ -179,6 +192,87 @@ function reportStartup(
     goal: '<= 2.2 D',
     met: chain <= 2.2,
   });
+}
+
+type PageScore = { score: number; fcp: number; lcp: number; tbt: number };
+
+/** Medians of Lighthouse's mobile performance figures over `LH_RUNS` loads of `url`. */
+async function lighthouseMedians(
+  url: string,
+  chromiumPath: string,
+  beforeEach: () => Promise<void>,
+): Promise<PageScore> {
+  const runs: PageScore[] = [];
+  for (let run = 0; run < LH_RUNS; run += 1) {
+    await beforeEach();
+    const lhr = await runLighthouse(url, { categories: ['performance'], chromiumPath });
+    const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+    runs.push({
+      score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+    });
+  }
+  const of = (key: keyof PageScore) => median(runs.map((run) => run[key]));
+  return { score: of('score'), fcp: of('fcp'), lcp: of('lcp'), tbt: of('tbt') };
+}
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+/** 5: the app's pages side by side with the two reference apps, measured as Lighthouse does. */
+async function reportLighthouse(
+  urls: { app: string; blank: string; navigators: string },
+  chromiumPath: string,
+  resetSandbox: () => Promise<void>,
+): Promise<void> {
+  console.log(`\nLighthouse, mobile (medians of ${LH_RUNS} runs)...`);
+  const none = () => Promise.resolve();
+  const blank = await lighthouseMedians(urls.blank, chromiumPath, none);
+  const navigators = await lighthouseMedians(urls.navigators, chromiumPath, none);
+  const pages: [string, PageScore][] = [];
+  for (const page of LIGHTHOUSE_PAGES)
+    pages.push([
+      page.name,
+      await lighthouseMedians(urls.app + page.path, chromiumPath, resetSandbox),
+    ]);
+  console.log(
+    `  ${'page'.padEnd(44)} ${'score'.padStart(5)} ${'FCP'.padStart(8)} ${'LCP'.padStart(8)} ${'TBT'.padStart(8)}`,
+  );
+  for (const [name, page] of [
+    ['blank Expo app', blank],
+    ['blank app inside the navigators alone', navigators],
+    ...pages,
+  ] as [string, PageScore][])
+    console.log(
+      `  ${name.padEnd(44)} ${String(page.score).padStart(5)} ${seconds(page.fcp).padStart(8)} ` +
+        `${seconds(page.lcp).padStart(8)} ${`${page.tbt.toFixed(0)} ms`.padStart(8)}`,
+    );
+  console.log('');
+  for (const [name, page] of pages) {
+    report({
+      name: `5. ${name}: Lighthouse performance`,
+      value: `${page.score}`,
+      ratio: null,
+      goal: '>= 90',
+      met: page.score >= 90,
+    });
+    const ratioFigure = (label: string, value: number, base: number, goal: number, unit: string) =>
+      report({
+        name: `5. ${name}: ${label}`,
+        value:
+          unit === 's'
+            ? `${seconds(value)} vs ${seconds(base)}`
+            : `${value.toFixed(0)} ms vs ${base.toFixed(0)} ms`,
+        ratio: value / base,
+        goal: `<= ${goal}`,
+        met: value / base <= goal,
+      });
+    ratioFigure('FCP / blank app', page.fcp, blank.fcp, 1.2, 's');
+    ratioFigure('LCP / navigators-only', page.lcp, navigators.lcp, 1.3, 's');
+    // A blocking time of 0 on the reference would make every ratio infinite: count at least 1 ms.
+    ratioFigure('TBT / navigators-only', page.tbt, Math.max(1, navigators.tbt), 1.3, 'ms');
+  }
 }
 
 async function main(): Promise<void> {
@@ -242,13 +336,13 @@ async function main(): Promise<void> {
 
     console.log(`\nMeasuring (medians of ${RUNS} runs; Chromium, sandbox on loopback)...`);
     // Warm the browser's and the disk's caches once.
-    if (!ONLY_LISTS) {
+    if (!ONLY) {
       await blankFirstContent();
       await appStatus(0);
     }
     const blankTimes: number[] = [];
     const navigatorsTimes: number[] = [];
-    const runs = ONLY_LISTS ? 0 : RUNS;
+    const runs = ONLY ? 0 : RUNS;
     const plain: number[] = [];
     const delayed: number[] = [];
     for (let run = 0; run < runs; run += 1) {
@@ -269,7 +363,7 @@ async function main(): Promise<void> {
       goal: `<= ${megabytes(FIRST_BUNDLE_LIMIT)}`,
       met: appBundle.bytes <= FIRST_BUNDLE_LIMIT,
     });
-    if (!ONLY_LISTS)
+    if (!ONLY)
       reportStartup(median(plain), median(blankTimes), median(delayed), median(navigatorsTimes));
 
     // Long lists: time from the drawer tap to the first row, with many rows and with few.
@@ -363,8 +457,16 @@ async function main(): Promise<void> {
         });
       }
     };
-    await listFigure('services list', 1000, servicesDraw);
-    await listFigure('bookings list', 500, bookingsDraw);
+    if (!ONLY_LIGHTHOUSE) {
+      await listFigure('services list', 1000, servicesDraw);
+      await listFigure('bookings list', 500, bookingsDraw);
+    }
+    if (!ONLY_LISTS)
+      await reportLighthouse(
+        { app: app.url, blank: blank.url, navigators: navigators.url },
+        executablePath,
+        () => client.reset().then(() => undefined),
+      );
 
     const missed = figures.filter((figure) => figure.met === false).length;
     const unmeasured = figures.filter((figure) => figure.met === null).length;

@@ -6,6 +6,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { runCommand } from '../e2e/harness/processes';
+import { precompress } from '../e2e/harness/staticServer';
 
 const APP_JS = `import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
@@ -143,5 +144,7 @@ export async function buildBlankApp(
     ['export', '--platform', 'web', '--output-dir', dist, '--clear'],
     { cwd: dir, env: { EXPO_OFFLINE: '1', CI: '1' }, logFile },
   );
+  // Served compressed, as the app's export is.
+  await precompress(dist);
   return dist;
 }

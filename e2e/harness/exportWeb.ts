@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { buildConfig } from '../../app.config';
+import { finishWebExport } from '../../scripts/webExport';
 import { runCommand } from './processes';
 
 /** The build settings that point a web export at a sandbox and an identity emulator. */
@@ -54,6 +56,7 @@ export async function exportWeb(
       logFile: options.logFile,
     },
   );
+  await finishWebExport(outDir, buildConfig({ ...process.env, ...env }));
   writeFileSync(stampFile, stamp);
   console.log(`Exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }

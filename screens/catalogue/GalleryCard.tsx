@@ -34,6 +34,8 @@ export type GalleryCardProps = {
   avatar?: string;
   /** Whether a video may keep playing: the list passes whether the card is on screen. */
   playing?: boolean;
+  /** The web's picture loading: 'lazy' (below the fold, the default) or 'eager' (first screen). */
+  loading?: 'lazy' | 'eager';
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
   imageBlockStyle?: StyleProp<ViewStyle>;
@@ -161,6 +163,7 @@ export function GalleryCard({
   locationColor,
   avatar = '',
   playing = true,
+  loading = 'lazy',
   style,
   imageStyle,
   imageBlockStyle,
@@ -199,6 +202,7 @@ export function GalleryCard({
         ]}
         contentFit="cover"
         transition={150}
+        loading={loading}
       />
     </Pressable>
   );

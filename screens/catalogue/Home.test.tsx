@@ -508,6 +508,19 @@ describe('the feed', () => {
     ).toBeTruthy();
   });
 
+  it('loads the cover first and the first feed picture at once, the pictures below it as they come near', async () => {
+    await renderHome(NOON, state({ gallery: [picture(1), picture(2), picture(3)] }));
+    const loading = (id: number) =>
+      within(screen.getByTestId(`gallery-card-picture-${id}`)).UNSAFE_getByProps({
+        contentFit: 'cover',
+      }).props.loading;
+    expect([loading(1), loading(2), loading(3)]).toEqual(['eager', 'lazy', 'lazy']);
+    const cover = within(screen.getByTestId('home-cover')).UNSAFE_getByProps({
+      contentFit: 'cover',
+    });
+    expect(cover.props.priority).toBe('high');
+  });
+
   it.each([
     // The test window is 750 points wide: the content column holds the card.
     ['square', CONTENT_MAX_WIDTH - 24],

@@ -129,7 +129,7 @@ export default function Home() {
   const mediaHeight = isSquareHomeCard(settings) ? cardWidth : MEDIA_HEIGHT;
   const dateColour = colour(settings, 'home_card_date');
 
-  const renderGalleryCard: ListRenderItem<GalleryItem> = ({ item }) => {
+  const renderGalleryCard: ListRenderItem<GalleryItem> = ({ item, index }) => {
     const line = locationLine(item, business?.address_city);
     return (
       <GalleryCard
@@ -157,6 +157,8 @@ export default function Home() {
         image={galleryItemUrl(item)}
         mediaType={item.business_gallery_media_type}
         playing={onScreen.has(feedKey(item))}
+        // The first picture is on the first screen; the rest load as they come near.
+        loading={index === 0 ? 'eager' : 'lazy'}
         onImagePress={handleGalleryCardPress}
         borderless
         style={[

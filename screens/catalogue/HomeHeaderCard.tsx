@@ -102,6 +102,8 @@ export function HomeHeaderCard({
           source={pictureSource(Images.BusinessCover)}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          // The first screen's largest picture (the page preloads it too).
+          priority="high"
         />
         <View
           style={[

@@ -1,0 +1,112 @@
+/**
+ * @jest-environment node
+ */
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { buildConfig } from '../app.config';
+import { serveStatic } from '../e2e/harness/staticServer';
+import { finishWebExport, textColourOn } from './webExport';
+
+const FONT = 'Poppins-Regular.093ee89be9ede30383f39a899c485a82.ttf';
+const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+
+/** A web export as `expo export` leaves it: the page template with its script, a font, a bundle. */
+function fakeExport(): string {
+  const dist = mkdtempSync(join(tmpdir(), 'web-export-'));
+  const template = readFileSync(join(__dirname, '..', 'public', 'index.html'), 'utf8')
+    .replace('%LANG_ISO_CODE%', 'en')
+    .replace('%WEB_TITLE%', 'Studio')
+    .replace('</body>', `<script src="/${BUNDLE}" defer></script></body>`);
+  writeFileSync(join(dist, 'index.html'), template);
+  mkdirSync(join(dist, 'assets', 'assets', 'fonts'), { recursive: true });
+  writeFileSync(join(dist, 'assets', 'assets', 'fonts', FONT), 'font '.repeat(500));
+  mkdirSync(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(join(dist, BUNDLE), 'console.log("app");'.repeat(500));
+  return dist;
+}
+
+function get(url: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
+    (resolve, reject) => {
+      request(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      })
+        .on('error', reject)
+        .end();
+    },
+  );
+}
+
+describe('the exported page', () => {
+  let dist: string;
+  beforeEach(() => {
+    dist = fakeExport();
+  });
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+  it('draws the business name, logo and splash colour before any script, and preloads the first screen', async () => {
+    const config = buildConfig({
+      APP_NAME: 'Cuts & "Curls" <Salon>',
+      APP_BUSINESS_LOGO: 'https://cdn.example.com/logo.png',
+      APP_BUSINESS_COVER: 'https://cdn.example.com/cover.png',
+    });
+    await finishWebExport(dist, config);
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    const splash = html.slice(html.indexOf('<div id="splash"'), html.indexOf('<script'));
+    expect(splash).toContain('<p>Cuts &amp; &quot;Curls&quot; &lt;Salon&gt;</p>');
+    expect(splash).toContain('src="https://cdn.example.com/logo.png"');
+    expect(splash).toContain('background-color: #000000; color: #ffffff');
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain(
+      `<link rel="preload" href="/assets/assets/fonts/${FONT}" as="font" type="font/ttf" crossorigin />`,
+    );
+    expect(head).toContain(
+      '<link rel="preload" href="https://cdn.example.com/cover.png" as="image" fetchpriority="high" />',
+    );
+  });
+
+  it.each([
+    ['#000000', '#ffffff'],
+    ['#1a237e', '#ffffff'],
+    ['#ffffff', '#000000'],
+    ['#ffeb3b', '#000000'],
+  ])('writes the splash text on %s in %s', (background, text) => {
+    expect(textColourOn(background)).toBe(text);
+  });
+
+  it('is served compressed as the browser accepts, hashed files cached for a year', async () => {
+    await finishWebExport(dist, buildConfig({}));
+    const web = await serveStatic(dist);
+    try {
+      const plain = readFileSync(join(dist, BUNDLE));
+      const brotli = await get(`${web.url}/${BUNDLE}`, { 'Accept-Encoding': 'gzip, br' });
+      expect(brotli.headers['content-encoding']).toBe('br');
+      expect(brotliDecompressSync(brotli.body)).toEqual(plain);
+      expect(brotli.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      const gzip = await get(`${web.url}/${BUNDLE}`, { 'Accept-Encoding': 'gzip, deflate' });
+      expect(gzip.headers['content-encoding']).toBe('gzip');
+      expect(gunzipSync(gzip.body)).toEqual(plain);
+      const identity = await get(`${web.url}/${BUNDLE}`);
+      expect(identity.headers['content-encoding']).toBeUndefined();
+      expect(identity.body).toEqual(plain);
+      // The page itself, at any app address, is asked again each time.
+      const page = await get(`${web.url}/services`, { 'Accept-Encoding': 'gzip' });
+      expect(page.headers['cache-control']).toBe('no-cache');
+      expect(gunzipSync(page.body).toString()).toContain('<div id="splash"');
+    } finally {
+      await web.close();
+    }
+  });
+});

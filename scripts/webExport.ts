@@ -1,0 +1,110 @@
+/* The last step of a web export (`npm run export:web`, the browser suite, the benchmark and the
+   demo all run it): the page's splash gets the business's name, logo and colours from the build
+   configuration, the first screen's fonts and pictures are preloaded, and every text file gets
+   its gzip and brotli twins for the server to send.
+   As a command: tsx scripts/webExport.ts <dist>, with the build's environment. */
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { ExpoConfig } from 'expo/config';
+
+import { buildConfig } from '../app.config';
+import { precompress } from '../e2e/harness/staticServer';
+
+/** The text fonts every screen draws with; start-up waits for them before anything else. */
+const TEXT_FONT_DIR = 'assets/assets/fonts';
+const TEXT_FONT = /^Poppins-[A-Za-z]+\.[0-9a-f]{32}\.ttf$/;
+
+const SPLASH_BLOCK = /<div id="splash"[\s\S]*?<!-- \/splash -->/;
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!,
+  );
+
+/** The phone splash's settings in the build configuration (the expo-splash-screen plugin's). */
+export function splashBackground(config: ExpoConfig): string {
+  for (const plugin of config.plugins ?? []) {
+    if (Array.isArray(plugin) && plugin[0] === 'expo-splash-screen') {
+      const colour = (plugin[1] as { backgroundColor?: unknown } | undefined)?.backgroundColor;
+      if (typeof colour === 'string' && /^#[0-9a-fA-F]{6}$/.test(colour)) return colour;
+    }
+  }
+  return '#000000';
+}
+
+/** Black or white, whichever reads better on `background` (#rrggbb). */
+export function textColourOn(background: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const channel = parseInt(background.slice(at, at + 2), 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  }) as [number, number, number];
+  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  return luminance > 0.179 ? '#000000' : '#ffffff';
+}
+
+const pictureUrl = (value: unknown): string | undefined =>
+  typeof value === 'string' && /^(https?:\/\/|\/)/.test(value) ? value : undefined;
+
+/** The splash markup: the business's logo and name on the splash colour, with a spinner. */
+export function splashHtml(config: ExpoConfig): string {
+  const background = splashBackground(config);
+  const logo = pictureUrl(config.extra?.businessLogo);
+  return [
+    `<div id="splash" role="status" aria-label="Loading" style="background-color: ${background}; color: ${textColourOn(background)}">`,
+    ...(logo
+      ? [`  <img src="${escapeHtml(logo)}" alt="" width="120" height="120" fetchpriority="high" />`]
+      : []),
+    `  <p>${escapeHtml(config.name)}</p>`,
+    '  <div class="splash-spinner"></div>',
+    '</div>',
+    '<!-- /splash -->',
+  ].join('\n    ');
+}
+
+/** Preloads of what the first screen waits for: the text fonts, the cover and the logo. */
+export function preloadHtml(dist: string, config: ExpoConfig): string {
+  const fontDir = join(dist, TEXT_FONT_DIR);
+  const fonts = existsSync(fontDir)
+    ? readdirSync(fontDir).filter((name) => TEXT_FONT.test(name))
+    : [];
+  const links = fonts
+    .sort()
+    .map(
+      (name) =>
+        `<link rel="preload" href="/${TEXT_FONT_DIR}/${name}" as="font" type="font/ttf" crossorigin />`,
+    );
+  const cover = pictureUrl(config.extra?.businessCover);
+  if (cover)
+    links.push(
+      `<link rel="preload" href="${escapeHtml(cover)}" as="image" fetchpriority="high" />`,
+    );
+  return links.join('\n    ');
+}
+
+/** Fills in the exported index.html of `dist`, then writes the compressed twins. */
+export async function finishWebExport(dist: string, config: ExpoConfig): Promise<void> {
+  const page = join(dist, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!SPLASH_BLOCK.test(html)) throw new Error(`${page} has no splash block to fill in`);
+  writeFileSync(
+    page,
+    html
+      .replace(SPLASH_BLOCK, splashHtml(config))
+      .replace('<!-- preloads -->', preloadHtml(dist, config)),
+  );
+  await precompress(dist);
+}
+
+if (require.main === module) {
+  const dist = process.argv[2] ?? 'dist';
+  finishWebExport(dist, buildConfig(process.env)).then(
+    () =>
+      console.log(`Web export in ${dist}: splash filled in, files precompressed (gzip, brotli)`),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}
