@@ -26,6 +26,8 @@ export type ImageViewerProps = {
   visible: boolean;
   /** Called when the viewer asks to close (close button, system back, Escape on the web). */
   toggleVisible: () => void;
+  /** A viewer that is a screen of its own already has its history entry; an overlay adds one. */
+  isScreen?: boolean;
 };
 
 const isWeb = Platform.OS === 'web';
@@ -36,16 +38,22 @@ function clampIndex(index: number, count: number): number {
 }
 
 /** Full-screen pictures, one page each, swiped sideways. */
-export function ImageViewer({ images, index, visible, toggleVisible }: ImageViewerProps) {
+export function ImageViewer({
+  images,
+  index,
+  visible,
+  toggleVisible,
+  isScreen = false,
+}: ImageViewerProps) {
   // In the browser, Back closes the viewer and stays on the page, as a phone's Back does.
   const toggleRef = useRef(toggleVisible);
   useEffect(() => {
     toggleRef.current = toggleVisible;
   });
   useEffect(() => {
-    if (!isWeb || !visible || typeof window === 'undefined') return undefined;
+    if (isScreen || !isWeb || !visible || typeof window === 'undefined') return undefined;
     return holdViewerEntry(window, () => toggleRef.current());
-  }, [visible]);
+  }, [visible, isScreen]);
 
   return (
     <Modal

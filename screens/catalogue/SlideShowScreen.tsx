@@ -33,6 +33,7 @@ export default function SlideShowScreen({ navigation, route }: AppScreenProps<'S
         images={images}
         index={index}
         visible
+        isScreen
         toggleVisible={() => navigation.goBack()}
       />
     </View>
