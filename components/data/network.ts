@@ -1,6 +1,17 @@
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
 
 import { logger } from '../../app/logger';
+
+/**
+ * The web takes the connection state from the browser alone: the library's reachability check
+ * (a HEAD request to the page's own address, again every minute) feeds only `isInternetReachable`,
+ * which the app does not read.
+ */
+export function configureNetworkState(os: string = Platform.OS): void {
+  if (os === 'web') NetInfo.configure({ reachabilityShouldRun: () => false });
+}
+configureNetworkState();
 
 /** One-off network query; true when connected. An unknown state (or a failed query) counts as
  *  online, so the request itself decides. */

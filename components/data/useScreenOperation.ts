@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useRef, useState } from 'react';
 
-import { logger } from '../../app/logger';
 import { refusalKind, refusalMessage, type RefusalKind } from '../../api/errors';
 import { config } from '../../constants/config';
 import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';
 import { alert } from '../alert';
+import { logFailure } from './failureLog';
 import { isOnline } from './network';
 import { useMountedRef } from './useMountedRef';
 
@@ -68,7 +68,7 @@ export function useScreenOperation() {
             token = await freshIdToken();
           } catch (error) {
             if (!options.onTokenFailure) throw error;
-            logger.error(options.context, error);
+            logFailure(options.context, error);
             options.onTokenFailure(error);
             return undefined;
           }
@@ -80,7 +80,7 @@ export function useScreenOperation() {
         }
         return await work({ token });
       } catch (error) {
-        logger.error(options.context, error);
+        logFailure(options.context, error);
         const failure: OperationFailure = {
           kind: refusalKind(error),
           message: refusalMessage(error),
