@@ -156,7 +156,7 @@ export default function ProductProfile({ navigation, route }: AppScreenProps<'Pr
                 <Pressable
                   key={`${index}:${url}`}
                   onPress={() => openSlideShow(index)}
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
                   accessibilityLabel={`Picture ${index + 1} of ${images.length}`}
                   testID={`product-thumbnail-${index}`}
                 >
@@ -164,6 +164,7 @@ export default function ProductProfile({ navigation, route }: AppScreenProps<'Pr
                     source={{ uri: url }}
                     style={[styles.thumbnail, { width: tile, height: tile }]}
                     contentFit="cover"
+                    accessibilityLabel=""
                   />
                 </Pressable>
               ))}
