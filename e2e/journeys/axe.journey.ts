@@ -3,7 +3,9 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import business from '../../sandbox/fixtures/business.json';
 import { AUDIT_ROUTES, businessColours, isBusinessColourPair } from '../audit';
+import { agreeToTerms, button, chooseFirstTime, nextOpenDay, TERMS_HEADING } from '../bookingFlow';
 import { DEMO_ACCOUNTS } from '../demoData';
 import {
   appConsole,
@@ -17,6 +19,8 @@ import { journey, journeyOnEveryDevice } from '../journey';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const COLOURS = businessColours();
+// "Cut, Wash & Finish", short hair.
+const FIRST_TIER = business.tiers[0]!.service_business_detail_id;
 
 type Violation = { id: string; nodes: { target: string[]; html: string; summary: string }[] };
 
@@ -83,6 +87,46 @@ async function auditRoutes(page: Page, appUrl: string, signedIn: boolean): Promi
   return found;
 }
 
+/** The screens opened from the one before them: profiles and the booking wizard's pages. */
+async function auditOpenedScreens(page: Page, appUrl: string): Promise<string[]> {
+  const found: string[] = [];
+  await page.goto(new URL('/services', appUrl).href);
+  await page.getByRole('button', { name: /^Cut, Wash & Finish\b/ }).click();
+  await page.getByTestId('service-profile').filter({ visible: true }).waitFor();
+  found.push(...(await audit(page, 'service profile')));
+
+  await page.goto(new URL('/products', appUrl).href);
+  await page.getByRole('button', { name: /^Repair Shampoo\b/ }).click();
+  await page.getByTestId('product-profile').filter({ visible: true }).waitFor();
+  found.push(...(await audit(page, 'product profile')));
+
+  await page.goto(new URL('/book', appUrl).href);
+  await page.getByText(TERMS_HEADING, { exact: true }).waitFor();
+  found.push(...(await audit(page, 'booking terms')));
+  await agreeToTerms(page);
+  await page.getByTestId('location-page').waitFor();
+  found.push(...(await audit(page, 'location page')));
+  await button(page, 'Canal Street').click();
+  await button(page, 'Next').click();
+  await page.getByTestId('services-page').waitFor();
+  await button(page, 'Cut, Wash & Finish').click();
+  found.push(...(await audit(page, 'services page')));
+  await page.getByTestId(`tier-${FIRST_TIER}`).click();
+  const picker = page.getByTestId('staff-picker');
+  await picker.waitFor();
+  found.push(...(await audit(page, 'staff picker')));
+  await picker.getByRole('button', { name: 'Tom Becker', exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
+  await button(page, 'Next').click();
+  await page.getByTestId('calendar').waitFor();
+  await chooseFirstTime(page, nextOpenDay(1));
+  found.push(...(await audit(page, 'date page')));
+  await button(page, 'Next').click();
+  await page.getByTestId('checkout-page').waitFor();
+  found.push(...(await audit(page, 'checkout page')));
+  return found;
+}
+
 journeyOnEveryDevice(
   'axe: every address, its panels and the drawer pass the accessibility audit; the console stays clean',
   async ({ page, appUrl, emulatorHost, console: consoleEntries }) => {
@@ -101,6 +145,7 @@ journeyOnEveryDevice(
     const signIn = await emulatorSignIn(emulatorHost, DEMO_ACCOUNTS.customer);
     await storeSignIn(page, appUrl, signIn);
     found.push(...(await auditRoutes(page, appUrl, true)));
+    found.push(...(await auditOpenedScreens(page, appUrl)));
 
     assert.deepEqual(found, [], `accessibility violations:\n${found.join('\n')}`);
     const noisy = appConsole(consoleEntries).filter(
