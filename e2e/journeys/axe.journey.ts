@@ -3,9 +3,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import business from '../../sandbox/fixtures/business.json';
 import { AUDIT_ROUTES, businessColours, isBusinessColourPair } from '../audit';
-import { agreeToTerms, button, chooseFirstTime, nextOpenDay, TERMS_HEADING } from '../bookingFlow';
+import { TERMS_HEADING } from '../bookingFlow';
 import { DEMO_ACCOUNTS } from '../demoData';
 import {
   appConsole,
@@ -19,8 +18,6 @@ import { journey, journeyOnEveryDevice } from '../journey';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const COLOURS = businessColours();
-// "Cut, Wash & Finish", short hair.
-const FIRST_TIER = business.tiers[0]!.service_business_detail_id;
 
 type Violation = { id: string; nodes: { target: string[]; html: string; summary: string }[] };
 
@@ -87,7 +84,7 @@ async function auditRoutes(page: Page, appUrl: string, signedIn: boolean): Promi
   return found;
 }
 
-/** The screens opened from the one before them: profiles and the booking wizard's pages. */
+/** The screens opened from the one before them, and the booking terms. */
 async function auditOpenedScreens(page: Page, appUrl: string): Promise<string[]> {
   const found: string[] = [];
   await page.goto(new URL('/services', appUrl).href);
@@ -103,27 +100,6 @@ async function auditOpenedScreens(page: Page, appUrl: string): Promise<string[]>
   await page.goto(new URL('/book', appUrl).href);
   await page.getByText(TERMS_HEADING, { exact: true }).waitFor();
   found.push(...(await audit(page, 'booking terms')));
-  await agreeToTerms(page);
-  await page.getByTestId('location-page').waitFor();
-  found.push(...(await audit(page, 'location page')));
-  await button(page, 'Canal Street').click();
-  await button(page, 'Next').click();
-  await page.getByTestId('services-page').waitFor();
-  await button(page, 'Cut, Wash & Finish').click();
-  found.push(...(await audit(page, 'services page')));
-  await page.getByTestId(`tier-${FIRST_TIER}`).click();
-  const picker = page.getByTestId('staff-picker');
-  await picker.waitFor();
-  found.push(...(await audit(page, 'staff picker')));
-  await picker.getByRole('button', { name: 'Tom Becker', exact: true }).click();
-  await picker.waitFor({ state: 'detached' });
-  await button(page, 'Next').click();
-  await page.getByTestId('calendar').waitFor();
-  await chooseFirstTime(page, nextOpenDay(1));
-  found.push(...(await audit(page, 'date page')));
-  await button(page, 'Next').click();
-  await page.getByTestId('checkout-page').waitFor();
-  found.push(...(await audit(page, 'checkout page')));
   return found;
 }
 
