@@ -69,7 +69,7 @@ export function DrawerItem({ title, focused, navigation, settings }: DrawerItemP
       // The entries are the app's sections, one of them current: tabs, the current one selected.
       accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       onPress={handleDrawerItemClick}
       style={[
         styles.item,

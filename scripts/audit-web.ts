@@ -6,17 +6,11 @@
    Options: --reuse (keep an export made with the same settings), words (only addresses that
    contain one of them). Ports: E2E_SANDBOX_PORT, E2E_EMULATOR_PORT, E2E_WEB_PORT, as the browser
    suite, so both share one export. */
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { businessColours, AUDIT_ROUTES, isBusinessColourPair } from '../e2e/audit';
 import { findChromium } from '../e2e/harness/chromium';
-import { PROJECT_ID, startEmulator, type Emulator } from '../e2e/harness/emulator';
-import { exportWeb, webEnv } from '../e2e/harness/exportWeb';
-import { freePort } from '../e2e/harness/processes';
-import { serveStatic } from '../e2e/harness/staticServer';
-import { EmulatorIdentity } from '../sandbox/identity';
-import { startSandbox, type Sandbox } from '../sandbox/server';
+import { stackPorts, startWebStack, type WebStack } from '../e2e/harness/webStack';
 import { runLighthouse, type FormFactor, type Result } from './lighthouse';
 
 const ROOT = join(__dirname, '..');
@@ -67,49 +61,15 @@ function failingAudits(lhr: Result, category: string, colours: Set<string>): Fin
 
 async function main(): Promise<number> {
   const chromiumPath = findChromium();
-  const ports = {
-    sandbox: await freePort(Number(process.env.E2E_SANDBOX_PORT ?? 4710)),
-    emulator: await freePort(Number(process.env.E2E_EMULATOR_PORT ?? 9299)),
-    web: await freePort(Number(process.env.E2E_WEB_PORT ?? 8710)),
-  };
-  const sandboxUrl = `http://127.0.0.1:${ports.sandbox}`;
-  const emulatorHost = `127.0.0.1:${ports.emulator}`;
-  const distDir = join(ARTIFACTS, `web-${ports.sandbox}-${ports.emulator}`);
-
-  let emulator: Emulator | undefined;
-  let sandbox: Sandbox | undefined;
-  let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
-  const cleanup = async () => {
-    await web?.close().catch(() => undefined);
-    await sandbox?.close().catch(() => undefined);
-    await emulator?.service.stop().catch(() => undefined);
-  };
+  const ports = await stackPorts();
+  let stack: WebStack | undefined;
   // The emulator runs in a process group of its own: Ctrl-C stops it too.
-  const onSignal = () => void cleanup().then(() => process.exit(130));
+  const onSignal = () => void (stack?.close() ?? Promise.resolve()).then(() => process.exit(130));
   process.once('SIGINT', onSignal);
   process.once('SIGTERM', onSignal);
   try {
-    const [startedEmulator, startedSandbox, exported] = await Promise.allSettled([
-      startEmulator(ROOT, join(ARTIFACTS, `emulator-${ports.emulator}`), ports.emulator, {
-        logFile: join(ARTIFACTS, `emulator-${ports.emulator}.log`),
-      }),
-      startSandbox({
-        identity: new EmulatorIdentity(emulatorHost, PROJECT_ID),
-        port: ports.sandbox,
-        log: (line) => console.error(line),
-      }),
-      exportWeb(ROOT, distDir, webEnv(sandboxUrl, emulatorHost), {
-        reuse: args.includes('--reuse'),
-      }),
-    ]);
-    if (startedEmulator.status === 'fulfilled') emulator = startedEmulator.value;
-    if (startedSandbox.status === 'fulfilled') sandbox = startedSandbox.value;
-    for (const outcome of [startedEmulator, startedSandbox, exported]) {
-      if (outcome.status === 'rejected') throw outcome.reason;
-    }
-    if (!existsSync(join(distDir, 'index.html'))) throw new Error(`No web export in ${distDir}`);
-    web = await serveStatic(distDir, ports.web);
-
+    stack = await startWebStack(ROOT, ARTIFACTS, ports, { reuseExport: args.includes('--reuse') });
+    const appUrl = stack.url;
     const colours = businessColours();
     const routes = AUDIT_ROUTES.filter(
       (route) => filters.length === 0 || filters.some((word) => route.path.includes(word)),
@@ -117,7 +77,7 @@ async function main(): Promise<number> {
     let failed = 0;
     for (const route of routes) {
       for (const formFactor of FORM_FACTORS) {
-        const url = new URL(route.path, web.url).href;
+        const url = new URL(route.path, appUrl).href;
         const lhr = await runLighthouse(url, { categories: CATEGORIES, chromiumPath, formFactor });
         const scores = CATEGORIES.map(
           (id) => `${id} ${Math.round((lhr.categories[id]?.score ?? 0) * 100)}`,
@@ -142,7 +102,7 @@ async function main(): Promise<number> {
     );
     return failed === 0 && routes.length > 0 ? 0 : 1;
   } finally {
-    await cleanup();
+    await stack?.close();
   }
 }
 

@@ -106,6 +106,11 @@ async function auditOpenedScreens(page: Page, appUrl: string): Promise<string[]>
 journeyOnEveryDevice(
   'axe: every address, its panels and the drawer pass the accessibility audit; the console stays clean',
   async ({ page, appUrl, emulatorHost, console: consoleEntries }) => {
+    // The network check of the web reads the browser's own state: no requests of its own.
+    const heads: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'HEAD') heads.push(request.url());
+    });
     const found = await auditRoutes(page, appUrl, false);
 
     // What opens over the home screen.
@@ -128,6 +133,7 @@ journeyOnEveryDevice(
       (line) => line.startsWith('error:') || line.startsWith('warning:'),
     );
     assert.deepEqual(noisy, [], 'the console has errors or warnings');
+    assert.deepEqual(heads, [], 'HEAD requests were sent');
   },
   { timeoutMs: 300_000 },
 );
