@@ -1,6 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
 import { AppState } from 'react-native';
 
+import { onConnectionChange } from '../components/data/network';
 import type { StartupPhase } from '../components/startup/StartupStatus';
 import type { LoadName } from '../store/ajaxStatusActions';
 import type { LoadsState } from '../store/reducers/loads';
@@ -61,7 +61,7 @@ export class StartupLoads {
  */
 export function retryOnRecovery(startup: Pick<StartupLoads, 'retry'>): () => void {
   let connected: boolean | null = null;
-  const stopNetwork = NetInfo.addEventListener((state) => {
+  const stopNetwork = onConnectionChange((state) => {
     // Unknown counts as online.
     const online = state.isConnected !== false;
     if (connected === false && online) startup.retry();

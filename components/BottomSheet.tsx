@@ -27,6 +27,8 @@ export type BottomSheetProps = {
   /** Length of the opening and of the closing animation. */
   animationMs?: number;
   backdropLabel?: string;
+  /** The sheet's name for screen readers (its heading). */
+  label?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -56,6 +58,7 @@ export function BottomSheet({
   placement = 'bottom',
   animationMs = 300,
   backdropLabel = 'Close',
+  label,
   testID,
   style,
   children,
@@ -109,6 +112,7 @@ export function BottomSheet({
       animationType="none"
       onRequestClose={onBackdropPress}
       statusBarTranslucent
+      accessibilityLabel={label}
     >
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}

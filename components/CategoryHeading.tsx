@@ -52,6 +52,7 @@ export const CategoryHeading = memo(function CategoryHeading({
         source={cover ? { uri: cover } : undefined}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
+        accessibilityLabel=""
       />
       <View
         style={[

@@ -36,11 +36,9 @@ function renderMenu({
 }
 
 const entryNames = () =>
-  screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+  screen.queryAllByRole('tab').map((b) => b.props.accessibilityLabel as string);
 const selectedNames = () =>
-  screen
-    .queryAllByRole('button', { selected: true })
-    .map((b) => b.props.accessibilityLabel as string);
+  screen.queryAllByRole('tab', { selected: true }).map((b) => b.props.accessibilityLabel as string);
 
 describe('drawer menu', () => {
   it('highlights the entry at the drawer index', () => {
@@ -56,14 +54,14 @@ describe('drawer menu', () => {
 
   it('navigates the drawer to the entry route and closes it', () => {
     const navigation = renderMenu({ signedIn: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Wait List' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Wait List' }));
     expect(navigation.navigate).toHaveBeenCalledWith('WaitList');
     expect(navigation.closeDrawer).toHaveBeenCalled();
   });
 
   it('opens the sign-in screen from "Sign in", whatever screen of its stack was last shown', () => {
     const navigation = renderMenu({ signedIn: false });
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Sign in' }));
     expect(navigation.navigate).toHaveBeenCalledWith('SignIn', {
       screen: 'SignInMain',
       params: {},

@@ -69,7 +69,8 @@ export function DrawerItem({ title, focused, navigation, settings }: DrawerItemP
   };
   return (
     <Pressable
-      accessibilityRole="button"
+      // The entries are the app's sections, one of them current: tabs, the current one selected.
+      accessibilityRole="tab"
       accessibilityLabel={title}
       aria-selected={focused}
       onPress={handleDrawerItemClick}
@@ -128,7 +129,12 @@ export function Menu({ state, navigation }: DrawerContentComponentProps) {
     >
       <View style={styles.header}>
         {cover ? (
-          <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            source={{ uri: cover }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
         ) : null}
         <View
           style={[
@@ -154,6 +160,7 @@ export function Menu({ state, navigation }: DrawerContentComponentProps) {
         </View>
       </View>
       <ScrollView
+        accessibilityRole="tablist"
         style={styles.list}
         contentContainerStyle={styles.listContent}
         showsVerticalScrollIndicator={false}

@@ -46,6 +46,7 @@ export function PickerSheet({
       visible={visible}
       onBackdropPress={toggleVisible}
       backdropLabel="Close picker"
+      label={heading}
       testID={testID}
     >
       <View style={styles.sheet}>

@@ -5,7 +5,8 @@ import { UserContext } from '../user/UserContext';
 import { Text, Toast, useKitTheme } from './kit';
 
 export const SIGNED_IN_TEXT = 'Logged in successfully';
-const TOAST_COLOUR = '#4caf50';
+// Dark enough for its white text.
+const TOAST_COLOUR = '#2e7d32';
 
 /** "Logged in successfully" after a sign-in; drawn inside the kit's provider so it takes the
  *  app's theme. */

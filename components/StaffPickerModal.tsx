@@ -33,7 +33,16 @@ function StaffPhoto({ member }: { member: StaffMember }) {
       </View>
     );
   }
-  return <Image testID="staff-photo" source={{ uri }} style={styles.photo} contentFit="cover" />;
+  return (
+    <Image
+      testID="staff-photo"
+      source={{ uri }}
+      style={styles.photo}
+      contentFit="cover"
+      // The row's name says whose it is.
+      accessibilityLabel=""
+    />
+  );
 }
 
 // Holds no state and marks no current choice; the caller closes it.

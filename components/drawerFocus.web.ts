@@ -17,7 +17,7 @@ export function useDrawerFocus(open: boolean) {
     const opener = document.activeElement;
     const entry =
       node.querySelector<HTMLElement>('[aria-selected="true"]') ??
-      node.querySelector<HTMLElement>('[role="button"]');
+      node.querySelector<HTMLElement>('[role="tab"], [role="button"]');
     entry?.focus({ preventScroll: true });
     // A dialog that opens over the drawer (an alert) keeps its own focus.
     const keepFocusIn = (event: FocusEvent) => {

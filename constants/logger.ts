@@ -26,7 +26,8 @@ export const logger = {
   warn(context: string, error?: unknown): void {
     console.warn(line(context, error));
   },
-  info(message: string): void {
-    console.log(message);
+  /** An expected outcome worth a line (a refusal the screen explains), not a fault. */
+  info(context: string, error?: unknown): void {
+    console.log(line(context, error));
   },
 };

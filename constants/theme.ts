@@ -3,12 +3,14 @@ export const materialTheme = {
   COLORS: {
     DEFAULT: '#DCDCDC',
     PRIMARY: '#323437',
-    LABEL: '#FE2472',
+    // Badges with small white text: dark enough for it.
+    LABEL: '#C2185B',
     INFO: '#00BCD4',
     ERROR: '#F44336',
     SUCCESS: '#4CAF50',
     WARNING: '#FF9800',
-    MUTED: '#979797',
+    // Secondary text on white: the darkest grey that still reads as muted.
+    MUTED: '#707070',
     INPUT: '#DCDCDC',
     ACTIVE: '#323437',
     BUTTON_COLOR: '#9C26B0',
@@ -28,7 +30,7 @@ export const materialTheme = {
     PRIMARY: '#323437',
     SECONDARY: 'white',
     ACTIVE: 'black',
-    MUTED: '#979797',
+    MUTED: '#707070',
     LIGHTMUTED: '#F4F4F4',
     ICON: '#ffffff',
     BACKGROUND: '#C5C5C5',

@@ -138,22 +138,20 @@ const drawer = (page: Page) => page.getByTestId('drawer-menu');
 /** Opens the drawer from the title bar and waits for its first entry. */
 export async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu', exact: true }).click();
-  await drawer(page)
-    .getByRole('button', { name: 'Home', exact: true })
-    .waitFor({ state: 'visible' });
+  await drawer(page).getByRole('tab', { name: 'Home', exact: true }).waitFor({ state: 'visible' });
 }
 
 /** The drawer's entries, in order. */
 export async function drawerEntries(page: Page): Promise<string[]> {
   const labels = await drawer(page)
-    .getByRole('button')
+    .getByRole('tab')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
   return labels.filter(Boolean);
 }
 
 /** A drawer entry by its title. */
 export const drawerEntry = (page: Page, title: string) =>
-  drawer(page).getByRole('button', { name: title, exact: true });
+  drawer(page).getByRole('tab', { name: title, exact: true });
 
 /** The title bar's heading of the shown screen. */
 export async function waitForTitle(page: Page, title: string): Promise<void> {

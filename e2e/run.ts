@@ -1,17 +1,12 @@
 /* The browser suite: exports the web app, serves it with the sandbox and the identity emulator
    on free loopback ports, and runs every journey under e2e/journeys/ in headless Chromium. */
-import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { EmulatorIdentity } from '../sandbox/identity';
-import { startSandbox, type Sandbox } from '../sandbox/server';
 import { findChromium } from './harness/chromium';
-import { PROJECT_ID, startEmulator, type Emulator } from './harness/emulator';
-import { exportWeb, webEnv } from './harness/exportWeb';
-import { freePort } from './harness/processes';
-import { serveStatic } from './harness/staticServer';
+import { stackPorts, startWebStack, type WebStack } from './harness/webStack';
 import { DEFAULT_CONTEXT, DEVICES, journeys, type ConsoleEntry } from './journey';
 import { SandboxClient } from './sandboxClient';
 
@@ -52,26 +47,16 @@ async function main(): Promise<number> {
     if (file.endsWith('.png') || file.endsWith('.log')) rmSync(join(ARTIFACTS, file));
   }
 
-  const ports = {
-    sandbox: await freePort(Number(process.env.E2E_SANDBOX_PORT ?? 4710)),
-    emulator: await freePort(Number(process.env.E2E_EMULATOR_PORT ?? 9299)),
-    web: await freePort(Number(process.env.E2E_WEB_PORT ?? 8710)),
-  };
-  const sandboxUrl = `http://127.0.0.1:${ports.sandbox}`;
-  const emulatorHost = `127.0.0.1:${ports.emulator}`;
+  const ports = await stackPorts();
   console.log(
-    `e2e: sandbox ${sandboxUrl}, identity emulator ${emulatorHost}, web on port ${ports.web}`,
+    `e2e: sandbox http://127.0.0.1:${ports.sandbox}, identity emulator 127.0.0.1:${ports.emulator}, web on port ${ports.web}`,
   );
 
-  let emulator: Emulator | undefined;
-  let sandbox: Sandbox | undefined;
+  let stack: WebStack | undefined;
   let browser: Browser | undefined;
-  let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
   const cleanup = async () => {
     await browser?.close().catch(() => undefined);
-    await web?.close().catch(() => undefined);
-    await sandbox?.close().catch(() => undefined);
-    await emulator?.service.stop().catch(() => undefined);
+    await stack?.close();
   };
   const onSignal = () => {
     void cleanup().then(() => process.exit(130));
@@ -80,35 +65,13 @@ async function main(): Promise<number> {
   process.once('SIGTERM', onSignal);
 
   try {
-    // Per set of ports, so that two runs side by side never share an export or an emulator config.
-    const distDir =
-      process.env.E2E_DIST ?? join(ARTIFACTS, `web-${ports.sandbox}-${ports.emulator}`);
-    const env = webEnv(sandboxUrl, emulatorHost);
-    // Settled, not all: whatever did start is stopped by the cleanup even when another part fails.
-    const [startedEmulator, startedSandbox, exported] = await Promise.allSettled([
-      startEmulator(ROOT, join(ARTIFACTS, `emulator-${ports.emulator}`), ports.emulator, {
-        logFile: join(ARTIFACTS, `emulator-${ports.emulator}.log`),
-      }),
-      startSandbox({
-        identity: new EmulatorIdentity(emulatorHost, PROJECT_ID),
-        port: ports.sandbox,
-        // Each journey's reset empties the emulator: the demo customers are created again.
-        seedAccounts: true,
-        log: (line) => console.error(line),
-      }),
-      process.env.E2E_DIST
-        ? Promise.resolve()
-        : exportWeb(ROOT, distDir, env, { reuse: process.env.E2E_REUSE_EXPORT === '1' }),
-    ]);
-    if (startedEmulator.status === 'fulfilled') emulator = startedEmulator.value;
-    if (startedSandbox.status === 'fulfilled') sandbox = startedSandbox.value;
-    for (const outcome of [startedEmulator, startedSandbox, exported]) {
-      if (outcome.status === 'rejected') throw outcome.reason;
-    }
-    if (!sandbox) throw new Error('The sandbox did not start');
-    await sandbox.seedAccounts();
-    if (!existsSync(join(distDir, 'index.html'))) throw new Error(`No web export in ${distDir}`);
-    web = await serveStatic(distDir, ports.web);
+    stack = await startWebStack(ROOT, ARTIFACTS, ports, {
+      dist: process.env.E2E_DIST,
+      reuseExport: process.env.E2E_REUSE_EXPORT === '1',
+      // Each journey's reset empties the emulator: the demo customers are created again.
+      seedAccounts: true,
+    });
+    const { sandboxUrl, emulatorHost, url: appUrl } = stack;
     browser = await chromium.launch({ executablePath, headless: true, args: ['--no-sandbox'] });
 
     for (const file of readdirSync(join(__dirname, 'journeys')).sort()) {
@@ -143,7 +106,7 @@ async function main(): Promise<number> {
             browser,
             context,
             page,
-            appUrl: web.url,
+            appUrl,
             sandbox: client,
             emulatorHost,
             console: consoleEntries,

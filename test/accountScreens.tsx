@@ -102,6 +102,7 @@ export function signedInSession() {
     (isOnline as jest.Mock).mockResolvedValue(true);
     (freshIdToken as jest.Mock).mockResolvedValue('fresh-token');
     jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'info').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
   return session;

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { logger } from '../../constants/logger';
-import { isOnline } from './network';
+import { configureNetworkState, isOnline } from './network';
 
 const mockedFetch = NetInfo.fetch as jest.Mock;
 
@@ -21,5 +21,24 @@ describe('isOnline', () => {
     await expect(isOnline()).resolves.toBe(true);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+describe('configureNetworkState', () => {
+  const configure = NetInfo.configure as jest.Mock;
+
+  it('turns the reachability requests off on the web', () => {
+    configureNetworkState('web');
+    expect(configure).toHaveBeenCalledTimes(1);
+    const [{ reachabilityShouldRun }] = configure.mock.calls[0] as [
+      { reachabilityShouldRun(): boolean },
+    ];
+    expect(reachabilityShouldRun()).toBe(false);
+  });
+
+  it("keeps the library's own checks on phones", () => {
+    configureNetworkState('ios');
+    configureNetworkState('android');
+    expect(configure).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,23 @@
-import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
+import NetInfo, { useNetInfo, type NetInfoChangeHandler } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
 
 import { logger } from '../../constants/logger';
+
+/**
+ * The web takes the connection state from the browser alone: the library's reachability check
+ * (a HEAD request to the page's own address, again every minute) feeds only `isInternetReachable`,
+ * which the app does not read.
+ */
+export function configureNetworkState(os: string = Platform.OS): void {
+  if (os === 'web') NetInfo.configure({ reachabilityShouldRun: () => false });
+}
+// Before anything asks or listens: the first listener starts the checks.
+configureNetworkState();
+
+/** Calls `listener` with each change of the connection state; returns the unsubscribe. */
+export function onConnectionChange(listener: NetInfoChangeHandler): () => void {
+  return NetInfo.addEventListener(listener);
+}
 
 /** One-off network query; true when connected. An unknown state (or a failed query) counts as
  *  online, so the request itself decides. */

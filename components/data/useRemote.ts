@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
-import { logger } from '../../constants/logger';
 import { refusalKind, type RefusalKind } from '../../api/errors';
+import { logFailure } from './failureLog';
 
 export type RemotePhase = 'loading' | 'failed' | 'empty' | 'ready';
 
@@ -87,7 +87,7 @@ export function useRemote<T>(
       },
       (error: unknown) => {
         if (!current) return;
-        logger.error(contextRef.current, error);
+        logFailure(contextRef.current, error);
         setState((held) => ({ ...held, phase: 'failed', kind: refusalKind(error) }));
       },
     );

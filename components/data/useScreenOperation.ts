@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useRef, useState } from 'react';
 
-import { logger } from '../../constants/logger';
 import { refusalKind, refusalMessage, type RefusalKind } from '../../api/errors';
 import { isSessionRefusal } from '../../api/session';
 import { config } from '../../constants/config';
 import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';
 import { alert } from '../alert';
+import { logFailure } from './failureLog';
 import { isOnline } from './network';
 import { useMountedRef } from './useMountedRef';
 
@@ -69,7 +69,7 @@ export function useScreenOperation() {
             token = await freshIdToken();
           } catch (error) {
             if (!options.onTokenFailure) throw error;
-            logger.error(options.context, error);
+            logFailure(options.context, error);
             options.onTokenFailure(error);
             return undefined;
           }
@@ -83,7 +83,7 @@ export function useScreenOperation() {
       } catch (error) {
         // The session's end is handled in one place (sign-out and "SignIn"), not by this screen.
         if (isSessionRefusal(error)) return undefined;
-        logger.error(options.context, error);
+        logFailure(options.context, error);
         const failure: OperationFailure = {
           kind: refusalKind(error),
           message: refusalMessage(error),

@@ -96,6 +96,8 @@ export function Input({
           role="button"
           aria-label={shown ? 'Hide password' : 'Show password'}
           hitSlop={8}
+          // The web has no hit slop: the padding makes the target itself big enough to hit.
+          style={{ padding: SIZES.BASE / 4 }}
           onPress={() => setShown((value) => !value)}
         >
           <Feather

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { CONTENT_MAX_WIDTH } from '../contentWidth';
 import { useKitTheme } from './KitProvider';
 import { Text } from './Text';
 import { resolveColor } from './theme';
@@ -91,19 +92,30 @@ export function Toast({
   return (
     <Animated.View
       style={[
-        { position: 'absolute', left: 0, right: 0, zIndex: 10, elevation: 10, opacity },
+        {
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          zIndex: 10,
+          elevation: 10,
+          opacity,
+          alignItems: 'center',
+        },
         place,
         { pointerEvents: 'none' },
       ]}
     >
-      <View accessible role="alert" aria-live="polite" style={[body, style]}>
-        {typeof children === 'string' ? (
-          <Text color={COLORS.WHITE} style={textStyle}>
-            {children}
-          </Text>
-        ) : (
-          children
-        )}
+      {/* On a wide window the toast keeps the content's column, as the screens do. */}
+      <View style={{ width: '100%', maxWidth: CONTENT_MAX_WIDTH }}>
+        <View accessible role="alert" aria-live="polite" style={[body, style]}>
+          {typeof children === 'string' ? (
+            <Text color={COLORS.WHITE} style={textStyle}>
+              {children}
+            </Text>
+          ) : (
+            children
+          )}
+        </View>
       </View>
     </Animated.View>
   );

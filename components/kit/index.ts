@@ -1,6 +1,7 @@
 export { Block, type BlockProps } from './Block';
 export { Text, type TextProps } from './Text';
 export { Button, type ButtonProps } from './Button';
+export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Input, type InputProps } from './Input';
 export { NavBar, type NavBarProps } from './NavBar';
 export { Toast, type ToastProps } from './Toast';

@@ -34,7 +34,7 @@ describe('kit theme', () => {
     expect(theme.SIZES.BLOCK_SHADOW_RADIUS).toBe(2);
     expect(theme.SIZES.INPUT_TEXT).toBe(16);
     expect(theme.SIZES.CARD_IMAGE_HEIGHT).toBeGreaterThan(0);
-    expect(theme.COLORS.MUTED).toBe('#979797');
+    expect(theme.COLORS.MUTED).toBe('#707070');
     expect(theme.COLORS.ERROR).toBe('#F44336');
     expect(theme.COLORS.WHITE).toBe('#FFFFFF');
     expect(theme.THEME.BACKGROUND).toBe('#C5C5C5');
@@ -51,8 +51,8 @@ describe('kit theme', () => {
   });
 
   it.each([
-    ['muted', { muted: true }, '#979797'],
-    ['a theme colour name', { color: 'label' }, '#FE2472'],
+    ['muted', { muted: true }, '#707070'],
+    ['a theme colour name', { color: 'label' }, '#C2185B'],
     ['a colour text', { color: 'rgba(255,255,255,0.6)' }, 'rgba(255,255,255,0.6)'],
   ])('colours text by %s', (_, props, expected) => {
     render(

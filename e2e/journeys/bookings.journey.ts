@@ -238,7 +238,7 @@ journey(
       .waitFor();
 
     // The end of the window from the time picker.
-    await button(page, 'End time').click();
+    await page.getByRole('button', { name: /^End time:/ }).click();
     const picker = page.getByTestId('time-picker');
     await picker.getByLabel('Select Time').fill('16:30');
     await picker.getByRole('button', { name: 'Confirm', exact: true }).click();

@@ -42,15 +42,15 @@ journey(
 
     // The first category is open on arrival; its markers are decoded.
     const services = page.getByTestId('services-screen');
-    await services.getByRole('button', { name: 'Cut, Wash & Finish', exact: true }).waitFor();
+    await services.getByRole('button', { name: /^Cut, Wash & Finish\b/ }).waitFor();
     assert.equal(await services.getByText('Skin Fade', { exact: true }).count(), 0);
 
     // Opening another category closes the first.
     await services.getByRole('button', { name: 'Barbering', exact: true }).click();
-    const skinFade = services.getByRole('button', { name: 'Skin Fade', exact: true });
+    const skinFade = services.getByRole('button', { name: /^Skin Fade\b/ });
     await skinFade.waitFor({ state: 'visible' });
     await services
-      .getByRole('button', { name: 'Cut, Wash & Finish', exact: true })
+      .getByRole('button', { name: /^Cut, Wash & Finish\b/ })
       .waitFor({ state: 'detached' });
 
     await skinFade.click();
@@ -83,7 +83,7 @@ journey('catalogue: the staff list and a staff profile', async ({ page, appUrl }
   for (const name of ['Amara Okafor', 'Tom Becker', 'Priya Nair', 'Jonas Lind']) {
     await list.getByText(name, { exact: true }).waitFor({ state: 'visible' });
   }
-  await list.getByRole('button', { name: 'Tom Becker', exact: true }).click();
+  await list.getByRole('button', { name: /^Tom Becker\b/ }).click();
 
   const profile = page.getByTestId('staff-profile');
   await profile.getByText("Tom's fades are famous on both sides of the city.").waitFor();
@@ -139,7 +139,7 @@ journey(
     assert.equal(await list.getByTestId('product-price-74').innerText(), '£0.00');
     assert.equal(await list.getByText('Out of stock', { exact: true }).count(), 1);
 
-    await list.getByRole('button', { name: 'Repair Shampoo', exact: true }).click();
+    await list.getByRole('button', { name: /^Repair Shampoo\b/ }).click();
     await waitForTitle(page, 'Product');
     const profile = page.getByTestId('product-profile');
     await visibleText(page, '250ml');
@@ -198,7 +198,7 @@ journey(
     const started = Date.now();
     await drawerEntry(page, 'Services').click();
     const list = page.getByTestId('services-screen');
-    await list.getByRole('button', { name: 'Treatment 1', exact: true }).waitFor();
+    await list.getByRole('button', { name: /^Treatment 1\b/ }).waitFor();
     const firstDraw = Date.now() - started;
     assert.ok(firstDraw < 5000, `the first draw took ${firstDraw} ms`);
 
@@ -206,7 +206,7 @@ journey(
     const rows = await list.getByTestId(/^service-row-/).count();
     assert.ok(rows < 200, `${rows} rows drawn`);
 
-    const later = list.getByRole('button', { name: 'Treatment 60', exact: true });
+    const later = list.getByRole('button', { name: /^Treatment 60\b/ });
     await wheelUntilInView(page, list, later);
     await later.waitFor({ state: 'visible' });
   },

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import business from '../../sandbox/fixtures/business.json';
-import { BUSINESS_NAME, manyServicesFault } from '../demoData';
+import { BUSINESS_NAME, DEMO_ACCOUNTS, manyServicesFault } from '../demoData';
 import {
   eventually,
   scrollIntoView,
@@ -275,8 +275,8 @@ journey(
     await tab(page, 'Services').click();
     await waitForTitle(page, 'Services');
     const list = page.getByTestId('services-screen');
-    await list.getByRole('button', { name: 'Treatment 1', exact: true }).waitFor();
-    const later = list.getByRole('button', { name: 'Treatment 30', exact: true });
+    await list.getByRole('button', { name: /^Treatment 1\b/ }).waitFor();
+    const later = list.getByRole('button', { name: /^Treatment 30\b/ });
     assert.equal(await inWindow(page, later), false, 'the later row shows before any scrolling');
     await wheelAtUntilInView(page, margin, later);
   },
@@ -331,4 +331,26 @@ journey(
     assert.notEqual(focused, 'Open menu', 'the hidden left button takes the focus');
     assert.equal(await page.getByRole('button', { name: 'Open menu' }).count(), 0);
   },
+);
+
+journey(
+  'web: the sign-in toast keeps the content column on a wide window',
+  async ({ page, appUrl }) => {
+    await page.goto(new URL('/sign-in', appUrl).href);
+    const form = page.getByTestId('sign-in-screen').last();
+    await form
+      .getByRole('textbox', { name: 'Email', exact: true })
+      .fill(DEMO_ACCOUNTS.customer.email);
+    await form
+      .getByRole('textbox', { name: 'Password', exact: true })
+      .fill(DEMO_ACCOUNTS.customer.password);
+    await form.getByRole('button', { name: 'Sign In', exact: true }).click();
+    const toast = page.getByRole('alert').filter({ hasText: 'Logged in successfully' });
+    await toast.waitFor();
+    const box = await boxOf(toast);
+    const viewport = page.viewportSize()!;
+    assert.ok(box.width <= COLUMN, `the toast is ${box.width} px wide`);
+    assert.ok(Math.abs(box.x + box.width / 2 - viewport.width / 2) <= 1, 'not centred');
+  },
+  { device: 'desktop' },
 );

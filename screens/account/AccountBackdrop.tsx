@@ -1,12 +1,6 @@
+import { ImageBackground } from 'expo-image';
 import type { ReactNode } from 'react';
-import {
-  ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BusyOverlay, Text } from '../../components/kit';
 import { BASE_SIZE, HeaderHeight, Images, materialTheme } from '../../constants';
@@ -25,7 +19,12 @@ type Props = {
 export function AccountBackdrop({ children, busy = false, testID }: Props) {
   return (
     <View style={styles.root} testID={testID}>
-      <ImageBackground source={coverSource(Images.BusinessCover)} style={styles.root}>
+      <ImageBackground
+        source={coverSource(Images.BusinessCover)}
+        style={styles.root}
+        contentFit="cover"
+        accessibilityLabel=""
+      >
         <View style={styles.veil}>
           <KeyboardAvoidingView
             style={styles.root}

@@ -240,15 +240,17 @@ describe('add card', () => {
     expect(JSON.stringify(logged.mock.calls)).not.toContain('4242424242424242');
   });
 
+  // A refusal by the platform is expected and logged as information, not as an error.
   it.each([
-    ['the processor declines', '4000000000000002', 'Your card was declined.'],
+    ['the processor declines', '4000000000000002', 'Your card was declined.', true],
     [
       'the server refuses the token',
       '4000000000000341',
       'Your card was declined and has not been saved. Please try another card.',
+      false,
     ],
-  ])('%s: its message shows and the form stays', async (_name, number, message) => {
-    expectConsole('error', 'Unable to add payment method');
+  ])('%s: its message shows and the form stays', async (_name, number, message, logsError) => {
+    if (logsError) expectConsole('error', 'Unable to add payment method');
     await openForm();
     fill(number);
     submit();

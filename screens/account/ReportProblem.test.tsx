@@ -117,21 +117,29 @@ describe('sending', () => {
     expect(reportProblem).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => void]>([
-    ['a refusal', () => reportProblem.mockRejectedValue({ response: { status: 400, data: {} } })],
-    ['no answer', () => reportProblem.mockRejectedValue(new Error('Network Error'))],
-    ['no token', () => (freshIdToken as jest.Mock).mockRejectedValue(new Error('token'))],
-  ])('%s shows the unexpected-error text and the button works again', async (_case, arrange) => {
-    arrange();
-    renderReport();
-    fill('App crashed', 'It closed');
-    await press();
-    expect(screen.getByText('An unexpected error has occured.')).toBeTruthy();
-    expect(logger.error).toHaveBeenCalled();
+  // An expected refusal is logged as information, anything else as an error.
+  it.each<[string, () => void, 'info' | 'error']>([
+    [
+      'a refusal',
+      () => reportProblem.mockRejectedValue({ response: { status: 400, data: {} } }),
+      'info',
+    ],
+    ['no answer', () => reportProblem.mockRejectedValue(new Error('Network Error')), 'error'],
+    ['no token', () => (freshIdToken as jest.Mock).mockRejectedValue(new Error('token')), 'error'],
+  ])(
+    '%s shows the unexpected-error text and the button works again',
+    async (_case, arrange, level) => {
+      arrange();
+      renderReport();
+      fill('App crashed', 'It closed');
+      await press();
+      expect(screen.getByText('An unexpected error has occured.')).toBeTruthy();
+      expect(logger[level]).toHaveBeenCalled();
 
-    reportProblem.mockResolvedValue({} as never);
-    (freshIdToken as jest.Mock).mockResolvedValue('fresh-token');
-    await press();
-    expect(screen.getByText('Problem reported successfully')).toBeTruthy();
-  });
+      reportProblem.mockResolvedValue({} as never);
+      (freshIdToken as jest.Mock).mockResolvedValue('fresh-token');
+      await press();
+      expect(screen.getByText('Problem reported successfully')).toBeTruthy();
+    },
+  );
 });

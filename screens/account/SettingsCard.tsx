@@ -6,7 +6,8 @@ import { Text } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 
 /** The red of the sign-out row and the deletion buttons. */
-export const DANGER_RED = '#f33527';
+// Dark enough for white text on it.
+export const DANGER_RED = '#d32f2f';
 
 /** A rounded card holding rows of the settings screens. */
 export function SettingsCard({

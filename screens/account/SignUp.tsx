@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
 import { useContext, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isOnline } from '../../components/data/network';
-import { Button, Input, Text } from '../../components/kit';
+import { Button, Checkbox, Input, Text } from '../../components/kit';
 import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';
 import { returnEntryOf } from '../../components/signInReturn';
 import { BASE_SIZE, materialTheme } from '../../constants';
@@ -24,7 +24,8 @@ import {
   validatePassword,
 } from './signInRules';
 
-const LINK_COLOUR = '#ff2b54';
+// Light enough to read on the veiled cover.
+const LINK_COLOUR = '#ff6b86';
 const DISABLED_BUTTON = '#787878';
 
 const LEGAL_LINKS: readonly [string, LegalPage][] = [
@@ -205,16 +206,15 @@ export default function SignUp() {
         {...inputProps('password')}
       />
       <View style={styles.terms}>
-        <Pressable
-          role="checkbox"
-          aria-checked={signupTermsChecked}
-          aria-label="I agree to the terms"
-          onPress={() => setTermsChecked((checked) => !checked)}
+        <Checkbox
+          checked={signupTermsChecked}
+          onChange={setTermsChecked}
+          label="I agree to the terms"
           hitSlop={8}
           style={styles.box}
         >
-          {signupTermsChecked ? <Feather name="check" size={14} color="#FFFFFF" /> : null}
-        </Pressable>
+          <Feather name="check" size={14} color="#FFFFFF" />
+        </Checkbox>
         <Text color="#FFFFFF" style={styles.termsText}>
           {'I agree to the Quorel '}
           {LEGAL_LINKS.map(([label, page], index) => (

@@ -12,6 +12,7 @@ import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
 import { alert } from '../../components/alert';
 import { isOnline } from '../../components/data/network';
 import { DataState } from '../../components/data/DataState';
+import { NotSent } from '../../components/data/failureLog';
 import { useFocusReload } from '../../components/data/useFocusReload';
 import { useRemote } from '../../components/data/useRemote';
 import { handOverBooking } from './bookingHandover';
@@ -59,14 +60,12 @@ import { keyed } from './listKeys';
 
 export const BOOKINGS_FAILED_TEXT = "We couldn't load your bookings.";
 
-const RED = '#f44336';
+// Dark enough for white text on the action buttons.
+const RED = '#d32f2f';
 const GREEN = '#4caf50';
 const GREY = '#9e9e9e';
-const ORANGE = '#FF9800';
+const ORANGE = '#b45309';
 const PANEL_WIDTH = 160;
-
-/** Thrown when a load was not sent; the screen already told the customer why. */
-class NotSent extends Error {}
 
 /** A reply with the time it was loaded at: the tabs split by that moment. */
 type LoadedBookings = { reply: BookingsReply; at: number };

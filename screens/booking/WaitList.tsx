@@ -5,6 +5,7 @@ import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
 import type { WaitListEntry } from '../../api/types';
 import { alert } from '../../components/alert';
 import { DataState } from '../../components/data/DataState';
+import { NotSent } from '../../components/data/failureLog';
 import { useRemote } from '../../components/data/useRemote';
 import { supportSentence, useScreenOperation } from '../../components/data/useScreenOperation';
 import { BusyOverlay, Button, Text } from '../../components/kit';
@@ -23,10 +24,9 @@ export const deleteFailedText = () =>
   `We were unable to delete this item from your wait list. ${supportSentence()}`;
 
 const EDGE = '#FF9800';
-const DELETE_RED = '#f44336';
+// Dark enough for its white text.
+const DELETE_RED = '#d32f2f';
 const BUTTON_SPACE = 90;
-
-class NotSent extends Error {}
 
 /** The customer's wait-list entries: loaded once, when the screen mounts, and on a pull. */
 export default function WaitList({ navigation }: AppScreenProps<'WaitListMain'>) {

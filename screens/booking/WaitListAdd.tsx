@@ -111,7 +111,8 @@ export default function WaitListAdd({ navigation, route }: AppScreenProps<'WaitL
   const timeField = (which: TimeField, name: string, value: string) => (
     <Pressable
       role="button"
-      aria-label={name}
+      // The field's name, then the time it shows.
+      aria-label={`${name}: ${value || 'not chosen'}`}
       onPress={() => openTime(which)}
       style={[field, styles.time]}
     >
@@ -129,7 +130,7 @@ export default function WaitListAdd({ navigation, route }: AppScreenProps<'WaitL
         </Text>
         <Pressable
           role="button"
-          aria-label="Date"
+          aria-label={`Date: ${formDateText(day)}`}
           onPress={() => setDatePickerShow(true)}
           style={field}
         >

@@ -61,6 +61,7 @@ export default function WizardFormLocationPage({
               source={picture ? { uri: picture } : undefined}
               style={{ height: SIZES.CARD_IMAGE_HEIGHT * 0.7, width: '100%' }}
               contentFit="cover"
+              accessibilityLabel=""
             />
             <View style={styles.body}>
               <View style={styles.row}>

@@ -188,7 +188,7 @@ export function GalleryCard({
   ) : (
     <Pressable
       onPress={() => onImagePress?.(data)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Open picture"
       testID={`gallery-card-picture-${data.business_gallery_id}`}
     >
@@ -203,6 +203,8 @@ export function GalleryCard({
         contentFit="cover"
         transition={150}
         loading={loading}
+        // The button names the picture; the image itself adds nothing to read.
+        accessibilityLabel=""
       />
     </Pressable>
   );
@@ -258,6 +260,7 @@ export function GalleryCard({
                 borderRadius: SIZES.CARD_AVATAR_RADIUS,
               }}
               contentFit="cover"
+              accessibilityLabel=""
               testID="gallery-card-avatar"
             />
           </Block>

@@ -87,13 +87,28 @@ export function HomeHeaderCard({
   };
 
   const cornerStyle = showHours ? styles.coverOpen : null;
+  const statusText = failed
+    ? UNAVAILABLE
+    : loading
+      ? HOURS_LOADING
+      : open
+        ? "We're open"
+        : "We're closed";
+  const showLocationLine = several && businessLocationId !== null && !showHours;
 
   return (
     <View style={styles.card} testID="home-header-card">
       <Pressable
         onPress={toggleHours}
         accessibilityRole="button"
-        accessibilityLabel={showHours ? 'Hide opening hours' : 'Show opening hours'}
+        // The visible status first, so the spoken name holds what the cover shows.
+        accessibilityLabel={[
+          statusText,
+          showLocationLine ? chosenName : '',
+          showHours ? 'Hide opening hours' : 'Show opening hours',
+        ]
+          .filter(Boolean)
+          .join(', ')}
         accessibilityState={{ expanded: showHours }}
         style={[styles.cover, cornerStyle]}
         testID="home-cover"
@@ -104,6 +119,7 @@ export function HomeHeaderCard({
           contentFit="cover"
           // The first screen's largest picture (the page preloads it too).
           priority="high"
+          accessibilityLabel=""
         />
         <View
           style={[
@@ -124,7 +140,8 @@ export function HomeHeaderCard({
               height: settingSize(settings, 'home_main_card_logo_width') ?? DEFAULT_LOGO_HEIGHT,
             }}
             contentFit="contain"
-            accessibilityLabel="Business logo"
+            // Decorative here: the cover button is named by the status it shows.
+            accessibilityLabel=""
           />
         </Animated.View>
         <Block row center middle style={styles.statusLine}>
@@ -140,10 +157,10 @@ export function HomeHeaderCard({
             <StatusPulse closed={!open} style={styles.pulse} />
           )}
           <Text size={18} font="poppins-light" color={statusColour} testID="home-status">
-            {failed ? UNAVAILABLE : loading ? HOURS_LOADING : open ? "We're open" : "We're closed"}
+            {statusText}
           </Text>
         </Block>
-        {several && businessLocationId !== null && !showHours ? (
+        {showLocationLine ? (
           <Block row center middle testID="home-location-line">
             <Icon family="feather" name="map-pin" size={11} color={statusColour} />
             <Text size={11} color={statusColour} style={styles.locationName}>
@@ -162,7 +179,7 @@ export function HomeHeaderCard({
               <Pressable
                 onPress={() => setPickerVisible(true)}
                 accessibilityRole="button"
-                accessibilityLabel="Choose location"
+                accessibilityLabel={`Choose location: ${chosenName}`}
                 style={styles.selector}
                 testID="home-location-selector"
               >

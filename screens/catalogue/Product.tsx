@@ -34,28 +34,22 @@ export default function Product({ navigation }: AppScreenProps<'Product'>) {
     const inStock = isInStock(item);
     const name = decodeServerText(item.product_name);
     return (
-      <View
+      // One press target a card: its name is the texts it shows, the picture is decorative.
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
         style={[styles.card, { backgroundColor: colour(settings, 'product_card_background') }]}
         testID={`product-card-${item.id}`}
       >
-        <Pressable
-          onPress={open}
-          style={styles.pictureBox}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={name}
-        >
+        <View style={styles.pictureBox}>
           <Image
             source={{ uri: productPictureUrl(item, PRODUCT_DEFAULT_LIST_PICTURE) }}
             style={styles.picture}
             contentFit="cover"
+            accessibilityLabel=""
           />
-        </Pressable>
-        <Pressable
-          onPress={open}
-          style={styles.texts}
-          accessibilityRole="button"
-          accessibilityLabel={name}
-        >
+        </View>
+        <View style={styles.texts}>
           <Text size={17} font="poppins-medium" color={colour(settings, 'product_card_name')}>
             {name}
           </Text>
@@ -80,8 +74,8 @@ export default function Product({ navigation }: AppScreenProps<'Product'>) {
               {stockLabel(item)}
             </Text>
           </View>
-        </Pressable>
-      </View>
+        </View>
+      </Pressable>
     );
   };
 
@@ -122,5 +116,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 4,
   },
-  muted: { opacity: 0.5 },
+  // Struck through rather than faded: a faded price loses its contrast.
+  muted: { textDecorationLine: 'line-through' },
 });

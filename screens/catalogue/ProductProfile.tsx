@@ -175,7 +175,7 @@ function ProductProfileContent({
                 <Pressable
                   key={`${index}:${url}`}
                   onPress={() => openSlideShow(index)}
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
                   accessibilityLabel={`Picture ${index + 1} of ${images.length}`}
                   testID={`product-thumbnail-${index}`}
                 >
@@ -183,6 +183,7 @@ function ProductProfileContent({
                     source={{ uri: url }}
                     style={[styles.thumbnail, { width: tile, height: tile }]}
                     contentFit="cover"
+                    accessibilityLabel=""
                   />
                 </Pressable>
               ))}

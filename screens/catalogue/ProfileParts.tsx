@@ -170,7 +170,8 @@ export function HeaderPicture({
         source={source}
         style={{ width, height: '100%' }}
         contentFit="cover"
-        accessibilityLabel={label}
+        // Without a label the picture is decorative: the profile's title names it.
+        accessibilityLabel={label ?? ''}
       />
     </View>
   );
@@ -310,11 +311,16 @@ export function PictureGrid({
               <Pressable
                 key={`${cell.index}:${cell.url}`}
                 onPress={() => onPress(cell.index)}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={`Picture ${cell.index + 1} of ${urls.length}`}
                 testID={`gallery-tile-${cell.index}`}
               >
-                <Image source={{ uri: cell.url }} style={[styles.tile, tile]} contentFit="cover" />
+                <Image
+                  source={{ uri: cell.url }}
+                  style={[styles.tile, tile]}
+                  contentFit="cover"
+                  accessibilityLabel=""
+                />
               </Pressable>
             ),
           )}

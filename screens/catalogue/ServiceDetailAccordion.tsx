@@ -115,7 +115,7 @@ export const ServiceDetailAccordion = memo(function ServiceDetailAccordion({
                     <Pressable
                       key={member.id}
                       onPress={() => onStaffPress(member)}
-                      accessibilityRole="imagebutton"
+                      accessibilityRole="button"
                       accessibilityLabel={staffFullName(member)}
                       style={[
                         styles.staffThumb,
@@ -133,6 +133,7 @@ export const ServiceDetailAccordion = memo(function ServiceDetailAccordion({
                           source={{ uri: picture }}
                           style={StyleSheet.absoluteFill}
                           contentFit="cover"
+                          accessibilityLabel=""
                         />
                       ) : null}
                     </Pressable>

@@ -72,8 +72,8 @@ export const ServiceBlock = memo(function ServiceBlock({
   return (
     <Pressable
       onPress={() => onPress(serviceData)}
+      // Named by the texts it shows.
       accessibilityRole="button"
-      accessibilityLabel={name}
       style={[styles.row, { borderTopColor: COLORS.MUTED }]}
       testID={`service-row-${serviceData.service_id}`}
     >

@@ -26,26 +26,24 @@ export default function Staff({ navigation }: AppScreenProps<'StaffMain'>) {
     const picture = staffPictureUrl(item);
     const open = () => navigation.navigate('StaffProfile', { id: item.id });
     return (
-      <View
+      // One press target a card: its name is the texts it shows, the picture is decorative.
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
         style={[styles.card, { backgroundColor: colour(settings, 'staff_card_background') }]}
         testID={`staff-card-${item.id}`}
       >
-        <Pressable
-          onPress={open}
-          style={styles.pictureBox}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={staffFullName(item)}
-        >
+        <View style={styles.pictureBox}>
           {picture ? (
-            <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" />
+            <Image
+              source={{ uri: picture }}
+              style={styles.picture}
+              contentFit="contain"
+              accessibilityLabel=""
+            />
           ) : null}
-        </Pressable>
-        <Pressable
-          onPress={open}
-          style={styles.texts}
-          accessibilityRole="button"
-          accessibilityLabel={staffFullName(item)}
-        >
+        </View>
+        <View style={styles.texts}>
           <Text size={18} font="poppins-medium" color={colour(settings, 'staff_card_name')}>
             {decodeServerText(staffFullName(item))}
           </Text>
@@ -57,8 +55,8 @@ export default function Staff({ navigation }: AppScreenProps<'StaffMain'>) {
           >
             {decodeServerText(item.position)}
           </Text>
-        </Pressable>
-      </View>
+        </View>
+      </Pressable>
     );
   };
 
@@ -89,5 +87,5 @@ const styles = StyleSheet.create({
   pictureBox: { width: PICTURE_HEIGHT, height: PICTURE_HEIGHT },
   picture: { width: '100%', height: '100%' },
   texts: { flex: 1, justifyContent: 'center', padding: BASE_SIZE },
-  position: { letterSpacing: 1.1, opacity: 0.7 },
+  position: { letterSpacing: 1.1 },
 });
