@@ -3,12 +3,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { appRootForTests } from '../test/appRoot';
-import { allowNestedNamesWarning } from '../test/console';
 import { setApiBaseUrl } from '../test/loopbackConfig';
 
 jest.mock('../constants/config', () => require('../test/loopbackConfig').configMock());
-
-beforeEach(allowNestedNamesWarning);
 
 const B = 'demo-app-key&101';
 const replies: Record<string, unknown> = {

@@ -4,12 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { AppState } from 'react-native';
 
 import { appRootForTests } from '../test/appRoot';
-import { allowNestedNamesWarning, expectConsole } from '../test/console';
+import { expectConsole } from '../test/console';
 import { setApiBaseUrl } from '../test/loopbackConfig';
 
 jest.mock('../constants/config', () => require('../test/loopbackConfig').configMock());
-
-beforeEach(allowNestedNamesWarning);
 
 const B = 'demo-app-key&101';
 const replies: Record<string, unknown> = {
@@ -80,4 +78,6 @@ test('a first start with the server away says the details could not be loaded, a
   fireEvent.press(screen.getByText('Try again'));
   await screen.findByText(/We're (open|closed)/, {}, { timeout: 15000 });
   expect(screen.queryByText("The business's details could not be loaded.")).toBeNull();
+  // The home lists batch their drawing on timers: unmounted here, not after the test.
+  screen.unmount();
 }, 30_000);

@@ -4,12 +4,10 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { appRootForTests } from '../test/appRoot';
-import { allowNestedNamesWarning, expectConsole } from '../test/console';
+import { expectConsole } from '../test/console';
 import { setApiBaseUrl } from '../test/loopbackConfig';
 
 jest.mock('../constants/config', () => require('../test/loopbackConfig').configMock());
-
-beforeEach(allowNestedNamesWarning);
 
 const B = 'demo-app-key&101';
 let server: Server;

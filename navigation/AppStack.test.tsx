@@ -2,7 +2,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootReducerState } from '../store/reducers';
-import { allowNestedNamesWarning } from '../test/console';
 import { fakeTimersPerTest } from '../test/fakeTimers';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { handOverBooking } from '../screens/booking/bookingHandover';
@@ -32,7 +31,6 @@ beforeEach(() =>
 const ref = createNavigationContainerRef<AppParamList & DrawerParamList>();
 
 function renderApp({ signedIn = false } = {}) {
-  allowNestedNamesWarning();
   const preloadedState = {
     settings: { app_enabled: 1, products_enabled: 1, wait_list_enabled: 1 },
     details: { business_name: 'Demo Salon', business_account_type_id: 1 },

@@ -1,4 +1,4 @@
-import { allowNestedNamesWarning, expectConsole, takeConsoleFaults } from './console';
+import { expectConsole, takeConsoleFaults } from './console';
 
 // Each case reads the faults itself, so the guard's own check after it finds none.
 describe('the console guard', () => {
@@ -29,13 +29,5 @@ describe('the console guard', () => {
       expect.stringContaining('console.warn: Unable to book'),
       'expected a console.error matching Unable to book',
     ]);
-  });
-
-  it('lets the known navigator warning pass without requiring it', () => {
-    allowNestedNamesWarning();
-    expect(takeConsoleFaults()).toEqual([]);
-    allowNestedNamesWarning();
-    console.warn('Found screens with the same name nested inside one another. Check:');
-    expect(takeConsoleFaults()).toEqual([]);
   });
 });

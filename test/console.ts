@@ -83,17 +83,3 @@ export function installConsoleGuard(): void {
     check('outside a test of this file');
   });
 }
-
-/**
- * The drawer and its stacks share route names ("Home" > "Home"), and React Navigation may warn
- * about it when a test draws the whole navigator (once per nesting it meets, so not in every
- * test). Taken as known, not required; remove once the route names are unique.
- */
-export function allowNestedNamesWarning(): void {
-  expectations.push({
-    level: 'warn',
-    pattern: 'Found screens with the same name nested inside one another',
-    seen: 0,
-    required: false,
-  });
-}
