@@ -99,12 +99,10 @@ export default function Account({ navigation }: AppScreenProps<'Account'>) {
       async ({ token }) => {
         await api.updateUser({
           idToken: token ?? '',
-          app_key: api.getBusinessAppKey(),
           firstname: trimmedName(fields.firstName),
           lastname: trimmedName(fields.lastName),
           phone: sent.phone,
           phone_iso: sent.phoneIso,
-          business_id: api.getBusinessId(),
           email: fields.email,
         });
         if (changedEmail) {

@@ -46,11 +46,7 @@ export default function AccountDeletion({ navigation }: AppScreenProps<'AccountD
       async () => {
         const idToken = await freshIdToken();
         if (!idToken) throw new Error('No identity token');
-        await api.deleteAccount({
-          appKey: api.getBusinessAppKey(),
-          businessId: api.getBusinessId(),
-          idToken,
-        });
+        await api.deleteAccount({ idToken });
         return true;
       },
       {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { requestCardToken } from '../../api/cardTokens';
-import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
+import { api } from '../../api/client';
 import { logger } from '../../constants/logger';
 import { CardView } from '../../components/CardInput';
 import { ErrorBanner } from '../../components/ErrorBanner';
@@ -90,7 +90,7 @@ export default function PaymentMethodAdd() {
           navigation.navigate('Home');
           return;
         }
-        await api.addPaymentMethod(getBusinessAppKey(), getBusinessId(), idToken, tokenId);
+        await api.addPaymentMethod({ idToken, payment_method_id: tokenId });
         // A customer who went back meanwhile is already on the list: going back again would
         // take the list away too.
         if (navigation.isFocused()) navigation.goBack();

@@ -91,11 +91,7 @@ export default function Settings({ navigation }: AppScreenProps<'SettingsMain'>)
         navigation.navigate('Home');
         return;
       }
-      await api.verifyEmail({
-        idToken,
-        business_id: api.getBusinessId(),
-        app_key: api.getBusinessAppKey(),
-      });
+      await api.verifyEmail({ idToken });
       logger.info('Verification email sent');
     } catch (error) {
       logger.warn('Verification email failed to send', error);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
+import { api } from '../../api/client';
 import type { Id } from '../../api/types';
 import { alert } from '../../components/alert';
 import { useRemote } from '../../components/data/useRemote';
@@ -92,8 +92,6 @@ function BookingEditForm({
       .run(
         async ({ token }) => {
           await api.updateBooking({
-            app_key: getBusinessAppKey(),
-            business_id: getBusinessId(),
             business_location_id: locationId ?? '',
             idToken: token ?? '',
             booking_date: String(first?.booking_date ?? ''),

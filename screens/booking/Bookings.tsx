@@ -8,7 +8,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
+import { api } from '../../api/client';
 import { alert } from '../../components/alert';
 import { isOnline } from '../../components/data/network';
 import { DataState } from '../../components/data/DataState';
@@ -104,11 +104,7 @@ export default function Bookings({ navigation }: AppScreenProps<'BookingsMain'>)
         navigation.navigate('Home');
         throw new NotSent('Signed out');
       }
-      const reply = await api.getBookings({
-        idToken,
-        app_key: getBusinessAppKey(),
-        business_id: getBusinessId(),
-      });
+      const reply = await api.getBookings({ idToken });
       return { reply: bookingsReplyOf(reply.data), at: Date.now() };
     },
     [],
@@ -161,8 +157,6 @@ export default function Bookings({ navigation }: AppScreenProps<'BookingsMain'>)
         async ({ token }) => {
           await api.cancelBooking({
             idToken: token ?? '',
-            app_key: getBusinessAppKey(),
-            business_id: getBusinessId(),
             user_order_id: order.user_order_id,
             booking_fee: bookingFee,
           });

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
+import { api } from '../../api/client';
 import type { WaitListEntry } from '../../api/types';
 import { alert } from '../../components/alert';
 import { DataState } from '../../components/data/DataState';
@@ -49,11 +49,7 @@ export default function WaitList({ navigation }: AppScreenProps<'WaitListMain'>)
         navigation.navigate('Home');
         throw new NotSent('Signed out');
       }
-      const reply = await api.getWaitList({
-        businessId: getBusinessId(),
-        appKey: getBusinessAppKey(),
-        idToken,
-      });
+      const reply = await api.getWaitList({ idToken });
       return waitListOf(reply.data);
     },
     [],
@@ -69,8 +65,6 @@ export default function WaitList({ navigation }: AppScreenProps<'WaitListMain'>)
     void operation.run(
       async ({ token }) => {
         await api.deleteWaitList({
-          businessId: getBusinessId(),
-          appKey: getBusinessAppKey(),
           idToken: token ?? '',
           user_wait_list_id: entry.user_wait_list_id,
         });

@@ -1,7 +1,7 @@
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
+import { api } from '../../api/client';
 import { isOnline } from '../../components/data/network';
 import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { Icon } from '../../components/Icon';
@@ -83,8 +83,6 @@ export default function WaitListAdd({ navigation, route }: AppScreenProps<'WaitL
         }
         const chosen = { day: day ?? '', startTime, endTime };
         const reply = await api.addWaitList({
-          businessId: getBusinessId(),
-          appKey: getBusinessAppKey(),
           idToken,
           date: chosen.day,
           start_time: startTime,

@@ -11,7 +11,7 @@ import {
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { logger } from '../../constants/logger';
-import { api, getBusinessId } from '../../api/client';
+import { api } from '../../api/client';
 import type { BookingCartEntry, Id } from '../../api/types';
 import { alert } from '../../components/alert';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -229,7 +229,7 @@ export default function WizardForm({ isInReview, navigation, step, routeKey }: W
         try {
           await api.reserveTime({
             idToken: token,
-            ...reservationBody(getBusinessId(), businessLocationId, cartRef.current),
+            ...reservationBody(businessLocationId, cartRef.current),
           });
         } catch (error) {
           logger.warn('Unable to reserve the booking time', error);

@@ -1,4 +1,4 @@
-import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
+import { api } from '../../api/client';
 import { sameId } from '../../constants/ids';
 import { freshIdToken } from '../../user/session';
 import {
@@ -61,10 +61,6 @@ export async function loadBookingToChange(
 ): Promise<HandedBooking | null> {
   const idToken = await freshIdToken();
   if (!idToken) return null;
-  const reply = await api.getBookings({
-    idToken,
-    app_key: getBusinessAppKey(),
-    business_id: getBusinessId(),
-  });
+  const reply = await api.getBookings({ idToken });
   return bookingToChange(bookingsReplyOf(reply.data), id, details, Date.now());
 }

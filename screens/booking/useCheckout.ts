@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
+import { api } from '../../api/client';
 import { outcomeUnknown, refusalKind } from '../../api/errors';
 import {
   bookingStatusOf,
@@ -181,7 +181,7 @@ export function useCheckout({
       // The customer may press again, which makes a new intent: this one is dropped.
       if (idToken && paymentIntentId) {
         api
-          .deletePaymentIntent(idToken, paymentIntentId)
+          .deletePaymentIntent({ idToken, payment_intent_id: paymentIntentId })
           .catch((failure: unknown) => logger.warn('Unable to delete payment intent', failure));
       }
       return;
@@ -194,7 +194,9 @@ export function useCheckout({
   /** Whether the deposit of an intent is taken; undefined when its status cannot be read. */
   const depositTaken = async (paymentIntentId: string): Promise<boolean | undefined> => {
     try {
-      return intentTakenOf((await api.getPaymentIntentStatus(paymentIntentId)).data);
+      return intentTakenOf(
+        (await api.getPaymentIntentStatus({ payment_intent_id: paymentIntentId })).data,
+      );
     } catch (failure) {
       logger.warn('Unable to read the payment intent status', failure);
       return undefined;
@@ -238,17 +240,15 @@ export function useCheckout({
     const order = paymentIntentCart(cart);
     let intent: ReturnType<typeof paymentIntentOf>;
     try {
-      const reply = await api.createPaymentIntent(
+      const reply = await api.createPaymentIntent({
         idToken,
-        getBusinessAppKey(),
-        getBusinessId(),
-        locationId,
-        order.services,
-        order.staff,
-        null,
-        order.booking_date,
-        order.booking_time,
-      );
+        businessLocationId: locationId,
+        services: order.services,
+        staff: order.staff,
+        payment_method_id: null,
+        booking_date: order.booking_date,
+        booking_time: order.booking_time,
+      });
       intent = paymentIntentOf(reply.data);
     } catch (failure) {
       logger.error('Unable to create payment intent', failure);
@@ -290,7 +290,7 @@ export function useCheckout({
         signedOutExit();
         return false;
       }
-      const reply = await api.createSetupIntent(idToken, getBusinessAppKey(), getBusinessId());
+      const reply = await api.createSetupIntent({ idToken });
       const setup = setupIntentOf(reply.data);
       const prepared = await initSheet({
         mode: 'setup',
@@ -322,11 +322,7 @@ export function useCheckout({
   /** Whether the customer's bookings hold this cart's booking; undefined when unreadable. */
   const bookingIsThere = async (idToken: string): Promise<boolean | undefined> => {
     try {
-      const reply = await api.getBookings({
-        idToken,
-        app_key: getBusinessAppKey(),
-        business_id: getBusinessId(),
-      });
+      const reply = await api.getBookings({ idToken });
       return holdsBooking(bookingsReplyOf(reply.data), cart, locationId);
     } catch (failure) {
       logger.warn('Unable to read the bookings after a lost booking answer', failure);
@@ -365,12 +361,7 @@ export function useCheckout({
       return;
     }
     try {
-      const reply = await api.newBooking(
-        newBookingRequest(cart, locationId, idToken, {
-          businessId: getBusinessId(),
-          appKey: getBusinessAppKey(),
-        }),
-      );
+      const reply = await api.newBooking(newBookingRequest(cart, locationId, idToken));
       setBookingUnknown(customer, key, at, false);
       stopBusy();
       const status = bookingStatusOf(reply.data);
