@@ -233,3 +233,53 @@ it('a failure to fetch the token goes to the screen`s own handler when it has on
   expect(logError).toHaveBeenCalledWith('Unable to cancel booking', expect.any(Error));
   expect(screen.getByText(/busy: false/)).toBeTruthy();
 });
+
+describe('the screen`s own checks', () => {
+  it.each([
+    ['refused', false, 0],
+    ['passed', true, 1],
+  ])('%s: run first, before the network and the token', async (_name, passes, sent) => {
+    renderProbe();
+    const order: string[] = [];
+    mockedFetch.mockImplementation(async () => {
+      order.push('network');
+      return { isConnected: true };
+    });
+    mockedToken.mockImplementation(async () => {
+      order.push('token');
+      return 'fresh-token';
+    });
+    const validate = jest.fn(() => {
+      order.push('validate');
+      return passes;
+    });
+    const work = jest.fn(() => Promise.resolve('sent'));
+    await act(async () => {
+      await operation.run(work, {
+        ...OPTIONS,
+        validate,
+        offlineMessage: 'Unable.',
+        needsToken: true,
+      });
+    });
+    expect(order).toEqual(passes ? ['validate', 'network', 'token'] : ['validate']);
+    expect(work).toHaveBeenCalledTimes(sent);
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByText(/busy: false/)).toBeTruthy();
+  });
+});
+
+it('with keepSession, a missing token is a failure and the customer stays signed in', async () => {
+  renderProbe();
+  mockedToken.mockResolvedValueOnce(null);
+  const onFailure = jest.fn();
+  const work = jest.fn(() => Promise.resolve('sent'));
+  await act(async () => {
+    await operation.run(work, { ...OPTIONS, needsToken: true, keepSession: true, onFailure });
+  });
+  expect(work).not.toHaveBeenCalled();
+  expect(logout).not.toHaveBeenCalled();
+  expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ error: expect.any(Error) }));
+  expect(screen.getByText(/busy: false/)).toBeTruthy();
+  expect(screen.getByText(/route: Bookings/)).toBeTruthy();
+});

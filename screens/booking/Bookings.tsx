@@ -1,4 +1,4 @@
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -10,10 +10,10 @@ import {
 
 import { api } from '../../api/client';
 import { alert } from '../../components/alert';
-import { isOnline } from '../../components/data/network';
 import { DataState } from '../../components/data/DataState';
 import { useFocusReload } from '../../components/data/useFocusReload';
 import { useRemote } from '../../components/data/useRemote';
+import { useSession } from '../../components/data/useSession';
 import { handOverBooking } from './bookingHandover';
 import { OFFLINE_TITLE, useScreenOperation } from '../../components/data/useScreenOperation';
 import { Icon } from '../../components/Icon';
@@ -24,8 +24,6 @@ import { config } from '../../constants/config';
 import { colour } from '../../constants/settings';
 import type { AppScreenProps } from '../../components/routeTypes';
 import { useAppSelector } from '../../store/hooks';
-import { freshIdToken } from '../../user/session';
-import { UserContext } from '../../user/UserContext';
 import {
   bookingsReplyOf,
   cancelFailureText,
@@ -65,9 +63,6 @@ const GREY = '#9e9e9e';
 const ORANGE = '#FF9800';
 const PANEL_WIDTH = 160;
 
-/** Thrown when a load was not sent; the screen already told the customer why. */
-class NotSent extends Error {}
-
 /** A reply with the time it was loaded at: the tabs split by that moment. */
 type LoadedBookings = { reply: BookingsReply; at: number };
 
@@ -84,7 +79,7 @@ type BookingCard =
 export default function Bookings({ navigation }: AppScreenProps<'BookingsMain'>) {
   const details = useAppSelector((state) => state.details);
   const settings = useAppSelector((state) => state.settings);
-  const { logout } = useContext(UserContext);
+  const session = useSession();
   const operation = useScreenOperation();
   const [tab, setTab] = useState<BookingsTab>('upcoming');
   // Orders cancelled here since the last load: the list is not reloaded after a cancellation.
@@ -94,16 +89,9 @@ export default function Bookings({ navigation }: AppScreenProps<'BookingsMain'>)
 
   const remote = useRemote<LoadedBookings>(
     async () => {
-      if (!(await isOnline())) {
-        alert(OFFLINE_TITLE, 'Unable to get bookings.', [{ text: 'Ok' }]);
-        throw new NotSent('Offline');
-      }
-      const idToken = await freshIdToken();
-      if (!idToken) {
-        logout();
-        navigation.navigate('Home');
-        throw new NotSent('Signed out');
-      }
+      const idToken = await session.signedIn({
+        onOffline: () => alert(OFFLINE_TITLE, 'Unable to get bookings.', [{ text: 'Ok' }]),
+      });
       const reply = await api.getBookings({ idToken });
       return { reply: bookingsReplyOf(reply.data), at: Date.now() };
     },

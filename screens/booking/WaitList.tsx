@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { api } from '../../api/client';
@@ -7,14 +7,13 @@ import { alert } from '../../components/alert';
 import { DataState } from '../../components/data/DataState';
 import { useRemote } from '../../components/data/useRemote';
 import { supportSentence, useScreenOperation } from '../../components/data/useScreenOperation';
+import { useSession } from '../../components/data/useSession';
 import { BusyOverlay, Button, Text } from '../../components/kit';
 import { SwipeRow } from '../../components/swipe/SwipeRow';
 import { BASE_SIZE } from '../../constants';
 import { colour } from '../../constants/settings';
 import type { AppScreenProps } from '../../components/routeTypes';
 import { useActions, useAppSelector } from '../../store/hooks';
-import { freshIdToken } from '../../user/session';
-import { UserContext } from '../../user/UserContext';
 import { keyed } from './listKeys';
 import { waitListOf, waitListRowLines } from './waitList';
 
@@ -26,8 +25,6 @@ const EDGE = '#FF9800';
 const DELETE_RED = '#f44336';
 const BUTTON_SPACE = 90;
 
-class NotSent extends Error {}
-
 /** The customer's wait-list entries: loaded once, when the screen mounts, and on a pull. */
 export default function WaitList({ navigation }: AppScreenProps<'WaitListMain'>) {
   const settings = useAppSelector((state) => state.settings);
@@ -38,17 +35,12 @@ export default function WaitList({ navigation }: AppScreenProps<'WaitListMain'>)
     [stored],
   );
   const actions = useActions();
-  const { logout } = useContext(UserContext);
+  const session = useSession();
   const operation = useScreenOperation();
 
   const remote = useRemote(
     async () => {
-      const idToken = await freshIdToken();
-      if (!idToken) {
-        logout();
-        navigation.navigate('Home');
-        throw new NotSent('Signed out');
-      }
+      const idToken = await session.signedIn();
       const reply = await api.getWaitList({ idToken });
       return waitListOf(reply.data);
     },

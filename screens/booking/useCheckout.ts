@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { api } from '../../api/client';
 import { outcomeUnknown, refusalKind } from '../../api/errors';
@@ -13,12 +13,11 @@ import { logger } from '../../constants/logger';
 import { alert } from '../../components/alert';
 import { reportCrash } from '../../components/crashReport';
 import { useMountedRef } from '../../components/data/useMountedRef';
+import { useSession } from '../../components/data/useSession';
 import { initSheet, presentSheet, setUpPayments, type SheetError } from '../../components/payment';
 import { colour } from '../../constants/settings';
 import type { AppNavigation } from '../../components/routeTypes';
 import { useActions, useAppSelector } from '../../store/hooks';
-import { freshIdToken } from '../../user/session';
-import { UserContext } from '../../user/UserContext';
 import { bookingsReplyOf } from './bookingsList';
 import {
   bookedAt,
@@ -86,7 +85,7 @@ export function useCheckout({
   const details = useAppSelector((state) => state.details);
   const settings = useAppSelector((state) => state.settings);
   const actions = useActions();
-  const { logout } = useContext(UserContext);
+  const session = useSession(navigation);
 
   const summary = checkoutSummary(cart, { serviceDetail, service, staff, details });
   const { deposit } = summary;
@@ -141,12 +140,13 @@ export function useCheckout({
     if (mounted.current) setOutcomeHere(customer === undefined ? { key, outcome: how } : undefined);
   };
 
-  const signedOutExit = () => {
-    stopBusy();
-    actions.clearBooking();
-    resetPage();
-    logout();
-    navigation.navigate('Home');
+  // Without a signed-in customer the checkout is left empty before the session ends.
+  const signedOut = {
+    beforeSignOut: () => {
+      stopBusy();
+      actions.clearBooking();
+      resetPage();
+    },
   };
 
   const paymentProcessFailed = (failure: unknown) => {
@@ -219,15 +219,12 @@ export function useCheckout({
   const payDeposit = async () => {
     let idToken: string | null;
     try {
-      idToken = await freshIdToken();
+      idToken = await session.token(signedOut);
     } catch (failure) {
       paymentProcessFailed(failure);
       return;
     }
-    if (!idToken) {
-      signedOutExit();
-      return;
-    }
+    if (!idToken) return;
     // A payment whose outcome was lost is asked about before a new one is made.
     const open = openIntentOf(customer, key);
     if (open !== undefined) {
@@ -285,11 +282,8 @@ export function useCheckout({
   /** The card on file; true when the booking may go on. */
   const takeCardOnFile = async (): Promise<boolean> => {
     try {
-      const idToken = await freshIdToken();
-      if (!idToken) {
-        signedOutExit();
-        return false;
-      }
+      const idToken = await session.token(signedOut);
+      if (!idToken) return false;
       const reply = await api.createSetupIntent({ idToken });
       const setup = setupIntentOf(reply.data);
       const prepared = await initSheet({
@@ -342,7 +336,7 @@ export function useCheckout({
     }
     let idToken: string | null;
     try {
-      idToken = await freshIdToken();
+      idToken = await session.token(signedOut);
     } catch (failure) {
       stopBusy();
       logger.error('Unable to book', failure);
@@ -350,10 +344,7 @@ export function useCheckout({
       reportCrash(crashReportError(failure));
       return;
     }
-    if (!idToken) {
-      signedOutExit();
-      return;
-    }
+    if (!idToken) return;
     // An earlier request whose answer was lost may have booked already: look before asking again.
     if (bookingUnknown(customer, key) && (await bookingIsThere(idToken))) {
       confirm('booked');
