@@ -50,6 +50,16 @@ const cart = [
   },
 ];
 
+const INTENT = {
+  idToken: 'tok',
+  businessLocationId: 7,
+  services: [5, 6],
+  staff: [2, 2],
+  payment_method_id: null,
+  booking_date: '2027-01-04',
+  booking_time: '10:00',
+};
+
 type Headers = 'none' | 'app' | 'bearer';
 type Case = [string, (a: Api) => Promise<unknown>, string, string, Headers, object | null];
 
@@ -415,30 +425,11 @@ const cases: Case[] = [
   ],
   [
     'createPaymentIntent',
-    (a) =>
-      a.createPaymentIntent({
-        idToken: 'tok',
-        businessLocationId: 7,
-        services: [5, 6],
-        staff: [2, 2],
-        payment_method_id: null,
-        booking_date: '2027-01-04',
-        booking_time: '10:00',
-      }),
+    (a) => a.createPaymentIntent(INTENT),
     'POST',
     '/app/create_payment_intent',
     'bearer',
-    {
-      idToken: 'tok',
-      appKey: KEY,
-      businessId: ID,
-      businessLocationId: 7,
-      services: [5, 6],
-      staff: [2, 2],
-      payment_method_id: null,
-      booking_date: '2027-01-04',
-      booking_time: '10:00',
-    },
+    { ...INTENT, appKey: KEY, businessId: ID },
   ],
   [
     'deletePaymentIntent',

@@ -1,14 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
-import { NavigationContainer, useNavigationState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useNavigationState } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { logger } from '../../constants/logger';
 import { config } from '../../constants/config';
 import { freshIdToken } from '../../user/session';
-import { SIGNED_OUT, UserContext } from '../../user/UserContext';
+import { renderBesideHome } from '../../test/homeStack';
 import { alert } from '../alert';
 import { supportSentence, useScreenOperation, type OperationOptions } from './useScreenOperation';
 
@@ -29,22 +28,8 @@ function Probe() {
   return <Text>{`busy: ${value.busy}; route: ${route}`}</Text>;
 }
 
-const Stack = createStackNavigator();
-const HomeScreen = () => <Text>home screen</Text>;
 const logout = jest.fn();
-
-function renderProbe() {
-  return render(
-    <UserContext.Provider value={{ ...SIGNED_OUT, user: 'token-0', logout }}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="Bookings">
-          <Stack.Screen name="Bookings" component={Probe} />
-          <Stack.Screen name="Home" component={HomeScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </UserContext.Provider>,
-  );
-}
+const renderProbe = () => renderBesideHome('Bookings', Probe, logout);
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,12 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
-import { NavigationContainer, useNavigationState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useNavigationState } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { freshIdToken } from '../../user/session';
-import { SIGNED_OUT, UserContext } from '../../user/UserContext';
+import { renderBesideHome } from '../../test/homeStack';
 import { alert } from '../alert';
 import { NotSent, useSession } from './useSession';
 
@@ -26,21 +25,7 @@ function Probe() {
   return <Text>{`route: ${route}`}</Text>;
 }
 
-const Stack = createStackNavigator();
-const HomeScreen = () => <Text>home screen</Text>;
-
-function renderProbe() {
-  render(
-    <UserContext.Provider value={{ ...SIGNED_OUT, user: 'token-0', logout }}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="WaitList">
-          <Stack.Screen name="WaitList" component={Probe} />
-          <Stack.Screen name="Home" component={HomeScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </UserContext.Provider>,
-  );
-}
+const renderProbe = () => renderBesideHome('WaitList', Probe, logout);
 
 beforeEach(() => {
   mockedFetch.mockResolvedValue({ isConnected: true });
