@@ -50,6 +50,16 @@ const cart = [
   },
 ];
 
+const INTENT = {
+  idToken: 'tok',
+  businessLocationId: 7,
+  services: [5, 6],
+  staff: [2, 2],
+  payment_method_id: null,
+  booking_date: '2027-01-04',
+  booking_time: '10:00',
+};
+
 type Headers = 'none' | 'app' | 'bearer';
 type Case = [string, (a: Api) => Promise<unknown>, string, string, Headers, object | null];
 
@@ -97,7 +107,7 @@ const cases: Case[] = [
   ],
   [
     'getOpeningHours',
-    (a) => a.getOpeningHours('2027-01-04', '2027-01-10', 7),
+    (a) => a.getOpeningHours({ from: '2027-01-04', to: '2027-01-10', businessLocationId: 7 }),
     'GET',
     `/app/businessOpeningHours/${B}&2027-01-04&2027-01-10?businessLocationId=7`,
     'none',
@@ -114,7 +124,7 @@ const cases: Case[] = [
   ['getAll', (a) => a.getAll(), 'GET', `/app/allbusinessServices/${B}`, 'none', null],
   [
     'postPushToken',
-    (a) => a.postPushToken('ExponentPushToken[x]', 'ios'),
+    (a) => a.postPushToken({ token: 'ExponentPushToken[x]', platform: 'ios' }),
     'POST',
     '/app/postPushToken',
     'none',
@@ -122,7 +132,7 @@ const cases: Case[] = [
   ],
   [
     'signIn with null token',
-    (a) => a.signIn({ idToken: 't', app_key: KEY, business_id: ID, token: null, platform: 'ios' }),
+    (a) => a.signIn({ idToken: 't', token: null, platform: 'ios' }),
     'POST',
     '/app/signin',
     'none',
@@ -130,7 +140,7 @@ const cases: Case[] = [
   ],
   [
     'socialSignIn without token',
-    (a) => a.socialSignIn({ idToken: 't', app_key: KEY, business_id: ID, platform: 'android' }),
+    (a) => a.socialSignIn({ idToken: 't', platform: 'android' }),
     'POST',
     '/app/social_signin',
     'none',
@@ -141,13 +151,11 @@ const cases: Case[] = [
     (a) =>
       a.signUp({
         idToken: 't',
-        app_key: KEY,
         firstname: 'Ada',
         lastname: 'L',
         email: 'a@b.co',
         phone: '+44',
         phone_iso: 'gb',
-        business_id: ID,
         token: null,
       }),
     'POST',
@@ -167,7 +175,7 @@ const cases: Case[] = [
   ],
   [
     'signOut',
-    (a) => a.signOut({ app_key: KEY, business_id: ID, token: 'p' }),
+    (a) => a.signOut({ token: 'p' }),
     'POST',
     '/app/signout',
     'none',
@@ -175,7 +183,7 @@ const cases: Case[] = [
   ],
   [
     'resetPassword',
-    (a) => a.resetPassword({ email: 'a@b.co', business_id: ID, app_key: KEY }),
+    (a) => a.resetPassword({ email: 'a@b.co' }),
     'POST',
     '/app/reset_password',
     'none',
@@ -183,7 +191,7 @@ const cases: Case[] = [
   ],
   [
     'verifyEmail',
-    (a) => a.verifyEmail({ idToken: 't', business_id: ID, app_key: KEY }),
+    (a) => a.verifyEmail({ idToken: 't' }),
     'POST',
     '/app/verify_email',
     'none',
@@ -194,12 +202,10 @@ const cases: Case[] = [
     (a) =>
       a.updateUser({
         idToken: 't',
-        app_key: KEY,
         firstname: 'A',
         lastname: 'B',
         phone: '1',
         phone_iso: 'gb',
-        business_id: ID,
         email: 'a@b.co',
       }),
     'POST',
@@ -218,7 +224,7 @@ const cases: Case[] = [
   ],
   [
     'deleteAccount',
-    (a) => a.deleteAccount({ appKey: KEY, businessId: ID, idToken: 't' }),
+    (a) => a.deleteAccount({ idToken: 't' }),
     'POST',
     '/app/delete_account',
     'none',
@@ -226,7 +232,7 @@ const cases: Case[] = [
   ],
   [
     'reportProblem',
-    (a) => a.reportProblem({ idToken: 't', summary: 's', problem: 'p', business_id: ID }),
+    (a) => a.reportProblem({ idToken: 't', summary: 's', problem: 'p' }),
     'POST',
     '/app/report_problem',
     'none',
@@ -238,7 +244,6 @@ const cases: Case[] = [
       // Only a list (or an empty body) is an answer of this operation.
       nextReply = { status: 200, body: '[]' };
       return a.bookingTimes({
-        business_id: ID,
         booking_date: '2027-01-04',
         booking_data: cart,
         user_id: 9,
@@ -261,7 +266,6 @@ const cases: Case[] = [
     (a) =>
       a.reserveTime({
         idToken: 't',
-        business_id: ID,
         business_location_id: 7,
         staff_id: 2,
         date: '2027-01-04',
@@ -286,9 +290,7 @@ const cases: Case[] = [
     (a) =>
       a.newBooking({
         booking_data: cart,
-        business_id: ID,
         business_location_id: 7,
-        app_key: KEY,
         idToken: 'tok',
         payment_intent_id: null,
         booking_date: '2027-01-04',
@@ -312,8 +314,6 @@ const cases: Case[] = [
     'updateBooking',
     (a) =>
       a.updateBooking({
-        app_key: KEY,
-        business_id: ID,
         business_location_id: 7,
         idToken: 't',
         booking_date: '2027-01-05',
@@ -338,8 +338,6 @@ const cases: Case[] = [
     (a) =>
       a.cancelBooking({
         idToken: 't',
-        app_key: KEY,
-        business_id: ID,
         user_order_id: 3,
         booking_fee: false,
       }),
@@ -350,7 +348,7 @@ const cases: Case[] = [
   ],
   [
     'getBookings',
-    (a) => a.getBookings({ idToken: 't', app_key: KEY, business_id: ID }),
+    (a) => a.getBookings({ idToken: 't' }),
     'POST',
     '/app/getUserBookings',
     'none',
@@ -358,7 +356,7 @@ const cases: Case[] = [
   ],
   [
     'getWaitList',
-    (a) => a.getWaitList({ businessId: ID, appKey: KEY, idToken: 't' }),
+    (a) => a.getWaitList({ idToken: 't' }),
     'POST',
     '/app/get_wait_list',
     'none',
@@ -368,8 +366,6 @@ const cases: Case[] = [
     'addWaitList',
     (a) =>
       a.addWaitList({
-        businessId: ID,
-        appKey: KEY,
         idToken: 't',
         date: '2027-01-04',
         start_time: '09:00',
@@ -389,7 +385,7 @@ const cases: Case[] = [
   ],
   [
     'deleteWaitList',
-    (a) => a.deleteWaitList({ businessId: ID, appKey: KEY, idToken: 't', user_wait_list_id: 4 }),
+    (a) => a.deleteWaitList({ idToken: 't', user_wait_list_id: 4 }),
     'POST',
     '/app/delete_wait_list',
     'none',
@@ -397,7 +393,7 @@ const cases: Case[] = [
   ],
   [
     'getStripeCustomer',
-    (a) => a.getStripeCustomer(KEY, ID, 't'),
+    (a) => a.getStripeCustomer({ idToken: 't' }),
     'POST',
     '/app/get_stripe_customer',
     'none',
@@ -405,7 +401,7 @@ const cases: Case[] = [
   ],
   [
     'addPaymentMethod',
-    (a) => a.addPaymentMethod(KEY, ID, 't', 'tok_1'),
+    (a) => a.addPaymentMethod({ idToken: 't', payment_method_id: 'tok_1' }),
     'POST',
     '/app/add_payment_method',
     'none',
@@ -413,7 +409,7 @@ const cases: Case[] = [
   ],
   [
     'deletePaymentMethod',
-    (a) => a.deletePaymentMethod(KEY, ID, 't', 'card_1'),
+    (a) => a.deletePaymentMethod({ idToken: 't', payment_method_id: 'card_1' }),
     'POST',
     '/app/delete_payment_method',
     'none',
@@ -421,7 +417,7 @@ const cases: Case[] = [
   ],
   [
     'setDefaultPaymentMethod',
-    (a) => a.setDefaultPaymentMethod(KEY, ID, 't', 'card_1'),
+    (a) => a.setDefaultPaymentMethod({ idToken: 't', payment_method_id: 'card_1' }),
     'POST',
     '/app/set_default_payment_method',
     'none',
@@ -429,25 +425,15 @@ const cases: Case[] = [
   ],
   [
     'createPaymentIntent',
-    (a) => a.createPaymentIntent('tok', KEY, ID, 7, [5, 6], [2, 2], null, '2027-01-04', '10:00'),
+    (a) => a.createPaymentIntent(INTENT),
     'POST',
     '/app/create_payment_intent',
     'bearer',
-    {
-      idToken: 'tok',
-      appKey: KEY,
-      businessId: ID,
-      businessLocationId: 7,
-      services: [5, 6],
-      staff: [2, 2],
-      payment_method_id: null,
-      booking_date: '2027-01-04',
-      booking_time: '10:00',
-    },
+    { ...INTENT, appKey: KEY, businessId: ID },
   ],
   [
     'deletePaymentIntent',
-    (a) => a.deletePaymentIntent('tok', 'pi_1'),
+    (a) => a.deletePaymentIntent({ idToken: 'tok', payment_intent_id: 'pi_1' }),
     'DELETE',
     '/app/payment_intent/pi_1',
     'bearer',
@@ -455,7 +441,7 @@ const cases: Case[] = [
   ],
   [
     'createSetupIntent',
-    (a) => a.createSetupIntent('t', KEY, ID),
+    (a) => a.createSetupIntent({ idToken: 't' }),
     'POST',
     '/app/create_setup_intent',
     'none',
@@ -463,7 +449,7 @@ const cases: Case[] = [
   ],
   [
     'confirmPaymentIntent',
-    (a) => a.confirmPaymentIntent('pi_1'),
+    (a) => a.confirmPaymentIntent({ payment_intent_id: 'pi_1' }),
     'POST',
     '/app/confirm_payment_intent',
     'none',
@@ -471,7 +457,7 @@ const cases: Case[] = [
   ],
   [
     'confirmSetupIntent',
-    (a) => a.confirmSetupIntent('seti_1'),
+    (a) => a.confirmSetupIntent({ setup_intent_id: 'seti_1' }),
     'POST',
     '/app/confirm_setup_intent',
     'none',
@@ -479,7 +465,7 @@ const cases: Case[] = [
   ],
   [
     'getPaymentIntentStatus',
-    (a) => a.getPaymentIntentStatus('pi_1'),
+    (a) => a.getPaymentIntentStatus({ payment_intent_id: 'pi_1' }),
     'POST',
     '/app/get_payment_intent_status',
     'none',
@@ -488,9 +474,7 @@ const cases: Case[] = [
 ];
 
 test('the table covers every server operation', () => {
-  const operations = Object.keys(api).filter(
-    (k) => !['getBusinessId', 'getBusinessAppKey'].includes(k),
-  );
+  const operations = Object.keys(api);
   const covered = new Set(cases.map(([name]) => name.split(' ')[0]));
   // The platform's 39 operations and the sandbox's setup confirmation of the web's test sheet.
   expect(operations).toHaveLength(40);
@@ -601,9 +585,7 @@ describe('replies and failures', () => {
   test('a booking without a token sends the app headers but no Authorization', async () => {
     await api.newBooking({
       booking_data: [],
-      business_id: ID,
       business_location_id: 7,
-      app_key: KEY,
       idToken: '',
       payment_intent_id: null,
       booking_date: 'd',
@@ -614,13 +596,12 @@ describe('replies and failures', () => {
   });
 
   test('a server-supplied intent id cannot change the path', async () => {
-    await api.deletePaymentIntent('tok', '../signout?x=1');
+    await api.deletePaymentIntent({ idToken: 'tok', payment_intent_id: '../signout?x=1' });
     expect(seen[0]?.url).toBe('/app/payment_intent/..%2Fsignout%3Fx%3D1');
   });
 
   const askTimes = () =>
     api.bookingTimes({
-      business_id: ID,
       booking_date: 'd',
       booking_data: [],
       business_location_id: 7,
@@ -661,8 +642,6 @@ describe('replies and failures', () => {
     nextReply = { status: 409, body: '{"message":"booking time unavailable"}' };
     const error = await api
       .updateBooking({
-        app_key: KEY,
-        business_id: ID,
         business_location_id: 7,
         idToken: 't',
         booking_date: 'd',

@@ -8,14 +8,14 @@ import type {
   AppSettings,
   AppUser,
   BookingTime,
-  BookingTimesRequest,
+  BookingTimesFields,
   BusinessDetails,
   BusinessLocation,
   BusinessLocationStaffMapEntry,
   GalleryItem,
   GalleryMapping,
   Id,
-  NewBookingRequest,
+  NewBookingFields,
   OpeningHoursDay,
   ProductItem,
   ServiceBusinessLocationMapEntry,
@@ -23,7 +23,7 @@ import type {
   ServiceDetail,
   ServiceItem,
   ServiceStaffMapEntry,
-  SignInRequest,
+  SignInFields,
   StaffMember,
   WaitListEntry,
 } from './types';
@@ -64,9 +64,6 @@ http.interceptors.response.use(undefined, (error: unknown) => {
 
 export type Reply<T> = Promise<AxiosResponse<T>>;
 export type { ApiErrorReply };
-
-export const getBusinessId = (): Id => businessId;
-export const getBusinessAppKey = (): string => appKey;
 
 function getRequestConfig(idToken?: string | null): AxiosRequestConfig {
   const headers: Record<string, string> = {
@@ -128,13 +125,13 @@ export function bookingTimesOf(data: unknown): BookingTime[] {
 }
 
 type WithToken = { idToken: string };
-type BusinessSnake = { app_key: string; business_id: Id };
-type BusinessCamel = { appKey: string; businessId: Id };
+type PaymentMethodFields = WithToken & { payment_method_id: string };
+
+// The business, in the two spellings the operations use on the wire.
+const businessSnake = { app_key: appKey, business_id: businessId };
+const businessCamel = { appKey, businessId };
 
 export const api = {
-  getBusinessId,
-  getBusinessAppKey,
-
   // Business data
   getColourSettings: () =>
     get<AppSettings>(business('/app/businessColourSettings/'), getRequestConfig()),
@@ -148,7 +145,15 @@ export const api = {
   getAllProducts: () => get<ProductsReply>(business('/app/get_products/')),
   getGallery: () => get<GalleryReply>(business('/app/get_gallery/')),
   getNotifications: () => get<AppNotification[]>(business('/app/businessNotifications/')),
-  getOpeningHours: (from: string, to: string, businessLocationId: Id) =>
+  getOpeningHours: ({
+    from,
+    to,
+    businessLocationId,
+  }: {
+    from: string;
+    to: string;
+    businessLocationId: Id;
+  }) =>
     get<OpeningHoursDay[]>(
       `${business('/app/businessOpeningHours/')}&${segment(from)}&${segment(to)}` +
         `?businessLocationId=${segment(businessLocationId)}`,
@@ -157,163 +162,132 @@ export const api = {
   getAll: () => get<unknown>(business('/app/allbusinessServices/')),
 
   // Push token and account
-  postPushToken: (token: string, platform: string) =>
-    post('/app/postPushToken', { token, platform, business_id: businessId, app_key: appKey }),
-  signIn: (request: SignInRequest) => post<SignInReply>('/app/signin', request),
-  socialSignIn: (request: SignInRequest) => post<SignInReply>('/app/social_signin', request),
+  postPushToken: (fields: { token: string; platform: string }) =>
+    post('/app/postPushToken', { ...fields, business_id: businessId, app_key: appKey }),
+  signIn: (fields: SignInFields) =>
+    post<SignInReply>('/app/signin', { ...businessSnake, ...fields }),
+  socialSignIn: (fields: SignInFields) =>
+    post<SignInReply>('/app/social_signin', { ...businessSnake, ...fields }),
   signUp: (
-    body: WithToken &
-      BusinessSnake & {
-        firstname: string;
-        lastname: string;
-        email: string;
-        phone: string;
-        phone_iso: string;
-        token: string | null;
-      },
-  ) => post('/app/signup', body),
-  signOut: (body: BusinessSnake & { token: string | null }) => post('/app/signout', body),
-  resetPassword: (body: { email: string; business_id: Id; app_key: string }) =>
-    post('/app/reset_password', body),
-  verifyEmail: (body: WithToken & { business_id: Id; app_key: string }) =>
-    post('/app/verify_email', body),
+    fields: WithToken & {
+      firstname: string;
+      lastname: string;
+      email: string;
+      phone: string;
+      phone_iso: string;
+      token: string | null;
+    },
+  ) => post('/app/signup', { ...businessSnake, ...fields }),
+  signOut: (fields: { token: string | null }) =>
+    post('/app/signout', { ...businessSnake, ...fields }),
+  resetPassword: (fields: { email: string }) =>
+    post('/app/reset_password', { ...fields, ...businessSnake }),
+  verifyEmail: (fields: WithToken) => post('/app/verify_email', { ...fields, ...businessSnake }),
   updateUser: (
-    body: WithToken &
-      BusinessSnake & {
-        firstname: string;
-        lastname: string;
-        phone: string;
-        phone_iso: string;
-        email: string;
-      },
-  ) => post('/app/update_user', body),
-  deleteAccount: (body: BusinessCamel & WithToken) => post('/app/delete_account', body),
-  reportProblem: (body: WithToken & { summary: string; problem: string; business_id: Id }) =>
-    post('/app/report_problem', body),
+    fields: WithToken & {
+      firstname: string;
+      lastname: string;
+      phone: string;
+      phone_iso: string;
+      email: string;
+    },
+  ) => post('/app/update_user', { ...businessSnake, ...fields }),
+  deleteAccount: (fields: WithToken) =>
+    post('/app/delete_account', { ...businessCamel, ...fields }),
+  reportProblem: (fields: WithToken & { summary: string; problem: string }) =>
+    post('/app/report_problem', { ...fields, business_id: businessId }),
 
   // Booking
-  bookingTimes: async (request: BookingTimesRequest): Reply<BookingTime[]> => {
-    const reply = await post<unknown>('/widget/booking_times', request);
+  bookingTimes: async (fields: BookingTimesFields): Reply<BookingTime[]> => {
+    const reply = await post<unknown>('/widget/booking_times', {
+      business_id: businessId,
+      ...fields,
+    });
     return { ...reply, data: bookingTimesOf(reply.data) };
   },
   reserveTime: (
-    body: WithToken & {
-      business_id: Id;
+    fields: WithToken & {
       business_location_id: Id;
       staff_id: Id | null;
       date: string;
       time: string;
       services: Id[];
     },
-  ) => post('/app/reserve_time', body),
-  newBooking: (request: NewBookingRequest) =>
-    post<{ status?: string }>('/app/new_booking', request, getRequestConfig(request.idToken)),
+  ) => {
+    const { idToken, ...rest } = fields;
+    return post('/app/reserve_time', { idToken, business_id: businessId, ...rest });
+  },
+  newBooking: (fields: NewBookingFields) =>
+    post<{ status?: string }>(
+      '/app/new_booking',
+      { ...fields, ...businessSnake },
+      getRequestConfig(fields.idToken),
+    ),
   updateBooking: (
-    body: BusinessSnake &
-      WithToken & {
-        business_location_id: Id;
-        booking_date: string;
-        booking_time: string;
-        user_order_id: Id;
-      },
-  ) => post('/app/update_booking', body),
-  cancelBooking: (body: WithToken & BusinessSnake & { user_order_id: Id; booking_fee: boolean }) =>
-    post('/app/cancel_booking', body),
-  getBookings: (body: WithToken & BusinessSnake) => post<unknown>('/app/getUserBookings', body),
+    fields: WithToken & {
+      business_location_id: Id;
+      booking_date: string;
+      booking_time: string;
+      user_order_id: Id;
+    },
+  ) => post('/app/update_booking', { ...businessSnake, ...fields }),
+  cancelBooking: (fields: WithToken & { user_order_id: Id; booking_fee: boolean }) =>
+    post('/app/cancel_booking', { ...businessSnake, ...fields }),
+  getBookings: (fields: WithToken) =>
+    post<unknown>('/app/getUserBookings', { ...fields, ...businessSnake }),
 
   // Wait list
-  getWaitList: (body: BusinessCamel & WithToken) =>
-    post<{ waitListData: WaitListEntry[] }>('/app/get_wait_list', body),
-  addWaitList: (
-    body: BusinessCamel & WithToken & { date: string; start_time: string; end_time: string },
-  ) => post<{ waitListId: Id }>('/app/add_wait_list', body),
-  deleteWaitList: (body: BusinessCamel & WithToken & { user_wait_list_id: Id }) =>
-    post('/app/delete_wait_list', body),
+  getWaitList: (fields: WithToken) =>
+    post<{ waitListData: WaitListEntry[] }>('/app/get_wait_list', {
+      businessId,
+      appKey,
+      ...fields,
+    }),
+  addWaitList: (fields: WithToken & { date: string; start_time: string; end_time: string }) =>
+    post<{ waitListId: Id }>('/app/add_wait_list', { businessId, appKey, ...fields }),
+  deleteWaitList: (fields: WithToken & { user_wait_list_id: Id }) =>
+    post('/app/delete_wait_list', { businessId, appKey, ...fields }),
 
   // Payments
-  getStripeCustomer: (appKeyArg: string, businessIdArg: Id, idToken: string) =>
-    post<StripeCustomerReply>('/app/get_stripe_customer', {
-      appKey: appKeyArg,
-      businessId: businessIdArg,
-      idToken,
-    }),
-  addPaymentMethod: (
-    appKeyArg: string,
-    businessIdArg: Id,
-    idToken: string,
-    payment_method_id: string,
-  ) =>
-    post('/app/add_payment_method', {
-      appKey: appKeyArg,
-      businessId: businessIdArg,
-      idToken,
-      payment_method_id,
-    }),
-  deletePaymentMethod: (
-    appKeyArg: string,
-    businessIdArg: Id,
-    idToken: string,
-    payment_method_id: string,
-  ) =>
-    post('/app/delete_payment_method', {
-      appKey: appKeyArg,
-      businessId: businessIdArg,
-      idToken,
-      payment_method_id,
-    }),
-  setDefaultPaymentMethod: (
-    appKeyArg: string,
-    businessIdArg: Id,
-    idToken: string,
-    payment_method_id: string,
-  ) =>
-    post('/app/set_default_payment_method', {
-      appKey: appKeyArg,
-      businessId: businessIdArg,
-      idToken,
-      payment_method_id,
-    }),
+  getStripeCustomer: (fields: WithToken) =>
+    post<StripeCustomerReply>('/app/get_stripe_customer', { ...businessCamel, ...fields }),
+  addPaymentMethod: (fields: PaymentMethodFields) =>
+    post('/app/add_payment_method', { ...businessCamel, ...fields }),
+  deletePaymentMethod: (fields: PaymentMethodFields) =>
+    post('/app/delete_payment_method', { ...businessCamel, ...fields }),
+  setDefaultPaymentMethod: (fields: PaymentMethodFields) =>
+    post('/app/set_default_payment_method', { ...businessCamel, ...fields }),
   createPaymentIntent: (
-    idToken: string,
-    appKeyArg: string,
-    businessIdArg: Id,
-    businessLocationId: Id,
-    services: Id[],
-    staff: (Id | null)[],
-    payment_method_id: null,
-    booking_date: string,
-    booking_time: string,
-  ) =>
-    post<PaymentIntentReply>(
+    fields: WithToken & {
+      businessLocationId: Id;
+      services: Id[];
+      staff: (Id | null)[];
+      payment_method_id: null;
+      booking_date: string;
+      booking_time: string;
+    },
+  ) => {
+    const { idToken, ...rest } = fields;
+    return post<PaymentIntentReply>(
       '/app/create_payment_intent',
-      {
-        idToken,
-        appKey: appKeyArg,
-        businessId: businessIdArg,
-        businessLocationId,
-        services,
-        staff,
-        payment_method_id,
-        booking_date,
-        booking_time,
-      },
+      { idToken, ...businessCamel, ...rest },
       getRequestConfig(idToken),
-    ),
+    );
+  },
   // The intent id comes from the server: encoded so it cannot change the path.
-  deletePaymentIntent: (idToken: string, payment_intent_id: string) =>
+  deletePaymentIntent: ({
+    idToken,
+    payment_intent_id,
+  }: WithToken & { payment_intent_id: string }) =>
     http.delete(`/app/payment_intent/${segment(payment_intent_id)}`, getRequestConfig(idToken)),
-  createSetupIntent: (idToken: string, appKeyArg: string, businessIdArg: Id) =>
-    post<SetupIntentReply>('/app/create_setup_intent', {
-      idToken,
-      appKey: appKeyArg,
-      businessId: businessIdArg,
-    }),
-  confirmPaymentIntent: (payment_intent_id: string) =>
+  createSetupIntent: (fields: WithToken) =>
+    post<SetupIntentReply>('/app/create_setup_intent', { ...fields, ...businessCamel }),
+  confirmPaymentIntent: ({ payment_intent_id }: { payment_intent_id: string }) =>
     post('/app/confirm_payment_intent', { payment_intent_id }),
   // The web's test-mode sheet stands in for the processor's setup confirmation.
-  confirmSetupIntent: (setup_intent_id: string) =>
+  confirmSetupIntent: ({ setup_intent_id }: { setup_intent_id: string }) =>
     post('/app/confirm_setup_intent', { setup_intent_id }),
-  getPaymentIntentStatus: (payment_intent_id: string) =>
+  getPaymentIntentStatus: ({ payment_intent_id }: { payment_intent_id: string }) =>
     post('/app/get_payment_intent_status', { payment_intent_id }),
 };
 

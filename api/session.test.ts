@@ -43,12 +43,10 @@ describe('an ended session', () => {
       );
     httpClient.defaults.adapter = refuse;
     try {
-      const body = { idToken: 'old', app_key: 'k', business_id: 1 };
+      const body = { idToken: 'old' };
       await expect(api.getBookings(body)).rejects.toMatchObject({ response: { status: 401 } });
       expect(handler).toHaveBeenCalledTimes(1);
-      await expect(
-        api.resetPassword({ email: 'a@b.co', business_id: 1, app_key: 'k' }),
-      ).rejects.toBeTruthy();
+      await expect(api.resetPassword({ email: 'a@b.co' })).rejects.toBeTruthy();
       expect(handler).toHaveBeenCalledTimes(1);
     } finally {
       httpClient.defaults.adapter = adapter;

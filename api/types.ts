@@ -187,6 +187,8 @@ export type SignInRequest = {
   token?: string | null;
   platform: string;
 };
+/** A sign-in as a caller gives it: the client adds the business. */
+export type SignInFields = Omit<SignInRequest, 'app_key' | 'business_id'>;
 
 export type BookingTimesRequest = {
   business_id: Id;
@@ -195,6 +197,8 @@ export type BookingTimesRequest = {
   user_id?: number;
   business_location_id: Id;
 };
+/** An availability request as a caller gives it: the client adds the business. */
+export type BookingTimesFields = Omit<BookingTimesRequest, 'business_id'>;
 
 export type NewBookingRequest = {
   booking_data: readonly BookingCartEntry[];
@@ -206,6 +210,9 @@ export type NewBookingRequest = {
   booking_date: string;
   booking_time: string;
 };
+
+/** A booking as a caller gives it: the client adds the business. */
+export type NewBookingFields = Omit<NewBookingRequest, 'business_id' | 'app_key'>;
 
 export type ApiErrorReply = { message?: string; status?: string };
 

@@ -35,7 +35,7 @@ const defaultDeps: PushDeps = {
   getPermission: () => Notifications.getPermissionsAsync(),
   requestPermission: requestPermissionsAsync,
   getToken: getPushToken,
-  send: (token, platform) => api.postPushToken(token, platform),
+  send: (token, platform) => api.postPushToken({ token, platform }),
 };
 
 /** Registers this device for push notifications; never throws, never leaves a rejection behind. */

@@ -314,8 +314,6 @@ describe('logout', () => {
     expect(screen.getByTestId('user')).toHaveTextContent('nobody');
     expect(onSignedOut).toHaveBeenCalledTimes(1);
     expect(api.signOut).toHaveBeenCalledWith({
-      app_key: api.getBusinessAppKey(),
-      business_id: api.getBusinessId(),
       token: 'push-token',
     });
 

@@ -89,13 +89,7 @@ export function UserProvider({ children, onSignedOut }: UserProviderProps) {
           onSignedOutRef.current?.();
           getPushToken().then(
             (token) => {
-              api
-                .signOut({
-                  app_key: api.getBusinessAppKey(),
-                  business_id: api.getBusinessId(),
-                  token,
-                })
-                .catch(() => undefined);
+              api.signOut({ token }).catch(() => undefined);
             },
             (error: unknown) => logger.warn('Unable to get the push token for sign-out', error),
           );

@@ -1,14 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
-import { NavigationContainer, useNavigationState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useNavigationState } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { logger } from '../../constants/logger';
 import { config } from '../../constants/config';
 import { freshIdToken } from '../../user/session';
-import { SIGNED_OUT, UserContext } from '../../user/UserContext';
+import { renderBesideHome } from '../../test/homeStack';
 import { alert } from '../alert';
 import { supportSentence, useScreenOperation, type OperationOptions } from './useScreenOperation';
 
@@ -29,22 +28,8 @@ function Probe() {
   return <Text>{`busy: ${value.busy}; route: ${route}`}</Text>;
 }
 
-const Stack = createStackNavigator();
-const HomeScreen = () => <Text>home screen</Text>;
 const logout = jest.fn();
-
-function renderProbe() {
-  return render(
-    <UserContext.Provider value={{ ...SIGNED_OUT, user: 'token-0', logout }}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="Bookings">
-          <Stack.Screen name="Bookings" component={Probe} />
-          <Stack.Screen name="Home" component={HomeScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </UserContext.Provider>,
-  );
-}
+const renderProbe = () => renderBesideHome('Bookings', Probe, logout);
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -232,4 +217,54 @@ it('a failure to fetch the token goes to the screen`s own handler when it has on
   expect(alert).not.toHaveBeenCalled();
   expect(logError).toHaveBeenCalledWith('Unable to cancel booking', expect.any(Error));
   expect(screen.getByText(/busy: false/)).toBeTruthy();
+});
+
+describe('the screen`s own checks', () => {
+  it.each([
+    ['refused', false, 0],
+    ['passed', true, 1],
+  ])('%s: run first, before the network and the token', async (_name, passes, sent) => {
+    renderProbe();
+    const order: string[] = [];
+    mockedFetch.mockImplementation(async () => {
+      order.push('network');
+      return { isConnected: true };
+    });
+    mockedToken.mockImplementation(async () => {
+      order.push('token');
+      return 'fresh-token';
+    });
+    const validate = jest.fn(() => {
+      order.push('validate');
+      return passes;
+    });
+    const work = jest.fn(() => Promise.resolve('sent'));
+    await act(async () => {
+      await operation.run(work, {
+        ...OPTIONS,
+        validate,
+        offlineMessage: 'Unable.',
+        needsToken: true,
+      });
+    });
+    expect(order).toEqual(passes ? ['validate', 'network', 'token'] : ['validate']);
+    expect(work).toHaveBeenCalledTimes(sent);
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByText(/busy: false/)).toBeTruthy();
+  });
+});
+
+it('with keepSession, a missing token is a failure and the customer stays signed in', async () => {
+  renderProbe();
+  mockedToken.mockResolvedValueOnce(null);
+  const onFailure = jest.fn();
+  const work = jest.fn(() => Promise.resolve('sent'));
+  await act(async () => {
+    await operation.run(work, { ...OPTIONS, needsToken: true, keepSession: true, onFailure });
+  });
+  expect(work).not.toHaveBeenCalled();
+  expect(logout).not.toHaveBeenCalled();
+  expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ error: expect.any(Error) }));
+  expect(screen.getByText(/busy: false/)).toBeTruthy();
+  expect(screen.getByText(/route: Bookings/)).toBeTruthy();
 });

@@ -1,30 +1,28 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { refusalKind, refusalMessage, type RefusalKind } from '../../api/errors';
 import { isSessionRefusal } from '../../api/session';
 import { config } from '../../constants/config';
-import { freshIdToken } from '../../user/session';
-import { UserContext } from '../../user/UserContext';
 import { alert } from '../alert';
 import { logFailure } from './failureLog';
-import { isOnline } from './network';
 import { useMountedRef } from './useMountedRef';
+import { useSession, type OfflineOptions } from './useSession';
 
-export const OFFLINE_TITLE = "You're offline";
+export { OFFLINE_TITLE } from './useSession';
 export const FAILURE_TITLE = 'Oops';
 
 export type OperationFailure = { kind: RefusalKind; message: string | undefined; error: unknown };
 
-export type OperationOptions = {
+export type OperationOptions = OfflineOptions & {
   /** The log line of a failure (only its status and message are logged). */
   context: string;
-  /** Ask the network first; offline -> the alert "You're offline" with this line, nothing sent. */
-  offlineMessage?: string;
-  /** Ask the network first; offline -> this instead of the alert (a screen's own inline text). */
-  onOffline?: () => void;
+  /** The screen's own checks, before the network is asked; false -> nothing sent (the screen
+   *  has shown why). */
+  validate?: () => boolean;
   /** Fetch a fresh ID token first; none -> sign out and go Home, nothing sent. */
   needsToken?: boolean;
+  /** With `needsToken`: no token is a failure like any other and the customer stays signed in. */
+  keepSession?: boolean;
   /** The screen's own texts for a failure; by default "Oops" and the support sentence. */
   onFailure?: (failure: OperationFailure) => void;
   /** The screen's own texts when the token could not be fetched; by default `onFailure`'s. */
@@ -45,8 +43,7 @@ export function useScreenOperation() {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useMountedRef();
-  const { logout } = useContext(UserContext);
-  const navigation = useNavigation();
+  const session = useSession();
 
   const run = useCallback(
     async <T>(
@@ -57,27 +54,20 @@ export function useScreenOperation() {
       running.current = true;
       setBusy(true);
       try {
-        const asksNetwork = options.offlineMessage !== undefined || options.onOffline;
-        if (asksNetwork && !(await isOnline())) {
-          if (options.onOffline) options.onOffline();
-          else alert(OFFLINE_TITLE, options.offlineMessage);
-          return undefined;
-        }
+        if (options.validate && !options.validate()) return undefined;
+        if (!(await session.online(options))) return undefined;
         let token: string | null = null;
         if (options.needsToken) {
           try {
-            token = await freshIdToken();
+            token = await session.token({ keepSession: options.keepSession });
           } catch (error) {
             if (!options.onTokenFailure) throw error;
             logFailure(options.context, error);
             options.onTokenFailure(error);
             return undefined;
           }
-          if (!token) {
-            logout();
-            navigation.navigate('Home');
-            return undefined;
-          }
+          if (!token && options.keepSession) throw new Error('No identity token');
+          if (!token) return undefined;
         }
         return await work({ token });
       } catch (error) {
@@ -97,7 +87,7 @@ export function useScreenOperation() {
         if (mounted.current) setBusy(false);
       }
     },
-    [logout, mounted, navigation],
+    [mounted, session],
   );
 
   return { busy, run };

@@ -75,8 +75,9 @@ async function confirm(entry: Shown) {
   publish({ ...entry, busy: true });
   const { request } = entry;
   try {
-    if (request.mode === 'payment') await api.confirmPaymentIntent(intentId(request.clientSecret));
-    else await api.confirmSetupIntent(intentId(request.clientSecret));
+    if (request.mode === 'payment')
+      await api.confirmPaymentIntent({ payment_intent_id: intentId(request.clientSecret) });
+    else await api.confirmSetupIntent({ setup_intent_id: intentId(request.clientSecret) });
     entry.finish({});
   } catch (error) {
     logger.warn('Test payment sheet: confirmation failed', error);

@@ -88,12 +88,10 @@ it("sends a new name and number, and keeps the record's other fields in the stor
   expect(shownAlerts()).toEqual([]);
   expect(updateUser).toHaveBeenCalledWith({
     idToken: 'fresh-token',
-    app_key: api.getBusinessAppKey(),
     firstname: 'José',
     lastname: "O'Brien-Núñez",
     phone: '+447911123456',
     phone_iso: 'gb',
-    business_id: api.getBusinessId(),
     email: 'demo@example.com',
   });
   expect(store.getState().user).toEqual({

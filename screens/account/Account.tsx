@@ -1,4 +1,4 @@
-import { useContext, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { api } from '../../api/client';
@@ -10,7 +10,6 @@ import { BASE_SIZE } from '../../constants';
 import { colour } from '../../constants/settings';
 import type { AppScreenProps } from '../../components/routeTypes';
 import { useActions, useAppSelector } from '../../store/hooks';
-import { UserContext } from '../../user/UserContext';
 import { ErrorBox } from './AccountBackdrop';
 import {
   allValid,
@@ -26,6 +25,7 @@ import {
   type PhoneReading,
 } from './accountForm';
 import { UNEXPECTED_TEXT } from './signInRules';
+import { useSession } from '../../components/data/useSession';
 import { useSignInGate } from '../../components/data/useSignInGate';
 
 const PLACEHOLDER = '#bababa';
@@ -56,7 +56,7 @@ function readPhone(input: PhoneInputHandle | null): PhoneReading {
 /** The customer's name, e-mail address and mobile number, saved to the server and the store. */
 export default function Account({ navigation }: AppScreenProps<'Account'>) {
   const { COLORS } = useKitTheme();
-  const { logout } = useContext(UserContext);
+  const session = useSession();
   const actions = useActions();
   const user = useAppSelector((state) => state.user);
   const settings = useAppSelector((state) => state.settings);
@@ -99,18 +99,13 @@ export default function Account({ navigation }: AppScreenProps<'Account'>) {
       async ({ token }) => {
         await api.updateUser({
           idToken: token ?? '',
-          app_key: api.getBusinessAppKey(),
           firstname: trimmedName(fields.firstName),
           lastname: trimmedName(fields.lastName),
           phone: sent.phone,
           phone_iso: sent.phoneIso,
-          business_id: api.getBusinessId(),
           email: fields.email,
         });
-        if (changedEmail) {
-          logout();
-          navigation.navigate('Home');
-        }
+        if (changedEmail) session.endSession();
         actions.loadUser(updatedUser(user, fields, sent.phone, sent.phoneIso));
         setSuccess(true);
       },

@@ -69,8 +69,6 @@ describe('deleting', () => {
     await pressAlertButton('Yes');
 
     expect(deleteAccount).toHaveBeenCalledWith({
-      appKey: api.getBusinessAppKey(),
-      businessId: api.getBusinessId(),
       idToken: 'fresh-token',
     });
     expect(session.logout).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -11,13 +11,12 @@ import {
 import { api } from '../../api/client';
 import { alert } from '../../components/alert';
 import { useScreenOperation } from '../../components/data/useScreenOperation';
+import { useSession } from '../../components/data/useSession';
 import { BusyOverlay, Button, Text, useKitTheme } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { colour } from '../../constants/settings';
 import type { AppScreenProps } from '../../components/routeTypes';
 import { useAppSelector } from '../../store/hooks';
-import { freshIdToken } from '../../user/session';
-import { UserContext } from '../../user/UserContext';
 import { DANGER_RED, SettingsCard } from './SettingsCard';
 import { deletionFailureMessage, isDeletionConfirmed } from './deletion';
 
@@ -32,7 +31,7 @@ const CONSEQUENCES = [
 /** Deletion behind the typed word and one more question; then signed out at "Home". */
 export default function AccountDeletion({ navigation }: AppScreenProps<'AccountDeletion'>) {
   const { COLORS } = useKitTheme();
-  const { logout } = useContext(UserContext);
+  const { endSession } = useSession(navigation);
   const settings = useAppSelector((state) => state.settings);
   const [confirmInput, setConfirmInput] = useState<string | null>(null);
   const { busy, run } = useScreenOperation();
@@ -43,26 +42,21 @@ export default function AccountDeletion({ navigation }: AppScreenProps<'AccountD
 
   const submitDeleteAccount = async () => {
     const deleted = await run(
-      async () => {
-        const idToken = await freshIdToken();
-        if (!idToken) throw new Error('No identity token');
-        await api.deleteAccount({
-          appKey: api.getBusinessAppKey(),
-          businessId: api.getBusinessId(),
-          idToken,
-        });
+      async ({ token }) => {
+        await api.deleteAccount({ idToken: token ?? '' });
         return true;
       },
       {
         context: 'Unable to delete the account',
         offlineMessage: 'Unable to get delete account.',
+        needsToken: true,
+        keepSession: true,
         onFailure: showFailure,
       },
     );
     if (!deleted) return;
-    logout();
     setConfirmInput(null);
-    navigation.navigate('Home');
+    endSession();
     alert('All done', 'Your account deletion has been successful.', [{ text: 'Ok' }]);
   };
 

@@ -23,8 +23,6 @@ it('sends the trimmed address once and then ignores presses', async () => {
   expect(await screen.findByText('Email verification sent')).toBeTruthy();
   expect(api.resetPassword).toHaveBeenCalledWith({
     email: 'alex@example.com',
-    business_id: api.getBusinessId(),
-    app_key: api.getBusinessAppKey(),
   });
   fireEvent.changeText(screen.getByLabelText('Email'), 'other@example.com');
   press();

@@ -42,11 +42,7 @@ export default function ForgotPassword() {
         setError(OFFLINE_TEXT);
         return;
       }
-      await api.resetPassword({
-        email,
-        business_id: api.getBusinessId(),
-        app_key: api.getBusinessAppKey(),
-      });
+      await api.resetPassword({ email });
       setSent(true);
       setError(null);
     } catch (error) {

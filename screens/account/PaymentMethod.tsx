@@ -7,7 +7,7 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
+import { api } from '../../api/client';
 import { alert } from '../../components/alert';
 import { useFocusReload } from '../../components/data/useFocusReload';
 import {
@@ -75,11 +75,7 @@ export default function PaymentMethod() {
   const getPaymentMethods = useCallback(async () => {
     await run(
       async ({ token }) => {
-        const reply = await api.getStripeCustomer(
-          getBusinessAppKey(),
-          getBusinessId(),
-          token ?? '',
-        );
+        const reply = await api.getStripeCustomer({ idToken: token ?? '' });
         const cards = readSavedCards(reply.data);
         if (!cards) throw new Error('Saved cards reply without a list of cards');
         setSaved(cards);
@@ -116,7 +112,7 @@ export default function PaymentMethod() {
     }
     await run(
       async ({ token }) => {
-        await api.deletePaymentMethod(getBusinessAppKey(), getBusinessId(), token ?? '', cardId);
+        await api.deletePaymentMethod({ idToken: token ?? '', payment_method_id: cardId });
         // The row goes with its card: nothing is left to close.
         rows.current.delete(cardId);
         setSaved((current) =>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { requestCardToken } from '../../api/cardTokens';
-import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
+import { api } from '../../api/client';
 import { logger } from '../../constants/logger';
 import { CardView } from '../../components/CardInput';
 import { ErrorBanner } from '../../components/ErrorBanner';
@@ -19,8 +19,6 @@ import { BusyOverlay, Button, Input, Text } from '../../components/kit';
 import { BASE_SIZE, materialTheme } from '../../constants';
 import { colour } from '../../constants/settings';
 import { useAppSelector } from '../../store/hooks';
-import { freshIdToken } from '../../user/session';
-import { UserContext } from '../../user/UserContext';
 import {
   addCardFailureText,
   applyCardChange,
@@ -46,7 +44,6 @@ class StepFailure extends Error {
 export default function PaymentMethodAdd() {
   const navigation = useNavigation();
   const settings = useAppSelector((state) => state.settings);
-  const { logout } = useContext(UserContext);
   const { busy, run } = useScreenOperation();
   const [form, setForm] = useState(EMPTY_CARD_FORM);
   const [cardField, setCardField] = useState<Focus>('card');
@@ -61,13 +58,8 @@ export default function PaymentMethodAdd() {
   const submitPaymentMethod = async () => {
     if (busy) return;
     setError(null);
-    const fieldError = cardFieldError(form);
-    if (fieldError) {
-      setError(fieldError);
-      return;
-    }
     await run(
-      async () => {
+      async ({ token }) => {
         let tokenId: string;
         try {
           const reply = await requestCardToken(cardTokenFields(form));
@@ -83,21 +75,20 @@ export default function PaymentMethodAdd() {
           logger.error('Unable to create a card token', failure);
           throw new StepFailure(TOKEN_FAILED);
         }
-        // The identity token is fetched just before the registration that carries it.
-        const idToken = await freshIdToken();
-        if (!idToken) {
-          logout();
-          navigation.navigate('Home');
-          return;
-        }
-        await api.addPaymentMethod(getBusinessAppKey(), getBusinessId(), idToken, tokenId);
+        await api.addPaymentMethod({ idToken: token ?? '', payment_method_id: tokenId });
         // A customer who went back meanwhile is already on the list: going back again would
         // take the list away too.
         if (navigation.isFocused()) navigation.goBack();
       },
       {
         context: 'Unable to add payment method',
+        validate: () => {
+          const fieldError = cardFieldError(form);
+          if (fieldError) setError(fieldError);
+          return !fieldError;
+        },
         onOffline: () => setError("You're offline"),
+        needsToken: true,
         onFailure: ({ error: failure }) =>
           setError(failure instanceof StepFailure ? failure.text : addCardFailureText(failure)),
       },

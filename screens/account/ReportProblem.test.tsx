@@ -68,7 +68,6 @@ describe('limits', () => {
       idToken: 'fresh-token',
       summary: 's'.repeat(50),
       problem: 'd'.repeat(500),
-      business_id: api.getBusinessId(),
     });
     expect(screen.getByText('Problem reported successfully')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();

@@ -91,7 +91,6 @@ export default function ReportProblem() {
           idToken: token ?? '',
           summary,
           problem,
-          business_id: api.getBusinessId(),
         });
         reported.current = true;
         setSuccess(true);

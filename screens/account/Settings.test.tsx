@@ -236,8 +236,6 @@ describe('verification e-mail', () => {
     await pressAlertButton('Yes');
     expect(verify).toHaveBeenCalledWith({
       idToken: 'fresh-token',
-      business_id: api.getBusinessId(),
-      app_key: api.getBusinessAppKey(),
     });
     expect(info).toHaveBeenCalledWith('Verification email sent');
     expect(alert).toHaveBeenCalledTimes(2);

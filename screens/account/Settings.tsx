@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/client';
@@ -15,14 +15,13 @@ import { config } from '../../constants/config';
 import { colour } from '../../constants/settings';
 import type { AppScreenProps } from '../../components/routeTypes';
 import { useAppSelector } from '../../store/hooks';
-import { freshIdToken } from '../../user/session';
-import { UserContext } from '../../user/UserContext';
 import { rateApp } from './browser';
 import { openLegalPage } from './legalPages';
 import { DANGER_RED, SettingsCard, SettingsRow, settingsCardStyles } from './SettingsCard';
 import { MapChooser } from './MapChooser';
 import { mapPosition } from './mapPosition';
 import { accountCardName, settingsSections, type SettingsAction } from './settingsRows';
+import { useSession } from '../../components/data/useSession';
 import { useSignInGate } from '../../components/data/useSignInGate';
 import { readEmailVerified } from './emailVerified';
 
@@ -32,7 +31,7 @@ export const CHOOSER_DELAY_MS = 200;
 /** The signed-in customer's hub: account, payments, help, legal pages and sign-out. */
 export default function Settings({ navigation }: AppScreenProps<'SettingsMain'>) {
   const { COLORS } = useKitTheme();
-  const { logout } = useContext(UserContext);
+  const session = useSession(navigation);
   const user = useAppSelector((state) => state.user);
   const settings = useAppSelector((state) => state.settings);
   const details = useAppSelector((state) => state.details);
@@ -85,17 +84,9 @@ export default function Settings({ navigation }: AppScreenProps<'SettingsMain'>)
 
   const submitVerifyEmail = async () => {
     try {
-      const idToken = await freshIdToken();
-      if (!idToken) {
-        logout();
-        navigation.navigate('Home');
-        return;
-      }
-      await api.verifyEmail({
-        idToken,
-        business_id: api.getBusinessId(),
-        app_key: api.getBusinessAppKey(),
-      });
+      const idToken = await session.token();
+      if (!idToken) return;
+      await api.verifyEmail({ idToken });
       logger.info('Verification email sent');
     } catch (error) {
       logger.warn('Verification email failed to send', error);
@@ -119,10 +110,7 @@ export default function Settings({ navigation }: AppScreenProps<'SettingsMain'>)
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Yes',
-        onPress: () => {
-          logout();
-          navigation.navigate('Home');
-        },
+        onPress: session.endSession,
       },
     ]);
   };

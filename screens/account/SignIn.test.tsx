@@ -62,8 +62,6 @@ describe('e-mail sign-in', () => {
     );
     expect(api.signIn).toHaveBeenCalledWith({
       idToken: 'id-token-1',
-      app_key: api.getBusinessAppKey(),
-      business_id: api.getBusinessId(),
       token: null,
       platform: Platform.OS,
     });

@@ -76,8 +76,6 @@ it('creates the customer with trimmed names, the UK number without its zero and 
   );
   expect(api.signUp).toHaveBeenCalledWith({
     idToken: 'id-token-1',
-    app_key: api.getBusinessAppKey(),
-    business_id: api.getBusinessId(),
     firstname: 'Rosa',
     lastname: "O'Neill",
     email: 'rosa@example.com',

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { api } from '../../api/client';
 import { hasResponse } from '../../api/errors';
-import type { AppUser, SignInRequest } from '../../api/types';
+import type { AppUser, SignInFields } from '../../api/types';
 import { logger } from '../../constants/logger';
 import { loadIdentity, type Identity } from '../../user/firebase';
 import { getPushToken } from '../../user/pushToken';
@@ -37,10 +37,8 @@ async function platformSignIn(user: User): Promise<AppUser> {
     logger.warn('Unable to get Id token', error);
     throw error;
   }
-  const request: SignInRequest = {
+  const request: SignInFields = {
     idToken,
-    app_key: api.getBusinessAppKey(),
-    business_id: api.getBusinessId(),
     token: await pushTokenOrNull(),
     platform: Platform.OS,
   };
@@ -135,8 +133,6 @@ export async function signUpWithEmail(form: SignUpForm): Promise<Outcome<User>> 
     asked = true;
     await api.signUp({
       idToken,
-      app_key: api.getBusinessAppKey(),
-      business_id: api.getBusinessId(),
       firstname: form.firstname,
       lastname: form.lastname,
       email: form.email,

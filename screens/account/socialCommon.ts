@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { api } from '../../api/client';
 import { hasResponse } from '../../api/errors';
-import type { AppUser, SignInRequest } from '../../api/types';
+import type { AppUser, SignInFields } from '../../api/types';
 import { logger } from '../../constants/logger';
 import { getPushToken } from '../../user/pushToken';
 import { signOutQuietly } from '../../user/session';
@@ -65,10 +65,8 @@ export async function completeSocialSignIn({
     } catch (error) {
       logger.warn('Unable to get the push token', error);
     }
-    const request: SignInRequest = {
+    const request: SignInFields = {
       idToken,
-      app_key: api.getBusinessAppKey(),
-      business_id: api.getBusinessId(),
       platform: Platform.OS,
     };
     // Apple sends null without a push token; Facebook and Google leave the field out.

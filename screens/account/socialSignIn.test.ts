@@ -60,8 +60,6 @@ describe('Apple', () => {
     expect(updateProfile).toHaveBeenCalledWith(expect.anything(), { displayName: 'Alex Morgan' });
     expect(request()).toEqual({
       idToken: 'held-token',
-      app_key: api.getBusinessAppKey(),
-      business_id: api.getBusinessId(),
       token: 'ExponentPushToken[device]',
       platform: 'ios',
     });
@@ -213,8 +211,6 @@ describe('Google', () => {
     expect(onResponse).toHaveBeenCalledWith({ status: 'success', user: customer });
     expect(request()).toEqual({
       idToken: 'held-token',
-      app_key: api.getBusinessAppKey(),
-      business_id: api.getBusinessId(),
       platform: 'ios',
     });
   });

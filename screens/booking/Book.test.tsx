@@ -21,9 +21,7 @@ import BookService from './BookService';
 import { makeLocation, makeService, makeStaff, makeTier } from '../../test/bookingFixtures';
 
 jest.mock('../../api/client', () => ({
-  getBusinessId: () => 101,
   api: {
-    getBusinessId: () => 101,
     getDetails: jest.fn(),
     getServices: jest.fn(),
     getAllStaff: jest.fn(),
@@ -333,9 +331,12 @@ describe('the wizard', () => {
 
   it('asks for the times of today in the business zone, then reserves the chosen time and opens checkout', async () => {
     const { store } = await openDatePage({ user: { user_id: 7 } });
-    expect(mocked.getOpeningHours).toHaveBeenCalledWith(TODAY, '2027-02-04', 1);
+    expect(mocked.getOpeningHours).toHaveBeenCalledWith({
+      from: TODAY,
+      to: '2027-02-04',
+      businessLocationId: 1,
+    });
     expect(mocked.bookingTimes).toHaveBeenLastCalledWith({
-      business_id: 101,
       booking_date: TODAY,
       booking_data: [{ service_business_detail_id: 41, staff_id: 12 }],
       user_id: 7,
@@ -374,7 +375,6 @@ describe('the wizard', () => {
     expect(mocked.reserveTime).toHaveBeenCalledTimes(1);
     expect(mocked.reserveTime).toHaveBeenCalledWith({
       idToken: 'fresh-token',
-      business_id: 101,
       business_location_id: 1,
       staff_id: 12,
       date: '2027-01-05',

@@ -15,8 +15,6 @@ import { forgetHandedBooking, handOverBooking } from './bookingHandover';
 import { signedInAuth } from '../../test/firebaseAuthMock';
 
 jest.mock('../../api/client', () => ({
-  getBusinessId: () => 101,
-  getBusinessAppKey: () => 'demo-app-key',
   api: {
     getOpeningHours: jest.fn(),
     bookingTimes: jest.fn(),
@@ -155,8 +153,6 @@ describe('changing a booking', () => {
     await press('Update Booking Time');
     expect(mocked.updateBooking).toHaveBeenCalledTimes(1);
     expect(mocked.updateBooking).toHaveBeenCalledWith({
-      app_key: 'demo-app-key',
-      business_id: 101,
       business_location_id: 1,
       idToken: 'fresh-token',
       booking_date: '2027-01-07',
@@ -236,7 +232,7 @@ describe('changing a booking', () => {
       mocked.getBookings.mockResolvedValue(reply(orderData, orderEvents));
       await reload({ cancellation_period: 24 });
       expect(mocked.getBookings).toHaveBeenCalledWith(
-        expect.objectContaining({ business_id: 101, idToken: expect.any(String) }),
+        expect.objectContaining({ idToken: expect.any(String) }),
       );
       expect(screen.getByText('Update Booking Time')).toBeTruthy();
     });

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
+import { api } from '../../api/client';
 import type { Id } from '../../api/types';
 import { alert } from '../../components/alert';
 import { useRemote } from '../../components/data/useRemote';
 import { useScreenOperation } from '../../components/data/useScreenOperation';
+import { useSession } from '../../components/data/useSession';
 import { BusyOverlay, Button, Text } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { config } from '../../constants/config';
@@ -40,11 +41,16 @@ export default function BookingEdit({ navigation, route }: AppScreenProps<'Booki
   // Forgotten when the screen goes, so Forward (or the next customer) does not find it held.
   const [handed] = useState(() => handedBooking(id));
   useEffect(() => forgetHandedBooking, []);
-  const loaded = useRemote(() => loadBookingToChange(id, details ?? {}), [id], {
-    enabled: handed === null,
-    isEmpty: (found) => found === null,
-    context: 'Unable to load the booking to change',
-  });
+  const session = useSession(navigation);
+  const loaded = useRemote(
+    async () => loadBookingToChange(id, details ?? {}, await session.token({ keepSession: true })),
+    [id],
+    {
+      enabled: handed === null,
+      isEmpty: (found) => found === null,
+      context: 'Unable to load the booking to change',
+    },
+  );
   const booking = handed ?? loaded.data ?? null;
   const lost = handed === null && (loaded.phase === 'empty' || loaded.phase === 'failed');
   useEffect(() => {
@@ -92,8 +98,6 @@ function BookingEditForm({
       .run(
         async ({ token }) => {
           await api.updateBooking({
-            app_key: getBusinessAppKey(),
-            business_id: getBusinessId(),
             business_location_id: locationId ?? '',
             idToken: token ?? '',
             booking_date: String(first?.booking_date ?? ''),

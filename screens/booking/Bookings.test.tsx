@@ -16,8 +16,6 @@ import { signedInAuth } from '../../test/firebaseAuthMock';
 import { makeBookingEvent } from '../../test/factories';
 
 jest.mock('../../api/client', () => ({
-  getBusinessId: () => 101,
-  getBusinessAppKey: () => 'demo-app-key',
   api: { getBookings: jest.fn(), cancelBooking: jest.fn() },
 }));
 jest.mock('../../components/Icon', () => ({ Icon: () => null }));
@@ -153,8 +151,6 @@ describe('the bookings list', () => {
     await renderBookings();
     expect(mocked.getBookings).toHaveBeenCalledWith({
       idToken: 'fresh-token',
-      app_key: 'demo-app-key',
-      business_id: 101,
     });
     // Upcoming: the five-hours one first; rows, total and reference as drawn.
     const ids = screen.getAllByTestId(/^booking-/).map((node) => node.props.testID);
@@ -316,8 +312,6 @@ describe('change and cancellation', () => {
     expect(mocked.cancelBooking).toHaveBeenCalledTimes(1);
     expect(mocked.cancelBooking).toHaveBeenCalledWith({
       idToken: 'fresh-token',
-      app_key: 'demo-app-key',
-      business_id: 101,
       user_order_id: 1,
       booking_fee: false,
     });

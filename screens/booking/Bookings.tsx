@@ -1,4 +1,4 @@
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -8,13 +8,12 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
+import { api } from '../../api/client';
 import { alert } from '../../components/alert';
-import { isOnline } from '../../components/data/network';
 import { DataState } from '../../components/data/DataState';
-import { NotSent } from '../../components/data/failureLog';
 import { useFocusReload } from '../../components/data/useFocusReload';
 import { useRemote } from '../../components/data/useRemote';
+import { useSession } from '../../components/data/useSession';
 import { handOverBooking } from './bookingHandover';
 import { OFFLINE_TITLE, useScreenOperation } from '../../components/data/useScreenOperation';
 import { Icon } from '../../components/Icon';
@@ -25,8 +24,6 @@ import { config } from '../../constants/config';
 import { colour } from '../../constants/settings';
 import type { AppScreenProps } from '../../components/routeTypes';
 import { useAppSelector } from '../../store/hooks';
-import { freshIdToken } from '../../user/session';
-import { UserContext } from '../../user/UserContext';
 import {
   bookingsReplyOf,
   cancelFailureText,
@@ -83,7 +80,7 @@ type BookingCard =
 export default function Bookings({ navigation }: AppScreenProps<'BookingsMain'>) {
   const details = useAppSelector((state) => state.details);
   const settings = useAppSelector((state) => state.settings);
-  const { logout } = useContext(UserContext);
+  const session = useSession();
   const operation = useScreenOperation();
   const [tab, setTab] = useState<BookingsTab>('upcoming');
   // Orders cancelled here since the last load: the list is not reloaded after a cancellation.
@@ -93,21 +90,10 @@ export default function Bookings({ navigation }: AppScreenProps<'BookingsMain'>)
 
   const remote = useRemote<LoadedBookings>(
     async () => {
-      if (!(await isOnline())) {
-        alert(OFFLINE_TITLE, 'Unable to get bookings.', [{ text: 'Ok' }]);
-        throw new NotSent('Offline');
-      }
-      const idToken = await freshIdToken();
-      if (!idToken) {
-        logout();
-        navigation.navigate('Home');
-        throw new NotSent('Signed out');
-      }
-      const reply = await api.getBookings({
-        idToken,
-        app_key: getBusinessAppKey(),
-        business_id: getBusinessId(),
+      const idToken = await session.signedIn({
+        onOffline: () => alert(OFFLINE_TITLE, 'Unable to get bookings.', [{ text: 'Ok' }]),
       });
+      const reply = await api.getBookings({ idToken });
       return { reply: bookingsReplyOf(reply.data), at: Date.now() };
     },
     [],
@@ -160,8 +146,6 @@ export default function Bookings({ navigation }: AppScreenProps<'BookingsMain'>)
         async ({ token }) => {
           await api.cancelBooking({
             idToken: token ?? '',
-            app_key: getBusinessAppKey(),
-            business_id: getBusinessId(),
             user_order_id: order.user_order_id,
             booking_fee: bookingFee,
           });

@@ -14,8 +14,6 @@ import WaitListAdd from './WaitListAdd';
 import { freshTokenUser, signedInAuth } from '../../test/firebaseAuthMock';
 
 jest.mock('../../api/client', () => ({
-  getBusinessId: () => 101,
-  getBusinessAppKey: () => 'demo-app-key',
   api: { getWaitList: jest.fn(), addWaitList: jest.fn(), deleteWaitList: jest.fn() },
 }));
 jest.mock('../../components/swipe/SwipeRow', () => require('../../components/swipe/SwipeRow.web'));
@@ -119,8 +117,6 @@ describe('the wait list', () => {
   it('loads the entries into the store and draws them', async () => {
     const { store } = await renderStack('WaitListMain');
     expect(mocked.getWaitList).toHaveBeenCalledWith({
-      businessId: 101,
-      appKey: 'demo-app-key',
       idToken: 'fresh-token',
     });
     expect(store.getState().wait_list).toEqual(ENTRIES);
@@ -233,8 +229,6 @@ describe('the wait list', () => {
     });
     expect(mocked.deleteWaitList).toHaveBeenCalledTimes(1);
     expect(mocked.deleteWaitList).toHaveBeenCalledWith({
-      businessId: 101,
-      appKey: 'demo-app-key',
       idToken: 'fresh-token',
       user_wait_list_id: 1,
     });
@@ -283,8 +277,6 @@ describe('joining the wait list', () => {
     expect(screen.getByText('17:00')).toBeTruthy();
     await press('Join wait list');
     expect(mocked.addWaitList).toHaveBeenCalledWith({
-      businessId: 101,
-      appKey: 'demo-app-key',
       idToken: 'fresh-token',
       date: '2027-01-05',
       start_time: '09:00',

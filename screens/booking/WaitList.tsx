@@ -1,21 +1,19 @@
-import { useContext, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
+import { api } from '../../api/client';
 import type { WaitListEntry } from '../../api/types';
 import { alert } from '../../components/alert';
 import { DataState } from '../../components/data/DataState';
-import { NotSent } from '../../components/data/failureLog';
 import { useRemote } from '../../components/data/useRemote';
 import { supportSentence, useScreenOperation } from '../../components/data/useScreenOperation';
+import { useSession } from '../../components/data/useSession';
 import { BusyOverlay, Button, Text } from '../../components/kit';
 import { SwipeRow } from '../../components/swipe/SwipeRow';
 import { BASE_SIZE } from '../../constants';
 import { colour } from '../../constants/settings';
 import type { AppScreenProps } from '../../components/routeTypes';
 import { useActions, useAppSelector } from '../../store/hooks';
-import { freshIdToken } from '../../user/session';
-import { UserContext } from '../../user/UserContext';
 import { keyed } from './listKeys';
 import { waitListOf, waitListRowLines } from './waitList';
 
@@ -38,22 +36,13 @@ export default function WaitList({ navigation }: AppScreenProps<'WaitListMain'>)
     [stored],
   );
   const actions = useActions();
-  const { logout } = useContext(UserContext);
+  const session = useSession();
   const operation = useScreenOperation();
 
   const remote = useRemote(
     async () => {
-      const idToken = await freshIdToken();
-      if (!idToken) {
-        logout();
-        navigation.navigate('Home');
-        throw new NotSent('Signed out');
-      }
-      const reply = await api.getWaitList({
-        businessId: getBusinessId(),
-        appKey: getBusinessAppKey(),
-        idToken,
-      });
+      const idToken = await session.signedIn();
+      const reply = await api.getWaitList({ idToken });
       return waitListOf(reply.data);
     },
     [],
@@ -69,8 +58,6 @@ export default function WaitList({ navigation }: AppScreenProps<'WaitListMain'>)
     void operation.run(
       async ({ token }) => {
         await api.deleteWaitList({
-          businessId: getBusinessId(),
-          appKey: getBusinessAppKey(),
           idToken: token ?? '',
           user_wait_list_id: entry.user_wait_list_id,
         });

@@ -1,8 +1,7 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
-import { isOnline } from '../../components/data/network';
+import { api } from '../../api/client';
 import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { Icon } from '../../components/Icon';
 import { BusyOverlay, Button, Text } from '../../components/kit';
@@ -11,8 +10,6 @@ import { isDateText, todayIn } from '../../constants/dates';
 import { colour } from '../../constants/settings';
 import type { AppScreenProps } from '../../components/routeTypes';
 import { useActions, useAppSelector } from '../../store/hooks';
-import { freshIdToken } from '../../user/session';
-import { UserContext } from '../../user/UserContext';
 import { DatePicker, TimePicker } from './DateTimePickers';
 import {
   dayOfPickerValue,
@@ -32,7 +29,6 @@ export default function WaitListAdd({ navigation, route }: AppScreenProps<'WaitL
   const details = useAppSelector((state) => state.details);
   const waitList = useAppSelector((state) => state.wait_list);
   const actions = useActions();
-  const { logout } = useContext(UserContext);
   const operation = useScreenOperation();
 
   const presetDay = route.params?.date;
@@ -60,32 +56,10 @@ export default function WaitListAdd({ navigation, route }: AppScreenProps<'WaitL
 
   const addWaitList = () => {
     void operation.run(
-      async () => {
-        const form = { day, startTime, endTime };
-        const refused = waitListError(form, {
-          zone: details?.timezone_name,
-          advanceBooking: details?.advance_booking,
-          waitList,
-        });
-        if (refused) {
-          setError(refused);
-          return;
-        }
-        if (!(await isOnline())) {
-          setError(WAIT_LIST_TEXTS.offline);
-          return;
-        }
-        const idToken = await freshIdToken();
-        if (!idToken) {
-          logout();
-          navigation.navigate('Home');
-          return;
-        }
+      async ({ token }) => {
         const chosen = { day: day ?? '', startTime, endTime };
         const reply = await api.addWaitList({
-          businessId: getBusinessId(),
-          appKey: getBusinessAppKey(),
-          idToken,
+          idToken: token ?? '',
           date: chosen.day,
           start_time: startTime,
           end_time: endTime,
@@ -99,6 +73,18 @@ export default function WaitListAdd({ navigation, route }: AppScreenProps<'WaitL
       },
       {
         context: 'Unable to join the wait list',
+        validate: () => {
+          const form = { day, startTime, endTime };
+          const refused = waitListError(form, {
+            zone: details?.timezone_name,
+            advanceBooking: details?.advance_booking,
+            waitList,
+          });
+          if (refused) setError(refused);
+          return !refused;
+        },
+        onOffline: () => setError(WAIT_LIST_TEXTS.offline),
+        needsToken: true,
         onFailure: () => setError(WAIT_LIST_TEXTS.failed),
       },
     );

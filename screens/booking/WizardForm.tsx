@@ -1,17 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { logger } from '../../constants/logger';
-import { api, getBusinessId } from '../../api/client';
+import { api } from '../../api/client';
 import type { BookingCartEntry, Id } from '../../api/types';
 import { alert } from '../../components/alert';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -24,8 +16,7 @@ import { colour } from '../../constants/settings';
 import type { AppNavigation } from '../../components/routeTypes';
 import { useActions, useAppDispatch, useAppSelector } from '../../store/hooks';
 import { formRegister } from '../../store/reducers/form';
-import { freshIdToken } from '../../user/session';
-import { UserContext } from '../../user/UserContext';
+import { useSession } from '../../components/data/useSession';
 import { useSignInGate } from '../../components/data/useSignInGate';
 import { updateWizardSession, useWizardSession } from './wizardSession';
 import { reachablePage, requestedPage, stepMove, WIZARD_ROUTE } from './wizardSteps';
@@ -72,7 +63,7 @@ export default function WizardForm({ isInReview, navigation, step, routeKey }: W
   const businessLocation = useAppSelector((state) => state.businessLocation);
   const actions = useActions();
   const dispatch = useAppDispatch();
-  const { logout } = useContext(UserContext);
+  const signedIn = useSession();
   const { COLORS } = useKitTheme();
 
   const [start] = useState(() => startOf(businessLocation));
@@ -211,25 +202,24 @@ export default function WizardForm({ isInReview, navigation, step, routeKey }: W
     try {
       let token: string | null | undefined;
       try {
-        token = await freshIdToken();
+        token = await signedIn.token({
+          // Back to the services, and the cart keeps its times.
+          beforeSignOut: () => {
+            keepTimes.current = true;
+            if (mounted.current) setPage(1);
+          },
+        });
       } catch (error) {
         // No token to be had: checkout opens all the same and applies its own window.
         logger.warn('Unable to get a token for the reservation', error);
         token = undefined;
       }
-      if (token === null) {
-        // Back to the services, and the cart keeps its times.
-        keepTimes.current = true;
-        if (mounted.current) setPage(1);
-        logout?.();
-        navigation.navigate('Home');
-        return;
-      }
+      if (token === null) return;
       if (!isInReview && token && businessLocationId !== null) {
         try {
           await api.reserveTime({
             idToken: token,
-            ...reservationBody(getBusinessId(), businessLocationId, cartRef.current),
+            ...reservationBody(businessLocationId, cartRef.current),
           });
         } catch (error) {
           logger.warn('Unable to reserve the booking time', error);
@@ -240,7 +230,7 @@ export default function WizardForm({ isInReview, navigation, step, routeKey }: W
       reserving.current = false;
       if (mounted.current) setLoading(false);
     }
-  }, [businessLocationId, isInReview, logout, mounted, navigation, setPage]);
+  }, [businessLocationId, isInReview, mounted, signedIn, setPage]);
 
   const nextPage = useCallback(() => {
     const step = nextStep(pageRef.current, businessLocationId, cartRef.current);

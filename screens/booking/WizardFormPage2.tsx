@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../../constants/logger';
-import { api, getBusinessId } from '../../api/client';
+import { api } from '../../api/client';
 import type { BookingTime, Id } from '../../api/types';
 import { alert } from '../../components/alert';
 import { isOnline } from '../../components/data/network';
@@ -92,7 +92,6 @@ export default function WizardFormPage2({
       return;
     }
     const body = bookingTimesRequest({
-      businessId: getBusinessId(),
       day,
       bookingData: current.type === 'add' ? current.bookings : (current.bookingData ?? []),
       user: current.user,
@@ -128,7 +127,11 @@ export default function WizardFormPage2({
       if (!isInReview) {
         try {
           if (businessLocationId === null) throw new Error('No location chosen');
-          const reply = await api.getOpeningHours(today, bounds.last, businessLocationId);
+          const reply = await api.getOpeningHours({
+            from: today,
+            to: bounds.last,
+            businessLocationId,
+          });
           if (active) setClosedDays(closedDaysOf(reply.data));
         } catch (error) {
           // No closed days known: every day of the window can be pressed.

@@ -1,6 +1,5 @@
-import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
+import { api } from '../../api/client';
 import { sameId } from '../../constants/ids';
-import { freshIdToken } from '../../user/session';
 import {
   bookingsReplyOf,
   eventsByOrder,
@@ -58,13 +57,9 @@ export function bookingToChange(
 export async function loadBookingToChange(
   id: unknown,
   details: PolicyDetails,
+  idToken: string | null,
 ): Promise<HandedBooking | null> {
-  const idToken = await freshIdToken();
   if (!idToken) return null;
-  const reply = await api.getBookings({
-    idToken,
-    app_key: getBusinessAppKey(),
-    business_id: getBusinessId(),
-  });
+  const reply = await api.getBookings({ idToken });
   return bookingToChange(bookingsReplyOf(reply.data), id, details, Date.now());
 }

@@ -236,14 +236,12 @@ it('the booking request carries the whole cart with booking_added in UTC millise
     entry(1, { booking_added: '2024-05-01T10:00:00+01:00' }),
     entry(2, { staff_id: 8, booking_added: '2024-05-01T10:00:00+01:00' }),
   ];
-  expect(newBookingRequest(cart, 3, 'id-token', { businessId: 101, appKey: 'k' })).toEqual({
+  expect(newBookingRequest(cart, 3, 'id-token')).toEqual({
     booking_data: [
       { ...cart[0], booking_added: '2024-05-01T09:00:00.000Z' },
       { ...cart[1], booking_added: '2024-05-01T09:00:00.000Z' },
     ],
-    business_id: 101,
     business_location_id: 3,
-    app_key: 'k',
     idToken: 'id-token',
     payment_intent_id: null,
     booking_date: '2024-05-03',

@@ -4,7 +4,7 @@ import type {
   BookingCartEntry,
   BusinessDetails,
   Id,
-  NewBookingRequest,
+  NewBookingFields,
   ServiceDetail,
   ServiceItem,
   StaffMember,
@@ -194,17 +194,14 @@ export function newBookingRequest(
   cart: readonly BookingCartEntry[],
   businessLocationId: Id,
   idToken: string,
-  business: { businessId: Id; appKey: string },
-): NewBookingRequest {
+): NewBookingFields {
   const first = cart[0];
   return {
     booking_data: cart.map((entry) => ({
       ...entry,
       booking_added: addedText(entry.booking_added),
     })),
-    business_id: business.businessId,
     business_location_id: businessLocationId,
-    app_key: business.appKey,
     idToken,
     payment_intent_id: null,
     booking_date: first?.booking_date ?? '',

@@ -14,14 +14,12 @@ describe('availability request', () => {
   it('describes the cart, the day and the location, with the stored user', () => {
     expect(
       bookingTimesRequest({
-        businessId: 101,
         day: '2027-01-04',
         bookingData: cart,
         user: { user_id: 7 },
         businessLocationId: 1,
       }),
     ).toEqual({
-      business_id: 101,
       booking_date: '2027-01-04',
       booking_data: cart,
       user_id: 7,
@@ -31,7 +29,6 @@ describe('availability request', () => {
 
   it('leaves the user out when no record is stored', () => {
     const body = bookingTimesRequest({
-      businessId: 101,
       day: '2027-01-04',
       bookingData: [],
       user: {},

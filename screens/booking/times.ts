@@ -1,4 +1,4 @@
-import type { AppUser, BookingCartEntry, BookingTimesRequest, Id } from '../../api/types';
+import type { AppUser, BookingCartEntry, BookingTimesFields, Id } from '../../api/types';
 
 /** Whose day the page asks about: the cart ("add") or a booking being changed ("edit"). */
 export type DatePageType = 'add' | 'edit';
@@ -10,15 +10,13 @@ export type BookingEventRecord = Record<string, unknown> & {
 };
 
 export function bookingTimesRequest(input: {
-  businessId: Id;
   day: string;
   bookingData: readonly object[];
   user: AppUser | null | undefined;
   businessLocationId: Id;
-}): BookingTimesRequest {
+}): BookingTimesFields {
   const userId = input.user?.user_id;
   return {
-    business_id: input.businessId,
     booking_date: input.day,
     booking_data: input.bookingData,
     ...(userId !== undefined && userId !== null ? { user_id: userId } : {}),

@@ -1,6 +1,6 @@
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { api, getBusinessAppKey, getBusinessId } from '../../api/client';
+import { api } from '../../api/client';
 import { outcomeUnknown, refusalKind } from '../../api/errors';
 import {
   bookingStatusOf,
@@ -13,12 +13,11 @@ import { logger } from '../../constants/logger';
 import { alert } from '../../components/alert';
 import { reportCrash } from '../../components/crashReport';
 import { useMountedRef } from '../../components/data/useMountedRef';
+import { useSession } from '../../components/data/useSession';
 import { initSheet, presentSheet, setUpPayments, type SheetError } from '../../components/payment';
 import { colour } from '../../constants/settings';
 import type { AppNavigation } from '../../components/routeTypes';
 import { useActions, useAppSelector } from '../../store/hooks';
-import { freshIdToken } from '../../user/session';
-import { UserContext } from '../../user/UserContext';
 import { bookingsReplyOf } from './bookingsList';
 import {
   bookedAt,
@@ -86,7 +85,7 @@ export function useCheckout({
   const details = useAppSelector((state) => state.details);
   const settings = useAppSelector((state) => state.settings);
   const actions = useActions();
-  const { logout } = useContext(UserContext);
+  const session = useSession(navigation);
 
   const summary = checkoutSummary(cart, { serviceDetail, service, staff, details });
   const { deposit } = summary;
@@ -141,12 +140,13 @@ export function useCheckout({
     if (mounted.current) setOutcomeHere(customer === undefined ? { key, outcome: how } : undefined);
   };
 
-  const signedOutExit = () => {
-    stopBusy();
-    actions.clearBooking();
-    resetPage();
-    logout();
-    navigation.navigate('Home');
+  // Without a signed-in customer the checkout is left empty before the session ends.
+  const signedOut = {
+    beforeSignOut: () => {
+      stopBusy();
+      actions.clearBooking();
+      resetPage();
+    },
   };
 
   const paymentProcessFailed = (failure: unknown) => {
@@ -181,7 +181,7 @@ export function useCheckout({
       // The customer may press again, which makes a new intent: this one is dropped.
       if (idToken && paymentIntentId) {
         api
-          .deletePaymentIntent(idToken, paymentIntentId)
+          .deletePaymentIntent({ idToken, payment_intent_id: paymentIntentId })
           .catch((failure: unknown) => logger.warn('Unable to delete payment intent', failure));
       }
       return;
@@ -194,7 +194,9 @@ export function useCheckout({
   /** Whether the deposit of an intent is taken; undefined when its status cannot be read. */
   const depositTaken = async (paymentIntentId: string): Promise<boolean | undefined> => {
     try {
-      return intentTakenOf((await api.getPaymentIntentStatus(paymentIntentId)).data);
+      return intentTakenOf(
+        (await api.getPaymentIntentStatus({ payment_intent_id: paymentIntentId })).data,
+      );
     } catch (failure) {
       logger.warn('Unable to read the payment intent status', failure);
       return undefined;
@@ -217,15 +219,12 @@ export function useCheckout({
   const payDeposit = async () => {
     let idToken: string | null;
     try {
-      idToken = await freshIdToken();
+      idToken = await session.token(signedOut);
     } catch (failure) {
       paymentProcessFailed(failure);
       return;
     }
-    if (!idToken) {
-      signedOutExit();
-      return;
-    }
+    if (!idToken) return;
     // A payment whose outcome was lost is asked about before a new one is made.
     const open = openIntentOf(customer, key);
     if (open !== undefined) {
@@ -238,17 +237,15 @@ export function useCheckout({
     const order = paymentIntentCart(cart);
     let intent: ReturnType<typeof paymentIntentOf>;
     try {
-      const reply = await api.createPaymentIntent(
+      const reply = await api.createPaymentIntent({
         idToken,
-        getBusinessAppKey(),
-        getBusinessId(),
-        locationId,
-        order.services,
-        order.staff,
-        null,
-        order.booking_date,
-        order.booking_time,
-      );
+        businessLocationId: locationId,
+        services: order.services,
+        staff: order.staff,
+        payment_method_id: null,
+        booking_date: order.booking_date,
+        booking_time: order.booking_time,
+      });
       intent = paymentIntentOf(reply.data);
     } catch (failure) {
       logger.error('Unable to create payment intent', failure);
@@ -285,12 +282,9 @@ export function useCheckout({
   /** The card on file; true when the booking may go on. */
   const takeCardOnFile = async (): Promise<boolean> => {
     try {
-      const idToken = await freshIdToken();
-      if (!idToken) {
-        signedOutExit();
-        return false;
-      }
-      const reply = await api.createSetupIntent(idToken, getBusinessAppKey(), getBusinessId());
+      const idToken = await session.token(signedOut);
+      if (!idToken) return false;
+      const reply = await api.createSetupIntent({ idToken });
       const setup = setupIntentOf(reply.data);
       const prepared = await initSheet({
         mode: 'setup',
@@ -322,11 +316,7 @@ export function useCheckout({
   /** Whether the customer's bookings hold this cart's booking; undefined when unreadable. */
   const bookingIsThere = async (idToken: string): Promise<boolean | undefined> => {
     try {
-      const reply = await api.getBookings({
-        idToken,
-        app_key: getBusinessAppKey(),
-        business_id: getBusinessId(),
-      });
+      const reply = await api.getBookings({ idToken });
       return holdsBooking(bookingsReplyOf(reply.data), cart, locationId);
     } catch (failure) {
       logger.warn('Unable to read the bookings after a lost booking answer', failure);
@@ -346,7 +336,7 @@ export function useCheckout({
     }
     let idToken: string | null;
     try {
-      idToken = await freshIdToken();
+      idToken = await session.token(signedOut);
     } catch (failure) {
       stopBusy();
       logger.error('Unable to book', failure);
@@ -354,10 +344,7 @@ export function useCheckout({
       reportCrash(crashReportError(failure));
       return;
     }
-    if (!idToken) {
-      signedOutExit();
-      return;
-    }
+    if (!idToken) return;
     // An earlier request whose answer was lost may have booked already: look before asking again.
     if (bookingUnknown(customer, key) && (await bookingIsThere(idToken))) {
       confirm('booked');
@@ -365,12 +352,7 @@ export function useCheckout({
       return;
     }
     try {
-      const reply = await api.newBooking(
-        newBookingRequest(cart, locationId, idToken, {
-          businessId: getBusinessId(),
-          appKey: getBusinessAppKey(),
-        }),
-      );
+      const reply = await api.newBooking(newBookingRequest(cart, locationId, idToken));
       setBookingUnknown(customer, key, at, false);
       stopBusy();
       const status = bookingStatusOf(reply.data);

@@ -79,8 +79,7 @@ describe('removing an entry', () => {
 describe('reservation', () => {
   it("holds the first entry's day, time and staff member for every tier, in cart order", () => {
     const cart = [timed, entry(45, 13, { booking_date: '2027-01-04', booking_time: '10:15' })];
-    expect(reservationBody(101, 1, cart)).toEqual({
-      business_id: 101,
+    expect(reservationBody(1, cart)).toEqual({
       business_location_id: 1,
       staff_id: 12,
       date: '2027-01-04',

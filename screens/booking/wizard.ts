@@ -102,13 +102,11 @@ export type ReservationBody = Omit<Parameters<Api['reserveTime']>[0], 'idToken'>
 
 /** The reservation of the first entry's day, time and staff member for every tier in the cart. */
 export function reservationBody(
-  businessId: Id,
   businessLocationId: Id,
   cart: readonly BookingCartEntry[],
 ): ReservationBody {
   const first = cart[0];
   return {
-    business_id: businessId,
     business_location_id: businessLocationId,
     staff_id: first?.staff_id ?? null,
     date: first?.booking_date ?? '',

@@ -91,10 +91,22 @@ function state(overrides: Partial<RootReducerState> = {}): Partial<RootReducerSt
 
 /** Answers by (from, to, location); anything not listed is an empty week. */
 function serveHours(replies: Record<string, Row[] | Error>) {
-  getOpeningHours.mockImplementation((from: string, to: string, id: number) => {
-    const reply = replies[`${from}|${to}|${id}`];
-    return reply instanceof Error ? Promise.reject(reply) : Promise.resolve({ data: reply ?? [] });
-  });
+  getOpeningHours.mockImplementation(
+    ({
+      from,
+      to,
+      businessLocationId,
+    }: {
+      from: string;
+      to: string;
+      businessLocationId: number;
+    }) => {
+      const reply = replies[`${from}|${to}|${businessLocationId}`];
+      return reply instanceof Error
+        ? Promise.reject(reply)
+        : Promise.resolve({ data: reply ?? [] });
+    },
+  );
 }
 
 function deferred() {
@@ -219,7 +231,9 @@ describe('following the clock', () => {
       '2027-07-18|2027-07-18|1': [day('2027-07-18', '22:00:00', '02:00:00')],
     });
     await renderHome(at('2027-07-18T23:59:30'));
-    expect(getOpeningHours.mock.calls).toEqual([[WEEK.from, WEEK.to, 1]]);
+    expect(getOpeningHours.mock.calls).toEqual([
+      [{ from: WEEK.from, to: WEEK.to, businessLocationId: 1 }],
+    ]);
     expect(status()).toBe("We're open");
     openPanel();
     expect(bold(7)).toBe(true);
@@ -228,8 +242,8 @@ describe('following the clock', () => {
     await flush();
     expect(getOpeningHours.mock.calls.slice(1)).toEqual(
       expect.arrayContaining([
-        ['2027-07-19', '2027-07-25', 1],
-        ['2027-07-18', '2027-07-18', 1],
+        [{ from: '2027-07-19', to: '2027-07-25', businessLocationId: 1 }],
+        [{ from: '2027-07-18', to: '2027-07-18', businessLocationId: 1 }],
       ]),
     );
     expect(status()).toBe("We're open");
@@ -249,7 +263,9 @@ describe('the opening-hours request', () => {
   it('asks for the first location’s week and shows it, with no selector for one location', async () => {
     serveHours({ [`${WEEK.from}|${WEEK.to}|1`]: CANAL_WEEK });
     await renderHome(NOON);
-    expect(getOpeningHours.mock.calls).toEqual([[WEEK.from, WEEK.to, 1]]);
+    expect(getOpeningHours.mock.calls).toEqual([
+      [{ from: WEEK.from, to: WEEK.to, businessLocationId: 1 }],
+    ]);
     expect(screen.queryByTestId('home-location-line')).toBeNull();
     openPanel();
     expect(screen.queryByTestId('home-location-selector')).toBeNull();
@@ -279,7 +295,11 @@ describe('the opening-hours request', () => {
     fireEvent.press(screen.getByTestId('pick-2'));
     await flush();
 
-    expect(getOpeningHours).toHaveBeenLastCalledWith(WEEK.from, WEEK.to, 2);
+    expect(getOpeningHours).toHaveBeenLastCalledWith({
+      from: WEEK.from,
+      to: WEEK.to,
+      businessLocationId: 2,
+    });
     expect(screen.queryByTestId('location-picker')).toBeNull();
     expect(
       within(screen.getByTestId('home-location-selector')).getByText('Northern Quarter'),
@@ -356,7 +376,11 @@ describe('the opening-hours request', () => {
     serveHours({ [`${WEEK.from}|${WEEK.to}|2`]: QUARTER_WEEK });
     fireEvent.press(screen.getByTestId('home-hours-retry'));
     await flush();
-    expect(getOpeningHours).toHaveBeenLastCalledWith(WEEK.from, WEEK.to, 2);
+    expect(getOpeningHours).toHaveBeenLastCalledWith({
+      from: WEEK.from,
+      to: WEEK.to,
+      businessLocationId: 2,
+    });
     expect(dayText(3)).toEqual(['Wednesday', '10:00 - 19:00']);
   });
 
@@ -617,7 +641,11 @@ describe('bad and slow answers', () => {
       store.dispatch(loadGallerySuccess(feed(6)));
     });
     await flush();
-    expect(getOpeningHours).toHaveBeenCalledWith(WEEK.from, WEEK.to, 1);
+    expect(getOpeningHours).toHaveBeenCalledWith({
+      from: WEEK.from,
+      to: WEEK.to,
+      businessLocationId: 1,
+    });
     expect(status()).toBe("We're open");
     expect(cards()).toBe(4);
   });

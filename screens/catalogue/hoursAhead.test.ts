@@ -49,7 +49,9 @@ describe('the opening-hours read sent ahead during start-up', () => {
     askHoursAhead(1, ZONE);
     const { result } = renderHook(() => useBusinessHours(locations, ZONE, NOW));
     await flush();
-    expect(getOpeningHours.mock.calls).toEqual([['2027-07-12', '2027-07-18', 1]]);
+    expect(getOpeningHours.mock.calls).toEqual([
+      [{ from: '2027-07-12', to: '2027-07-18', businessLocationId: 1 }],
+    ]);
     expect(result.current.phase).toBe('ready');
     expect(wednesday(result)).toBe('08:00:00');
   });
@@ -77,7 +79,11 @@ describe('the opening-hours read sent ahead during start-up', () => {
     const { result } = renderHook(() => useBusinessHours(locations, ZONE, NOW));
     await flush();
     expect(getOpeningHours).toHaveBeenCalledTimes(2);
-    expect(getOpeningHours).toHaveBeenLastCalledWith('2027-07-12', '2027-07-18', 1);
+    expect(getOpeningHours).toHaveBeenLastCalledWith({
+      from: '2027-07-12',
+      to: '2027-07-18',
+      businessLocationId: 1,
+    });
     expect(wednesday(result)).toBe('09:00:00');
   });
 
@@ -140,7 +146,9 @@ describe('start-up sends it when the locations are in', () => {
       loads: { locations: 'done' },
     } as Partial<RootReducerState>);
     store.set({ loads: { locations: 'done', gallery: 'done' } } as Partial<RootReducerState>);
-    expect(getOpeningHours.mock.calls).toEqual([['2027-07-12', '2027-07-18', 1]]);
+    expect(getOpeningHours.mock.calls).toEqual([
+      [{ from: '2027-07-12', to: '2027-07-18', businessLocationId: 1 }],
+    ]);
     expect(store.listeners.size).toBe(0);
   });
 });

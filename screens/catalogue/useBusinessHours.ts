@@ -47,12 +47,14 @@ async function fetchWeek(
   const sunday = dates[6] as string;
   const dayBefore = addDaysToDate(monday, -1);
   const [reply, before] = await Promise.all([
-    api.getOpeningHours(monday, sunday, locationId),
+    api.getOpeningHours({ from: monday, to: sunday, businessLocationId: locationId }),
     startsToday
-      ? api.getOpeningHours(dayBefore, dayBefore, locationId).catch((error: unknown) => {
-          logger.warn('Unable to get the previous day of business hours', error);
-          return null;
-        })
+      ? api
+          .getOpeningHours({ from: dayBefore, to: dayBefore, businessLocationId: locationId })
+          .catch((error: unknown) => {
+            logger.warn('Unable to get the previous day of business hours', error);
+            return null;
+          })
       : Promise.resolve(null),
   ]);
   // An HTML page or a record is no week of hours: a failed read, not a closed week.
