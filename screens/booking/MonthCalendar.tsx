@@ -98,10 +98,11 @@ export function MonthCalendar({
             return (
               <Pressable
                 key={date}
-                accessibilityRole="button"
+                // One day at a time: a radio.
+                accessibilityRole="radio"
                 accessibilityLabel={formatWallDate(date, DISPLAY_DATE)}
                 aria-disabled={marks.disabled}
-                aria-selected={marks.selected}
+                aria-checked={marks.selected}
                 aria-current={marks.today ? 'date' : undefined}
                 disabled={marks.disabled}
                 onPress={() => onDayPress(date)}

@@ -116,9 +116,10 @@ export function Times({
         return (
           <Pressable
             key={`${time}-${index}`}
-            accessibilityRole="button"
+            // One time at a time: a radio.
+            accessibilityRole="radio"
             accessibilityLabel={time}
-            aria-selected={isChosen}
+            aria-checked={isChosen}
             onPress={() => chosen_date && addDateTime(chosen_date, time)}
             style={[
               styles.card,

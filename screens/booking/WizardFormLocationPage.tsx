@@ -42,12 +42,16 @@ export default function WizardFormLocationPage({
         const picture = location.business_location_img
           ? imageUrl(location.business_location_img)
           : cover;
+        const address = getFormattedAddress(location);
         return (
           <Pressable
             key={String(location.business_location_id)}
-            accessibilityRole="button"
-            accessibilityLabel={location.business_location_name}
-            aria-selected={chosen}
+            // One location at a time: a radio, named by all the card shows.
+            accessibilityRole="radio"
+            accessibilityLabel={[location.business_location_name, address]
+              .filter(Boolean)
+              .join(', ')}
+            aria-checked={chosen}
             onPress={() => onChange(location.business_location_id)}
             style={[
               styles.card,
@@ -77,7 +81,7 @@ export default function WizardFormLocationPage({
                 />
               </View>
               <Text size={13} color={addressColour}>
-                {getFormattedAddress(location)}
+                {address}
               </Text>
             </View>
           </Pressable>

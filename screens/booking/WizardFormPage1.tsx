@@ -311,7 +311,14 @@ const ServiceBlock = memo(function ServiceBlock({
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name}
+        // Named by all the row shows.
+        accessibilityLabel={[
+          name,
+          description,
+          isExpandable ? `Read ${isExpanded ? 'less' : 'more'}` : '',
+        ]
+          .filter(Boolean)
+          .join(', ')}
         aria-expanded={open}
         onPress={() => updateSelectedService(serviceData.service_id)}
         style={[styles.serviceRow, { borderTopColor: COLORS.MUTED }]}
@@ -393,10 +400,12 @@ function ServiceDetailBlock({
   const textColour = colour(settings, 'book_page_one_card_service_detail_text');
   const name = decodeServerText(tier.service_business_detail_name);
   const price = tierPriceText(tier, details?.currency_symbol);
+  const staffNames = candidates.length > 0 ? candidates.map(staffFullName) : ['No staff available'];
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${name}, ${price}`}
+      // In the cart or not: a checkbox, named by all the card shows and whose faces it shows.
+      accessibilityRole="checkbox"
+      accessibilityLabel={[name, price, tierDescription(tier), ...staffNames].join(', ')}
       aria-checked={chosen}
       testID={`tier-${String(tier.service_business_detail_id)}`}
       onPress={() => handleServiceToggle(tier.service_business_detail_id)}
