@@ -4,7 +4,16 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { AUDIT_ROUTES, businessColours, isBusinessColourPair } from '../audit';
-import { TERMS_HEADING } from '../bookingFlow';
+import {
+  TERMS_HEADING,
+  agreeToTerms,
+  button,
+  choice,
+  chooseFirstTime,
+  nextOpenDay,
+  openApp,
+  openBook,
+} from '../bookingFlow';
 import { DEMO_ACCOUNTS } from '../demoData';
 import {
   appConsole,
@@ -136,6 +145,49 @@ journeyOnEveryDevice(
     assert.deepEqual(heads, [], 'HEAD requests were sent');
   },
   { timeoutMs: 300_000 },
+);
+
+journeyOnEveryDevice(
+  'axe: the booking wizard, its staff picker, checkout and the test payment sheet pass the accessibility audit',
+  async (context) => {
+    const { page } = context;
+    await openApp(context, true);
+    await openBook(page);
+    await agreeToTerms(page);
+    await page.getByTestId('location-page').waitFor();
+    const found = await audit(page, 'wizard locations');
+    await choice(page, 'radio', 'Canal Street').click();
+    await page.getByTestId('location-chosen').waitFor();
+    found.push(...(await audit(page, 'wizard location chosen')));
+
+    await button(page, 'Next').click();
+    await page.getByTestId('services-page').waitFor();
+    await choice(page, 'button', 'Cut, Wash & Finish').click();
+    found.push(...(await audit(page, 'wizard services')));
+    await page.getByTestId('tier-41').click();
+    const picker = page.getByTestId('staff-picker');
+    await picker.waitFor();
+    found.push(...(await audit(page, 'wizard staff picker')));
+    await choice(picker, 'button', 'Tom Becker').click();
+    await picker.waitFor({ state: 'detached' });
+    found.push(...(await audit(page, 'wizard tier chosen')));
+
+    await button(page, 'Next').click();
+    await page.getByTestId('calendar').waitFor();
+    await chooseFirstTime(page, nextOpenDay(1));
+    found.push(...(await audit(page, 'wizard date and times')));
+
+    await button(page, 'Next').click();
+    const checkout = page.getByTestId('checkout-page');
+    await checkout.waitFor();
+    found.push(...(await audit(page, 'checkout')));
+    await checkout.getByRole('button', { name: 'Book', exact: true }).click();
+    await page.getByTestId('test-payment-sheet').waitFor();
+    found.push(...(await audit(page, 'test payment sheet')));
+
+    assert.deepEqual(found, [], `accessibility violations:\n${found.join('\n')}`);
+  },
+  { timeoutMs: 180_000 },
 );
 
 journey(
