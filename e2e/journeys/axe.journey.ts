@@ -208,3 +208,33 @@ journey(
   },
   { device: 'desktop' },
 );
+
+journey(
+  "a11y: the booking wizard's locations and tiers take Space and Enter, as a browser's own radios and checkboxes do",
+  async (context) => {
+    const { page } = context;
+    await openApp(context, true);
+    await openBook(page);
+    await agreeToTerms(page);
+    const location = choice(page, 'radio', 'Canal Street');
+    await location.focus();
+    const checked = (target: typeof location) => target.getAttribute('aria-checked');
+    await page.keyboard.press('Space');
+    await eventually(async () => assert.equal(await checked(location), 'true'));
+    // The chosen location again clears the choice.
+    await page.keyboard.press('Enter');
+    await eventually(async () => assert.equal(await checked(location), 'false'));
+    await page.keyboard.press(' ');
+    await eventually(async () => assert.equal(await checked(location), 'true'));
+
+    await button(page, 'Next').click();
+    await choice(page, 'button', 'Cut, Wash & Finish').click();
+    const tier = page.getByTestId('tier-42');
+    await tier.focus();
+    await page.keyboard.press('Space');
+    await eventually(async () => assert.equal(await checked(tier), 'true'));
+    await page.keyboard.press('Space');
+    await eventually(async () => assert.equal(await checked(tier), 'false'));
+  },
+  { device: 'desktop' },
+);

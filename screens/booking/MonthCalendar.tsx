@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { Text } from '../../components/kit';
+import { Choice, Text } from '../../components/kit';
 import { DISPLAY_DATE, formatWallDate } from '../../constants/dates';
 import { colour } from '../../constants/settings';
 import type { AppSettings } from '../../api/types';
@@ -96,13 +96,13 @@ export function MonthCalendar({
                   ? selectedText
                   : undefined;
             return (
-              <Pressable
+              <Choice
                 key={date}
-                // One day at a time: a radio.
-                accessibilityRole="radio"
+                // One day at a time.
+                kind="radio"
                 accessibilityLabel={formatWallDate(date, DISPLAY_DATE)}
                 aria-disabled={marks.disabled}
-                aria-checked={marks.selected}
+                checked={marks.selected}
                 aria-current={marks.today ? 'date' : undefined}
                 disabled={marks.disabled}
                 onPress={() => onDayPress(date)}
@@ -120,7 +120,7 @@ export function MonthCalendar({
                   </Text>
                 </View>
                 <View style={[styles.dot, marks.dot ? { backgroundColor: DOT } : null]} />
-              </Pressable>
+              </Choice>
             );
           })}
         </View>

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BusinessLocation, Id, AppSettings } from '../../api/types';
 import { getFormattedAddress } from '../../components/helpers';
 import { Icon } from '../../components/Icon';
-import { Text, useKitTheme } from '../../components/kit';
+import { Choice, Text, useKitTheme } from '../../components/kit';
 import { BASE_SIZE, Images } from '../../constants';
 import { imageUrl } from '../../constants/images';
 import { colour, COLOUR_FALLBACKS } from '../../constants/settings';
@@ -44,14 +44,14 @@ export default function WizardFormLocationPage({
           : cover;
         const address = getFormattedAddress(location);
         return (
-          <Pressable
+          <Choice
             key={String(location.business_location_id)}
-            // One location at a time: a radio, named by all the card shows.
-            accessibilityRole="radio"
+            // One location at a time, named by all the card shows.
+            kind="radio"
             accessibilityLabel={[location.business_location_name, address]
               .filter(Boolean)
               .join(', ')}
-            aria-checked={chosen}
+            checked={chosen}
             onPress={() => onChange(location.business_location_id)}
             style={[
               styles.card,
@@ -84,7 +84,7 @@ export default function WizardFormLocationPage({
                 {address}
               </Text>
             </View>
-          </Pressable>
+          </Choice>
         );
       })}
     </ScrollView>

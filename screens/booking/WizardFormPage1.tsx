@@ -23,7 +23,7 @@ import type {
 } from '../../api/types';
 import { CategoryHeading } from '../../components/CategoryHeading';
 import { Icon } from '../../components/Icon';
-import { Text, useKitTheme } from '../../components/kit';
+import { Choice, Text, useKitTheme } from '../../components/kit';
 import { StaffPickerModal } from '../../components/StaffPickerModal';
 import { staffFullName } from '../../components/staffName';
 import { BASE_SIZE } from '../../constants';
@@ -402,11 +402,11 @@ function ServiceDetailBlock({
   const price = tierPriceText(tier, details?.currency_symbol);
   const staffNames = candidates.length > 0 ? candidates.map(staffFullName) : ['No staff available'];
   return (
-    <Pressable
-      // In the cart or not: a checkbox, named by all the card shows and whose faces it shows.
-      accessibilityRole="checkbox"
+    <Choice
+      // In the cart or not, named by all the card shows and whose faces it shows.
+      kind="checkbox"
       accessibilityLabel={[name, price, tierDescription(tier), ...staffNames].join(', ')}
-      aria-checked={chosen}
+      checked={chosen}
       testID={`tier-${String(tier.service_business_detail_id)}`}
       onPress={() => handleServiceToggle(tier.service_business_detail_id)}
       style={[
@@ -452,7 +452,7 @@ function ServiceDetailBlock({
           No staff available
         </Text>
       )}
-    </Pressable>
+    </Choice>
   );
 }
 
