@@ -98,6 +98,17 @@ export async function chooseFirstTime(page: Page, day: string): Promise<string> 
   return time;
 }
 
+/** A signed-in customer opens "Book" and agrees to the terms: the wizard's location page shows. */
+export async function openWizard(
+  context: JourneyContext,
+  account?: { email: string; password: string },
+) {
+  await openApp(context, true, account);
+  await openBook(context.page);
+  await agreeToTerms(context.page);
+  await context.page.getByTestId('location-page').waitFor();
+}
+
 /**
  * A signed-in customer books one tier of "Cut, Wash & Finish" at Canal Street, on the next open
  * day at its first free time, and reaches checkout. Resolves to the day and time.
@@ -107,10 +118,7 @@ export async function reachCheckout(
   options: { tierId: number; staffName?: string; account?: { email: string; password: string } },
 ): Promise<{ day: string; time: string }> {
   const { page } = context;
-  await openApp(context, true, options.account);
-  await openBook(page);
-  await agreeToTerms(page);
-  await page.getByTestId('location-page').waitFor();
+  await openWizard(context, options.account);
   await choice(page, 'radio', 'Canal Street').click();
   await button(page, 'Next').click();
   await page.getByTestId('services-page').waitFor();

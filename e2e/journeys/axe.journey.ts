@@ -6,13 +6,11 @@ import type { Page } from 'playwright-core';
 import { AUDIT_ROUTES, businessColours, isBusinessColourPair } from '../audit';
 import {
   TERMS_HEADING,
-  agreeToTerms,
   button,
   choice,
   chooseFirstTime,
   nextOpenDay,
-  openApp,
-  openBook,
+  openWizard,
 } from '../bookingFlow';
 import { DEMO_ACCOUNTS } from '../demoData';
 import {
@@ -151,10 +149,7 @@ journeyOnEveryDevice(
   'axe: the booking wizard, its staff picker, checkout and the test payment sheet pass the accessibility audit',
   async (context) => {
     const { page } = context;
-    await openApp(context, true);
-    await openBook(page);
-    await agreeToTerms(page);
-    await page.getByTestId('location-page').waitFor();
+    await openWizard(context);
     const found = await audit(page, 'wizard locations');
     await choice(page, 'radio', 'Canal Street').click();
     await page.getByTestId('location-chosen').waitFor();
@@ -213,9 +208,7 @@ journey(
   "a11y: the booking wizard's locations and tiers take Space and Enter, as a browser's own radios and checkboxes do",
   async (context) => {
     const { page } = context;
-    await openApp(context, true);
-    await openBook(page);
-    await agreeToTerms(page);
+    await openWizard(context);
     const location = choice(page, 'radio', 'Canal Street');
     await location.focus();
     const checked = (target: typeof location) => target.getAttribute('aria-checked');
