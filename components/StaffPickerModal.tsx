@@ -63,24 +63,28 @@ export function StaffPickerModal({
       headerText={colour(settings, 'book_page_one_card_staff_text')}
       testID="staff-picker"
     >
-      {rows.map((member, index) => (
-        <PickerRow
-          key={`${String(member.id)}-${index}`}
-          label={staffFullName(member)}
-          onPress={() => submit(member.id)}
-        >
-          <StaffPhoto member={member} />
-          <View style={styles.texts}>
-            <Text size={16} font="poppins-medium">
-              {staffFullName(member)}
-            </Text>
-            <Text size={13} font="poppins-medium" muted>
-              {typeof member.position === 'string' ? member.position : ''}
-            </Text>
-          </View>
-          <Icon family="Feather" name="plus" size={16} color="#000000" />
-        </PickerRow>
-      ))}
+      {rows.map((member, index) => {
+        const name = staffFullName(member);
+        const position = typeof member.position === 'string' ? member.position : '';
+        return (
+          <PickerRow
+            key={`${String(member.id)}-${index}`}
+            label={position ? `${name}, ${position}` : name}
+            onPress={() => submit(member.id)}
+          >
+            <StaffPhoto member={member} />
+            <View style={styles.texts}>
+              <Text size={16} font="poppins-medium">
+                {name}
+              </Text>
+              <Text size={13} font="poppins-medium" muted>
+                {position}
+              </Text>
+            </View>
+            <Icon family="Feather" name="plus" size={16} color="#000000" />
+          </PickerRow>
+        );
+      })}
       {rows.length === 0 ? (
         <Text size={18} font="poppins-regular" center style={styles.empty}>
           No staff available

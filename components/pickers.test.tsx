@@ -102,22 +102,22 @@ describe('staff picker', () => {
     return handlers;
   };
 
-  it('shows name, position and picture, and submits the tapped member', () => {
+  it('shows name, position and picture, names the row by both, and submits the tapped member', () => {
     const { submit } = renderPicker([
       member(),
       member({ id: 8, firstname: 'Ben', lastname: 'Ode', staff_img: null }),
     ]);
     expect(screen.getByText('Select Staff Member')).toBeTruthy();
-    const ana = screen.getByRole('button', { name: 'Ana Silva' });
+    const ana = screen.getByRole('button', { name: 'Ana Silva, Stylist' });
     expect(within(ana).getByText('Stylist')).toBeTruthy();
     expect(within(ana).getByTestId('staff-photo')).toBeTruthy();
     expect(
-      within(screen.getByRole('button', { name: 'Ben Ode' })).getByTestId(
+      within(screen.getByRole('button', { name: 'Ben Ode, Stylist' })).getByTestId(
         'staff-photo-placeholder',
       ),
     ).toBeTruthy();
     expect(screen.queryByText('No staff available')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Ben Ode' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ben Ode, Stylist' }));
     expect(submit).toHaveBeenCalledWith(8);
   });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import moment from 'moment-timezone';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import business from '../sandbox/fixtures/business.json';
 import { DEMO_ACCOUNTS } from './demoData';
@@ -35,6 +35,19 @@ export function nextOpenDay(locationId: number): string {
 }
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/**
+ * One of the wizard's choices, by the text its name starts with: a location, day or time is a
+ * radio, a tier a checkbox, a service or staff member a button; their names hold all they show.
+ */
+export const choice = (
+  scope: Page | Locator,
+  role: 'radio' | 'checkbox' | 'button',
+  name: string,
+) => {
+  const text = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return scope.getByRole(role, { name: new RegExp(`^${text}(,|$)`) });
+};
 
 /** Opens "Book" from the drawer, or (a signed-out customer has no such entry) the home tab. */
 export async function openBook(page: Page, via: 'drawer' | 'tab' = 'drawer') {
@@ -74,18 +87,26 @@ export async function chooseFirstTime(page: Page, day: string): Promise<string> 
   }
   await page.getByTestId(`day-${day}`).click();
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
-  const firstTime = page.getByTestId('times').getByRole('button').first();
+  const firstTime = page.getByTestId('times').getByRole('radio').first();
   const time = await firstTime.getAttribute('aria-label');
   assert.ok(time && /^\d{2}:\d{2}$/.test(time), `a free time is listed (${time})`);
   await firstTime.click();
-  await page.waitForFunction(
-    (label) =>
-      document
-        .querySelector(`[data-testid="times"] [aria-label="${label}"]`)
-        ?.getAttribute('aria-selected') === 'true',
-    time,
-  );
+  await page
+    .getByTestId('times')
+    .getByRole('radio', { name: time, exact: true, checked: true })
+    .waitFor();
   return time;
+}
+
+/** A signed-in customer opens "Book" and agrees to the terms: the wizard's location page shows. */
+export async function openWizard(
+  context: JourneyContext,
+  account?: { email: string; password: string },
+) {
+  await openApp(context, true, account);
+  await openBook(context.page);
+  await agreeToTerms(context.page);
+  await context.page.getByTestId('location-page').waitFor();
 }
 
 /**
@@ -97,18 +118,15 @@ export async function reachCheckout(
   options: { tierId: number; staffName?: string; account?: { email: string; password: string } },
 ): Promise<{ day: string; time: string }> {
   const { page } = context;
-  await openApp(context, true, options.account);
-  await openBook(page);
-  await agreeToTerms(page);
-  await page.getByTestId('location-page').waitFor();
-  await button(page, 'Canal Street').click();
+  await openWizard(context, options.account);
+  await choice(page, 'radio', 'Canal Street').click();
   await button(page, 'Next').click();
   await page.getByTestId('services-page').waitFor();
-  await button(page, 'Cut, Wash & Finish').click();
+  await choice(page, 'button', 'Cut, Wash & Finish').click();
   await page.getByTestId(`tier-${options.tierId}`).click();
   if (options.staffName) {
     const picker = page.getByTestId('staff-picker');
-    await picker.getByRole('button', { name: options.staffName, exact: true }).click();
+    await choice(picker, 'button', options.staffName).click();
     await picker.waitFor({ state: 'detached' });
   }
   await button(page, 'Next').click();

@@ -54,7 +54,11 @@ export function BusyOverlay({
         style,
       ]}
     >
-      <ActivityIndicator size={size} color={resolveColor(theme, color) ?? COLORS.WHITE} />
+      <ActivityIndicator
+        size={size}
+        color={resolveColor(theme, color) ?? COLORS.WHITE}
+        accessibilityLabel="Loading"
+      />
     </View>
   );
 }

@@ -82,7 +82,13 @@ export function Button({
 
   let content: ReactNode;
   if (loading) {
-    content = <ActivityIndicator size={loadingSize} color={loadingColor ?? COLORS.WHITE} />;
+    content = (
+      <ActivityIndicator
+        size={loadingSize}
+        color={loadingColor ?? COLORS.WHITE}
+        accessibilityLabel="Loading"
+      />
+    );
   } else {
     const body = isTextLabel ? (
       <Text color={COLORS.WHITE} style={textStyle}>

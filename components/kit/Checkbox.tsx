@@ -1,12 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  View,
-  type Insets,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import type { Insets, StyleProp, ViewStyle } from 'react-native';
+
+import { Choice } from './Choice';
 
 export type CheckboxProps = {
   checked: boolean;
@@ -19,42 +14,18 @@ export type CheckboxProps = {
   children?: ReactNode;
 };
 
-/**
- * A checkbox: pressed, or Enter or Space on a keyboard, toggles it. The web's press handling takes
- * Space only on buttons, so there the box listens for it itself, as a browser's own checkbox does.
- */
+/** A checkbox: pressed, or Enter or Space on a keyboard, toggles it. */
 export function Checkbox({ checked, onChange, label, hitSlop, style, children }: CheckboxProps) {
-  const box = useRef<View>(null);
-  const toggle = useRef(() => onChange(!checked));
-  useEffect(() => {
-    toggle.current = () => onChange(!checked);
-  });
-
-  useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const element = box.current as unknown as HTMLElement | null;
-    if (!element) return undefined;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== ' ' && event.key !== 'Spacebar') return;
-      // Else the page scrolls by a screen.
-      event.preventDefault();
-      toggle.current();
-    };
-    element.addEventListener('keydown', onKeyDown);
-    return () => element.removeEventListener('keydown', onKeyDown);
-  }, []);
-
   return (
-    <Pressable
-      ref={box}
-      role="checkbox"
-      aria-checked={checked}
+    <Choice
+      kind="checkbox"
+      checked={checked}
       aria-label={label}
       onPress={() => onChange(!checked)}
       hitSlop={hitSlop}
       style={style}
     >
       {checked ? children : null}
-    </Pressable>
+    </Choice>
   );
 }

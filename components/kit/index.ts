@@ -2,6 +2,7 @@ export { Block, type BlockProps } from './Block';
 export { Text, type TextProps } from './Text';
 export { Button, type ButtonProps } from './Button';
 export { Checkbox, type CheckboxProps } from './Checkbox';
+export { Choice, type ChoiceProps } from './Choice';
 export { Input, type InputProps } from './Input';
 export { NavBar, type NavBarProps } from './NavBar';
 export { Toast, type ToastProps } from './Toast';

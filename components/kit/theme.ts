@@ -82,7 +82,8 @@ export const KIT_COLORS: KitColors = {
   BLACK: '#000000',
   GREY: '#898989',
   TEXT: '#1F1F1F',
-  MUTED: '#9A9A9A',
+  // Dark enough for small text on white (4.9:1).
+  MUTED: '#707070',
   PRIMARY: '#3D3D3D',
   DEFAULT: '#DCDCDC',
   INFO: '#1E90D6',

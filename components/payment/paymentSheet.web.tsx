@@ -109,9 +109,15 @@ export function PaymentSheetHost() {
     current.finish({ error: { code: 'Canceled', message: 'The payment flow has been canceled' } });
   const label = request.mode === 'setup' ? 'Select payment method' : 'Pay';
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={busy ? undefined : cancel}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={busy ? undefined : cancel}
+      accessibilityLabel="Payment"
+    >
       <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="test-payment-sheet" role="dialog" aria-label="Payment">
+        <View style={styles.sheet} testID="test-payment-sheet">
           <Text size={18} font="poppins-semi-bold" role="heading">
             {request.merchantDisplayName}
           </Text>

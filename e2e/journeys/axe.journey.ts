@@ -4,7 +4,14 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { AUDIT_ROUTES, businessColours, isBusinessColourPair } from '../audit';
-import { TERMS_HEADING } from '../bookingFlow';
+import {
+  TERMS_HEADING,
+  button,
+  choice,
+  chooseFirstTime,
+  nextOpenDay,
+  openWizard,
+} from '../bookingFlow';
 import { DEMO_ACCOUNTS } from '../demoData';
 import {
   appConsole,
@@ -138,6 +145,46 @@ journeyOnEveryDevice(
   { timeoutMs: 300_000 },
 );
 
+journeyOnEveryDevice(
+  'axe: the booking wizard, its staff picker, checkout and the test payment sheet pass the accessibility audit',
+  async (context) => {
+    const { page } = context;
+    await openWizard(context);
+    const found = await audit(page, 'wizard locations');
+    await choice(page, 'radio', 'Canal Street').click();
+    await page.getByTestId('location-chosen').waitFor();
+    found.push(...(await audit(page, 'wizard location chosen')));
+
+    await button(page, 'Next').click();
+    await page.getByTestId('services-page').waitFor();
+    await choice(page, 'button', 'Cut, Wash & Finish').click();
+    found.push(...(await audit(page, 'wizard services')));
+    await page.getByTestId('tier-41').click();
+    const picker = page.getByTestId('staff-picker');
+    await picker.waitFor();
+    found.push(...(await audit(page, 'wizard staff picker')));
+    await choice(picker, 'button', 'Tom Becker').click();
+    await picker.waitFor({ state: 'detached' });
+    found.push(...(await audit(page, 'wizard tier chosen')));
+
+    await button(page, 'Next').click();
+    await page.getByTestId('calendar').waitFor();
+    await chooseFirstTime(page, nextOpenDay(1));
+    found.push(...(await audit(page, 'wizard date and times')));
+
+    await button(page, 'Next').click();
+    const checkout = page.getByTestId('checkout-page');
+    await checkout.waitFor();
+    found.push(...(await audit(page, 'checkout')));
+    await checkout.getByRole('button', { name: 'Book', exact: true }).click();
+    await page.getByTestId('test-payment-sheet').waitFor();
+    found.push(...(await audit(page, 'test payment sheet')));
+
+    assert.deepEqual(found, [], `accessibility violations:\n${found.join('\n')}`);
+  },
+  { timeoutMs: 180_000 },
+);
+
 journey(
   'a11y: the terms checkbox of sign-up toggles with Space and with Enter',
   async ({ page, appUrl }) => {
@@ -153,6 +200,34 @@ journey(
     await eventually(async () => assert.equal(await checked(), 'false'));
     await page.keyboard.press(' ');
     await eventually(async () => assert.equal(await checked(), 'true'));
+  },
+  { device: 'desktop' },
+);
+
+journey(
+  "a11y: the booking wizard's locations and tiers take Space and Enter, as a browser's own radios and checkboxes do",
+  async (context) => {
+    const { page } = context;
+    await openWizard(context);
+    const location = choice(page, 'radio', 'Canal Street');
+    await location.focus();
+    const checked = (target: typeof location) => target.getAttribute('aria-checked');
+    await page.keyboard.press('Space');
+    await eventually(async () => assert.equal(await checked(location), 'true'));
+    // The chosen location again clears the choice.
+    await page.keyboard.press('Enter');
+    await eventually(async () => assert.equal(await checked(location), 'false'));
+    await page.keyboard.press(' ');
+    await eventually(async () => assert.equal(await checked(location), 'true'));
+
+    await button(page, 'Next').click();
+    await choice(page, 'button', 'Cut, Wash & Finish').click();
+    const tier = page.getByTestId('tier-42');
+    await tier.focus();
+    await page.keyboard.press('Space');
+    await eventually(async () => assert.equal(await checked(tier), 'true'));
+    await page.keyboard.press('Space');
+    await eventually(async () => assert.equal(await checked(tier), 'false'));
   },
   { device: 'desktop' },
 );

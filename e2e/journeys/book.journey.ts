@@ -5,6 +5,7 @@ import moment from 'moment-timezone';
 import {
   agreeToTerms,
   button,
+  choice,
   chooseFirstTime,
   nextOpenDay,
   openApp,
@@ -31,7 +32,7 @@ journey(
     await button(page, 'Next').click();
     await page.getByText('Please select a location to continue.', { exact: true }).waitFor();
     await button(page, 'Ok').click();
-    await button(page, 'Canal Street').click();
+    await choice(page, 'radio', 'Canal Street').click();
     await button(page, 'Next').click();
 
     // Page 1: the first category is open; a tier with two members at this location asks whom.
@@ -39,12 +40,12 @@ journey(
     await button(page, 'Next').click();
     await page.getByText('Please select a service to continue.', { exact: true }).waitFor();
     await button(page, 'Ok').click();
-    await button(page, 'Cut, Wash & Finish').click();
+    await choice(page, 'button', 'Cut, Wash & Finish').click();
     await page.getByText('45 mins | Above the shoulders.', { exact: true }).waitFor();
     await page.getByTestId('tier-41').click();
     const picker = page.getByTestId('staff-picker');
     await picker.getByRole('heading', { name: 'Select Staff Member', exact: true }).waitFor();
-    await picker.getByRole('button', { name: 'Tom Becker', exact: true }).click();
+    await choice(picker, 'button', 'Tom Becker').click();
     await picker.waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('tier-41').getAttribute('aria-checked'), 'true');
     assert.ok((await button(page, 'Your Booking, 1').count()) === 1, 'the footer counts one tier');
@@ -196,7 +197,7 @@ journey(
     await openApp(context, true);
     await openBook(page);
     await agreeToTerms(page);
-    await button(page, 'Canal Street').click();
+    await choice(page, 'radio', 'Canal Street').click();
     await button(page, 'Next').click();
     await page.getByTestId('services-page').waitFor();
     await page.getByText('Barbering', { exact: true }).click();

@@ -191,14 +191,14 @@ journey(
     }
     await page.getByTestId(`day-${day}`).click();
     await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
-    const times = page.getByTestId('times').getByRole('button');
+    const times = page.getByTestId('times').getByRole('radio');
     await times.first().waitFor();
     const labels = await times.evaluateAll((nodes) =>
       nodes.map((node) => node.getAttribute('aria-label') ?? ''),
     );
     const time = labels.find((label) => label !== before.slice(11, 16) && label > '12:00');
     assert.ok(time, `another free time is listed (${labels.join(', ')})`);
-    await button(page, time).click();
+    await page.getByTestId('times').getByRole('radio', { name: time, exact: true }).click();
     await button(page, 'Update Booking Time').click();
     await answer(page, 'Booking Updated', 'Ok');
 

@@ -6,6 +6,7 @@ import business from '../../sandbox/fixtures/business.json';
 import {
   agreeToTerms,
   button,
+  choice,
   chooseFirstTime,
   nextOpenDay,
   openApp,
@@ -176,11 +177,11 @@ journeyOnEveryDevice(
     await openBook(page);
     await agreeToTerms(page);
     await shows(page, 'location-page');
-    await button(page, 'Canal Street').click();
+    await choice(page, 'radio', 'Canal Street').click();
     await button(page, 'Next').click();
     await shows(page, 'services-page');
     await eventually(async () => assert.equal(addressOf(page), '/book?step=1'));
-    await button(page, 'Cut, Wash & Finish').click();
+    await choice(page, 'button', 'Cut, Wash & Finish').click();
     await page.getByTestId('tier-42').click();
     await button(page, 'Next').click();
     await shows(page, 'calendar');
@@ -204,7 +205,7 @@ journeyOnEveryDevice(
     await shows(page, 'calendar');
     await eventually(async () => assert.equal(addressOf(page), '/book?step=2'));
     assert.equal(
-      await page.getByTestId('times').locator('[aria-selected="true"]').count(),
+      await page.getByTestId('times').getByRole('radio', { checked: true }).count(),
       0,
       `${time} is still chosen`,
     );
@@ -239,9 +240,9 @@ journeyOnEveryDevice(
     await openApp(context, true);
     await openBook(page);
     await agreeToTerms(page);
-    await button(page, 'Canal Street').click();
+    await choice(page, 'radio', 'Canal Street').click();
     await button(page, 'Next').click();
-    await button(page, 'Cut, Wash & Finish').click();
+    await choice(page, 'button', 'Cut, Wash & Finish').click();
     await page.getByTestId('tier-42').click();
     await button(page, 'Next').click();
     await shows(page, 'calendar');

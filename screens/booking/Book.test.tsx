@@ -147,10 +147,12 @@ async function renderBook(preloaded = state(), user: Partial<UserContextValue> =
   return view;
 }
 
-type Host = { props: { accessibilityState?: { selected?: boolean; disabled?: boolean } } };
-const selected = (element: Host) => element.props.accessibilityState?.selected === true;
+type Host = { props: { accessibilityState?: { checked?: unknown; disabled?: boolean } } };
+const checked = (element: Host) => element.props.accessibilityState?.checked === true;
 const disabled = (element: Host) => element.props.accessibilityState?.disabled === true;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** A location, day or time: a radio named by the text it starts with. */
+const radio = (name: string) => screen.getByRole('radio', { name: new RegExp(`^${name}(,|$)`) });
 const cartCount = () =>
   screen.getByRole('button', { name: /^Your Booking, / }).props.accessibilityLabel;
 
@@ -275,14 +277,14 @@ describe('the wizard', () => {
       [{ text: 'Ok' }],
     );
     expect(cartCount()).toBe('Your Booking, 1');
-    press('Canal Street');
+    fireEvent.press(radio('Canal Street'));
     expect(store.getState().bookings).toEqual([]);
-    expect(selected(screen.getByRole('button', { name: 'Canal Street' }))).toBe(true);
+    expect(checked(radio('Canal Street'))).toBe(true);
     // The chosen one again clears the choice.
-    press('Canal Street');
+    fireEvent.press(radio('Canal Street'));
     press('Next');
     expect(alertMock).toHaveBeenCalledTimes(2);
-    press('Canal Street');
+    fireEvent.press(radio('Canal Street'));
     press('Next');
     expect(screen.getByTestId('wizard-page-1')).toBeTruthy();
   });
@@ -316,7 +318,7 @@ describe('the wizard', () => {
 
     fireEvent.press(screen.getByTestId('tier-41'));
     const picker = screen.getByTestId('staff-picker');
-    fireEvent.press(within(picker).getByRole('button', { name: 'Tom Becker' }));
+    fireEvent.press(within(picker).getByRole('button', { name: /^Tom Becker(,|$)/ }));
     expect(store.getState().bookings[1]).toEqual({ service_business_detail_id: 41, staff_id: 12 });
     expect(cartCount()).toBe('Your Booking, 2');
 
@@ -327,6 +329,33 @@ describe('the wizard', () => {
     // Tapping an added tier takes it out.
     fireEvent.press(screen.getByTestId('tier-42'));
     expect(store.getState().bookings).toEqual([{ service_business_detail_id: 41, staff_id: 12 }]);
+  });
+
+  it('names each location, tier and member of staff by all the card shows', async () => {
+    await renderBook(state());
+    /** The texts an element shows (icons aside), each of which its spoken name must hold. */
+    const shown = (element: ReturnType<typeof screen.getByTestId>) =>
+      within(element)
+        .queryAllByText(/\S/)
+        .map((node) => [node.props.children].flat().filter((part) => typeof part === 'string'))
+        .flat()
+        .filter((text) => !text.startsWith('icon:'));
+    const holdsItsText = (element: ReturnType<typeof screen.getByTestId>) => {
+      expect(shown(element).length).toBeGreaterThan(0);
+      for (const text of shown(element)) expect(element.props.accessibilityLabel).toContain(text);
+    };
+    screen.getAllByRole('radio').forEach(holdsItsText);
+    fireEvent.press(radio('Canal Street'));
+    press('Next');
+    press('Cut, Wash & Finish');
+    const tiers = screen.getAllByRole('checkbox');
+    expect(tiers.map((tier) => tier.props.testID)).toEqual(['tier-41', 'tier-42', 'tier-43']);
+    tiers.forEach(holdsItsText);
+    expect(screen.getByTestId('tier-41').props.accessibilityLabel).toMatch(/Tom Becker/);
+    fireEvent.press(screen.getByTestId('tier-41'));
+    within(screen.getByTestId('staff-picker'))
+      .getAllByRole('button', { name: /^(?!Close)/ })
+      .forEach(holdsItsText);
   });
 
   it('asks for the times of today in the business zone, then reserves the chosen time and opens checkout', async () => {
@@ -358,7 +387,7 @@ describe('the wizard', () => {
     expect(mocked.bookingTimes).toHaveBeenLastCalledWith(
       expect.objectContaining({ booking_date: '2027-01-05' }),
     );
-    press('09:15');
+    fireEvent.press(radio('09:15'));
     expect(store.getState().bookings).toEqual([
       {
         service_business_detail_id: 41,
@@ -368,7 +397,7 @@ describe('the wizard', () => {
         booking_added: new Date(NOW).toISOString(),
       },
     ]);
-    expect(selected(screen.getByRole('button', { name: '09:15' }))).toBe(true);
+    expect(checked(radio('09:15'))).toBe(true);
 
     press('Next');
     await flush();
@@ -429,7 +458,7 @@ describe('the wizard', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     press('Try again');
     await flush();
-    expect(screen.getByRole('button', { name: '09:00' })).toBeTruthy();
+    expect(radio('09:00')).toBeTruthy();
   });
 
   it('offers the wait list for a day without free times', async () => {
@@ -446,7 +475,7 @@ describe('the wizard', () => {
     await openDatePage();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(disabled(screen.getByTestId('day-2027-01-06'))).toBe(false);
-    expect(screen.getByRole('button', { name: '09:00' })).toBeTruthy();
+    expect(radio('09:00')).toBeTruthy();
   });
 
   it('removing a tier on the date page keeps the other entries’ times and asks for the times again', async () => {
@@ -529,7 +558,7 @@ describe("the wizard's pages in the history", () => {
     press('Next');
     await flush();
     expect(shown()).toEqual({ route: 'BookMain', step: 2, entries: 2 });
-    press('09:15');
+    fireEvent.press(radio('09:15'));
     const onDatePage = ref.getRootState();
     // The browser's (or the phone's) Back.
     // The times go at once, before the page's card has slid out.
@@ -614,7 +643,7 @@ describe('review mode and the network', () => {
     fireEvent.press(screen.getByTestId('day-2027-01-06'));
     await flush();
     expect(mocked.bookingTimes).not.toHaveBeenCalled();
-    press('09:00');
+    fireEvent.press(radio('09:00'));
     press('Next');
     await flush();
     expect(mocked.reserveTime).not.toHaveBeenCalled();
@@ -635,7 +664,7 @@ describe('review mode and the network', () => {
 
   it('offline, a pressed day leaves the chosen day as it was', async () => {
     await openDatePage();
-    expect(screen.getByRole('button', { name: '09:00' })).toBeTruthy();
+    expect(radio('09:00')).toBeTruthy();
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
     const asked = mocked.bookingTimes!.mock.calls.length;
     fireEvent.press(screen.getByTestId('day-2027-01-07'));
@@ -644,7 +673,7 @@ describe('review mode and the network', () => {
       { text: 'Ok' },
     ]);
     expect(mocked.bookingTimes!.mock.calls.length).toBe(asked);
-    expect(screen.getByTestId('day-2027-01-07').props['aria-selected']).not.toBe(true);
+    expect(checked(screen.getByTestId('day-2027-01-07'))).toBe(false);
     // "Try again" asks for the day that is still chosen.
     press('Try again');
     await flush();

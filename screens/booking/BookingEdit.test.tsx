@@ -122,7 +122,8 @@ afterEach(() => {
 async function chooseTime(day: string, time: string) {
   fireEvent.press(screen.getByTestId(`day-${day}`));
   await flush();
-  await press(time);
+  fireEvent.press(screen.getByRole('radio', { name: time }));
+  await flush();
 }
 
 describe('changing a booking', () => {
@@ -172,7 +173,8 @@ describe('changing a booking', () => {
   it('choosing the booked time again counts as no change', async () => {
     await openEdit();
     await chooseTime('2027-01-07', '11:00');
-    await press('10:00');
+    fireEvent.press(screen.getByRole('radio', { name: '10:00' }));
+    await flush();
     await press('Update Booking Time');
     expect(alertMock.mock.calls.at(-1)?.[0]).toBe('No changes detected');
     expect(mocked.updateBooking).not.toHaveBeenCalled();

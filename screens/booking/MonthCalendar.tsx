@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { Text } from '../../components/kit';
+import { Choice, Text } from '../../components/kit';
 import { DISPLAY_DATE, formatWallDate } from '../../constants/dates';
 import { colour } from '../../constants/settings';
 import type { AppSettings } from '../../api/types';
@@ -96,12 +96,13 @@ export function MonthCalendar({
                   ? selectedText
                   : undefined;
             return (
-              <Pressable
+              <Choice
                 key={date}
-                accessibilityRole="button"
+                // One day at a time.
+                kind="radio"
                 accessibilityLabel={formatWallDate(date, DISPLAY_DATE)}
                 aria-disabled={marks.disabled}
-                aria-selected={marks.selected}
+                checked={marks.selected}
                 aria-current={marks.today ? 'date' : undefined}
                 disabled={marks.disabled}
                 onPress={() => onDayPress(date)}
@@ -119,7 +120,7 @@ export function MonthCalendar({
                   </Text>
                 </View>
                 <View style={[styles.dot, marks.dot ? { backgroundColor: DOT } : null]} />
-              </Pressable>
+              </Choice>
             );
           })}
         </View>

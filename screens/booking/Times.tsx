@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BookingTime } from '../../api/types';
 import { Icon } from '../../components/Icon';
-import { Button, Text } from '../../components/kit';
+import { Button, Choice, Text } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { colour, settingOn } from '../../constants/settings';
 import type { AppNavigation } from '../../components/routeTypes';
@@ -114,11 +114,12 @@ export function Times({
         const time = String(slot.booking_time);
         const isChosen = checked.some((mark) => sameTime(time, mark));
         return (
-          <Pressable
+          <Choice
             key={`${time}-${index}`}
-            accessibilityRole="button"
+            // One time at a time.
+            kind="radio"
             accessibilityLabel={time}
-            aria-selected={isChosen}
+            checked={isChosen}
             onPress={() => chosen_date && addDateTime(chosen_date, time)}
             style={[
               styles.card,
@@ -134,7 +135,7 @@ export function Times({
               size={20}
               color={isChosen ? CHECK : textColour}
             />
-          </Pressable>
+          </Choice>
         );
       })}
     </ScrollView>

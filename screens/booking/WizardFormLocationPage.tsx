@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BusinessLocation, Id, AppSettings } from '../../api/types';
 import { getFormattedAddress } from '../../components/helpers';
 import { Icon } from '../../components/Icon';
-import { Text, useKitTheme } from '../../components/kit';
+import { Choice, Text, useKitTheme } from '../../components/kit';
 import { BASE_SIZE, Images } from '../../constants';
 import { imageUrl } from '../../constants/images';
 import { colour, COLOUR_FALLBACKS } from '../../constants/settings';
@@ -42,12 +42,16 @@ export default function WizardFormLocationPage({
         const picture = location.business_location_img
           ? imageUrl(location.business_location_img)
           : cover;
+        const address = getFormattedAddress(location);
         return (
-          <Pressable
+          <Choice
             key={String(location.business_location_id)}
-            accessibilityRole="button"
-            accessibilityLabel={location.business_location_name}
-            aria-selected={chosen}
+            // One location at a time, named by all the card shows.
+            kind="radio"
+            accessibilityLabel={[location.business_location_name, address]
+              .filter(Boolean)
+              .join(', ')}
+            checked={chosen}
             onPress={() => onChange(location.business_location_id)}
             style={[
               styles.card,
@@ -77,10 +81,10 @@ export default function WizardFormLocationPage({
                 />
               </View>
               <Text size={13} color={addressColour}>
-                {getFormattedAddress(location)}
+                {address}
               </Text>
             </View>
-          </Pressable>
+          </Choice>
         );
       })}
     </ScrollView>

@@ -23,7 +23,7 @@ import type {
 } from '../../api/types';
 import { CategoryHeading } from '../../components/CategoryHeading';
 import { Icon } from '../../components/Icon';
-import { Text, useKitTheme } from '../../components/kit';
+import { Choice, Text, useKitTheme } from '../../components/kit';
 import { StaffPickerModal } from '../../components/StaffPickerModal';
 import { staffFullName } from '../../components/staffName';
 import { BASE_SIZE } from '../../constants';
@@ -311,7 +311,14 @@ const ServiceBlock = memo(function ServiceBlock({
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name}
+        // Named by all the row shows.
+        accessibilityLabel={[
+          name,
+          description,
+          isExpandable ? `Read ${isExpanded ? 'less' : 'more'}` : '',
+        ]
+          .filter(Boolean)
+          .join(', ')}
         aria-expanded={open}
         onPress={() => updateSelectedService(serviceData.service_id)}
         style={[styles.serviceRow, { borderTopColor: COLORS.MUTED }]}
@@ -393,11 +400,13 @@ function ServiceDetailBlock({
   const textColour = colour(settings, 'book_page_one_card_service_detail_text');
   const name = decodeServerText(tier.service_business_detail_name);
   const price = tierPriceText(tier, details?.currency_symbol);
+  const staffNames = candidates.length > 0 ? candidates.map(staffFullName) : ['No staff available'];
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${name}, ${price}`}
-      aria-checked={chosen}
+    <Choice
+      // In the cart or not, named by all the card shows and whose faces it shows.
+      kind="checkbox"
+      accessibilityLabel={[name, price, tierDescription(tier), ...staffNames].join(', ')}
+      checked={chosen}
       testID={`tier-${String(tier.service_business_detail_id)}`}
       onPress={() => handleServiceToggle(tier.service_business_detail_id)}
       style={[
@@ -443,7 +452,7 @@ function ServiceDetailBlock({
           No staff available
         </Text>
       )}
-    </Pressable>
+    </Choice>
   );
 }
 
