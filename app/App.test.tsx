@@ -76,6 +76,7 @@ test('the started app fills all eight loads from the server', async () => {
   expect(state.notifications).toHaveLength(1);
   expect(state.gallery).toEqual([]);
   expect(state.products).toHaveLength(1);
+  screen.unmount();
 });
 
 test("the root empties the customer's record, wait list and checkouts once the identity sign-out succeeded", async () => {
@@ -102,4 +103,6 @@ test("the root empties the customer's record, wait list and checkouts once the i
   expect(store.getState().user).toEqual({});
   expect(store.getState().wait_list).toEqual([]);
   expect(checkouts.checkoutDone(7, 'cart')).toBeUndefined();
+  // The home card's opening animation ends on a timer: unmounted here, not after the test.
+  screen.unmount();
 });

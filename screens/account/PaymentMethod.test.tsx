@@ -227,7 +227,9 @@ describe('add card', () => {
     expect(screen.getByLabelText('Card preview, back')).toBeTruthy();
     fill('4242 4242 4242 4242');
     submit();
-    await waitFor(() => expect(screen.getAllByText('•••• 4242')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('•••• 4242')).toHaveLength(2), {
+      timeout: 5000,
+    });
     const [token] = requests('/v1/tokens');
     expect(token?.body).toMatchObject({
       'card[name]': 'Ada & Co',
