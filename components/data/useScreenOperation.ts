@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useContext } from 'react';
 
 import { logger } from '../../constants/logger';
 import { refusalKind, refusalMessage, type RefusalKind } from '../../api/errors';
@@ -9,7 +9,7 @@ import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';
 import { alert } from '../alert';
 import { isOnline } from './network';
-import { useMountedRef } from './useMountedRef';
+import { usePressGuard } from './usePressGuard';
 
 export const OFFLINE_TITLE = "You're offline";
 export const FAILURE_TITLE = 'Oops';
@@ -37,25 +37,20 @@ export function supportSentence(): string {
 }
 
 /**
- * One customer write at a time. The guard is a ref, so a second press is ignored at once, before
- * any await; `busy` (for drawing) always ends. `run` resolves to the work's result, or undefined
- * when it did not run or failed.
+ * One customer write at a time, held by `usePressGuard` (a second press is ignored at once, before
+ * any await; `busy` always ends). `run` resolves to the work's result, or undefined when it did
+ * not run or failed.
  */
 export function useScreenOperation() {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const mounted = useMountedRef();
+  const { busy, guard } = usePressGuard();
   const { logout } = useContext(UserContext);
   const navigation = useNavigation();
 
-  const run = useCallback(
+  const attempt = useCallback(
     async <T>(
       work: (ctx: { token: string | null }) => Promise<T>,
       options: OperationOptions,
     ): Promise<T | undefined> => {
-      if (running.current) return undefined;
-      running.current = true;
-      setBusy(true);
       try {
         const asksNetwork = options.offlineMessage !== undefined || options.onOffline;
         if (asksNetwork && !(await isOnline())) {
@@ -92,12 +87,17 @@ export function useScreenOperation() {
         if (options.onFailure) options.onFailure(failure);
         else alert(FAILURE_TITLE, supportSentence());
         return undefined;
-      } finally {
-        running.current = false;
-        if (mounted.current) setBusy(false);
       }
     },
-    [logout, mounted, navigation],
+    [logout, navigation],
+  );
+
+  const run = useCallback(
+    <T>(
+      work: (ctx: { token: string | null }) => Promise<T>,
+      options: OperationOptions,
+    ): Promise<T | undefined> => guard(() => attempt(work, options)),
+    [attempt, guard],
   );
 
   return { busy, run };

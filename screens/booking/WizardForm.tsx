@@ -16,6 +16,7 @@ import type { BookingCartEntry, Id } from '../../api/types';
 import { alert } from '../../components/alert';
 import { BottomSheet } from '../../components/BottomSheet';
 import { useMountedRef } from '../../components/data/useMountedRef';
+import { usePressGuard } from '../../components/data/usePressGuard';
 import { Icon } from '../../components/Icon';
 import { BusyOverlay, Text, useKitTheme } from '../../components/kit';
 import { asList } from '../../constants/lists';
@@ -82,7 +83,7 @@ export default function WizardForm({ isInReview, navigation, step, routeKey }: W
   const asked = requestedPage(step, start.page);
   const page = reachablePage(asked, businessLocationId, bookings);
   const [selectionModalVisible, setSelectionModalVisible] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { busy: reserving, guard } = usePressGuard();
 
   // The latest values for callbacks that pages hold on to.
   const cartRef = useRef(bookings);
@@ -203,44 +204,39 @@ export default function WizardForm({ isInReview, navigation, step, routeKey }: W
     [actions, removeBookingServiceDateTime, setPage],
   );
 
-  const reserving = useRef(false);
-  const reserveAndContinue = useCallback(async () => {
-    if (reserving.current) return;
-    reserving.current = true;
-    setLoading(true);
-    try {
-      let token: string | null | undefined;
-      try {
-        token = await freshIdToken();
-      } catch (error) {
-        // No token to be had: checkout opens all the same and applies its own window.
-        logger.warn('Unable to get a token for the reservation', error);
-        token = undefined;
-      }
-      if (token === null) {
-        // Back to the services, and the cart keeps its times.
-        keepTimes.current = true;
-        if (mounted.current) setPage(1);
-        logout?.();
-        navigation.navigate('Home');
-        return;
-      }
-      if (!isInReview && token && businessLocationId !== null) {
+  const reserveAndContinue = useCallback(
+    () =>
+      guard(async () => {
+        let token: string | null | undefined;
         try {
-          await api.reserveTime({
-            idToken: token,
-            ...reservationBody(getBusinessId(), businessLocationId, cartRef.current),
-          });
+          token = await freshIdToken();
         } catch (error) {
-          logger.warn('Unable to reserve the booking time', error);
+          // No token to be had: checkout opens all the same and applies its own window.
+          logger.warn('Unable to get a token for the reservation', error);
+          token = undefined;
         }
-      }
-      if (mounted.current) setPage(3);
-    } finally {
-      reserving.current = false;
-      if (mounted.current) setLoading(false);
-    }
-  }, [businessLocationId, isInReview, logout, mounted, navigation, setPage]);
+        if (token === null) {
+          // Back to the services, and the cart keeps its times.
+          keepTimes.current = true;
+          if (mounted.current) setPage(1);
+          logout?.();
+          navigation.navigate('Home');
+          return;
+        }
+        if (!isInReview && token && businessLocationId !== null) {
+          try {
+            await api.reserveTime({
+              idToken: token,
+              ...reservationBody(getBusinessId(), businessLocationId, cartRef.current),
+            });
+          } catch (error) {
+            logger.warn('Unable to reserve the booking time', error);
+          }
+        }
+        if (mounted.current) setPage(3);
+      }),
+    [businessLocationId, guard, isInReview, logout, mounted, navigation, setPage],
+  );
 
   const nextPage = useCallback(() => {
     const step = nextStep(pageRef.current, businessLocationId, cartRef.current);
@@ -419,7 +415,7 @@ export default function WizardForm({ isInReview, navigation, step, routeKey }: W
       <View style={styles.page}>{renderFormPage()}</View>
       {renderFooter()}
       {renderSelectionModal()}
-      <BusyOverlay visible={loading} label="Reserving your time" />
+      <BusyOverlay visible={reserving} label="Reserving your time" />
     </View>
   );
 }
