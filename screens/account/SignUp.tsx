@@ -3,7 +3,7 @@ import { NavigationRouteContext, useNavigation } from '@react-navigation/native'
 import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isOnline } from '../../components/data/network';
+import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { Button, Input, Text } from '../../components/kit';
 import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';
 import { returnEntryOf } from '../../components/signInReturn';
@@ -53,7 +53,6 @@ export default function SignUp() {
   const actions = useActions();
   const returnTo = returnEntryOf(useContext(NavigationRouteContext)?.params);
   const phoneInput = useRef<PhoneInputHandle>(null);
-  const running = useRef(false);
 
   const [signupFirstName, setFirstName] = useState('');
   const [signupLastName, setLastName] = useState('');
@@ -63,7 +62,8 @@ export default function SignUp() {
   const [signupTermsChecked, setTermsChecked] = useState(false);
   const [valid, setValid] = useState<Checks>(ALL_VALID);
   const [signupError, setSignupError] = useState<string | null>(null);
-  const [signupLoading, setSignupLoading] = useState(false);
+  // One sign-up at a time: a second press is ignored while one runs.
+  const { busy: signupLoading, run } = useScreenOperation();
 
   // A new phone input (its own text and country) after a sign-out.
   const [phoneInputKey, setPhoneInputKey] = useState(0);
@@ -89,7 +89,7 @@ export default function SignUp() {
   };
 
   const submitCreateAccount = async () => {
-    if (running.current) return;
+    if (signupLoading) return;
     const firstname = signupFirstName.trim();
     const lastname = signupLastName.trim();
     const email = signupEmail.trim();
@@ -112,36 +112,30 @@ export default function SignUp() {
     if (refusal) setSignupError(refusal);
     if (!Object.values(checks).every(Boolean) || !mobile) return;
 
-    running.current = true;
     setSignupError(null);
-    setSignupLoading(true);
-    try {
-      if (!(await isOnline())) {
-        setSignupError(OFFLINE_TEXT);
-        return;
-      }
-      const outcome = await signUpWithEmail({
-        firstname,
-        lastname,
-        email,
-        password: signupPassword,
-        phone: mobile.number,
-        phone_iso: mobile.iso,
-      });
-      if (!outcome.ok) {
-        setSignupError(outcome.text);
-        return;
-      }
-      resetSignInForms('passwords');
-      // The customer's record follows in the background.
-      void backgroundSignIn(outcome.value).then((user) => {
-        if (user) actions.loadUser(user);
-      });
-      navigation.navigate(returnTo);
-    } finally {
-      running.current = false;
-      setSignupLoading(false);
-    }
+    await run(
+      async () => {
+        const outcome = await signUpWithEmail({
+          firstname,
+          lastname,
+          email,
+          password: signupPassword,
+          phone: mobile.number,
+          phone_iso: mobile.iso,
+        });
+        if (!outcome.ok) {
+          setSignupError(outcome.text);
+          return;
+        }
+        resetSignInForms('passwords');
+        // The customer's record follows in the background.
+        void backgroundSignIn(outcome.value).then((user) => {
+          if (user) actions.loadUser(user);
+        });
+        navigation.navigate(returnTo);
+      },
+      { context: 'Unable to sign up', onOffline: () => setSignupError(OFFLINE_TEXT) },
+    );
   };
 
   const inputProps = (field: keyof typeof valid) => ({
