@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { usePressGuard } from './usePressGuard';
+import { deferred } from '../../test/deferred';
 
 type Guard = ReturnType<typeof usePressGuard>;
 let held: Guard;
@@ -13,16 +14,6 @@ function Probe() {
     held = value;
   });
   return <Text>{`busy: ${value.busy}`}</Text>;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 it('ignores a second press at once, before any await, and hands back the first one`s result', async () => {
