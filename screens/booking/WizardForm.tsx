@@ -8,13 +8,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '../../constants/logger';
 import { api, getBusinessId } from '../../api/client';
 import type { BookingCartEntry, Id } from '../../api/types';
 import { alert } from '../../components/alert';
-import { BottomSheet } from '../../components/BottomSheet';
 import { useMountedRef } from '../../components/data/useMountedRef';
 import { usePressGuard } from '../../components/data/usePressGuard';
 import { Icon } from '../../components/Icon';
@@ -31,8 +30,6 @@ import { useSignInGate } from '../../components/data/useSignInGate';
 import { updateWizardSession, useWizardSession } from './wizardSession';
 import { reachablePage, requestedPage, stepMove, WIZARD_ROUTE } from './wizardSteps';
 import {
-  cartLine,
-  cartTotal,
   locationAfterTap,
   nextStep,
   removalOutcome,
@@ -42,6 +39,7 @@ import {
   withoutTime,
   type WizardPage,
 } from './wizard';
+import { WizardCartPanel } from './WizardCartPanel';
 import WizardFormLocationPage from './WizardFormLocationPage';
 import WizardFormPage1 from './WizardFormPage1';
 import WizardFormPage2 from './WizardFormPage2';
@@ -74,7 +72,6 @@ export default function WizardForm({ isInReview, navigation, step, routeKey }: W
   const actions = useActions();
   const dispatch = useAppDispatch();
   const { logout } = useContext(UserContext);
-  const { COLORS } = useKitTheme();
 
   const [start] = useState(() => startOf(businessLocation));
   const session = useWizardSession();
@@ -291,76 +288,6 @@ export default function WizardForm({ isInReview, navigation, step, routeKey }: W
     }
   }
 
-  function renderSelectionModal() {
-    const symbol = details?.currency_symbol;
-    return (
-      <BottomSheet
-        visible={selectionModalVisible}
-        onBackdropPress={closeCart}
-        onSwipe={closeCart}
-        placement="inset"
-        backdropLabel="Close your booking"
-        testID="cart-panel"
-      >
-        <View style={styles.cartCard}>
-          <Text size={24} font="poppins-semi-bold" center color="#000000" role="heading">
-            Your Booking
-          </Text>
-          <View style={styles.rule} />
-          {chosenLocation ? (
-            <View style={styles.cartLocation}>
-              <Icon family="Feather" name="map-pin" size={14} color={COLORS.MUTED} />
-              <Text size={14} muted style={styles.cartLocationText}>
-                {chosenLocation.business_location_name}
-              </Text>
-            </View>
-          ) : null}
-          {bookings.length === 0 ? (
-            <Text center style={styles.cartEmpty}>
-              No services selected
-            </Text>
-          ) : (
-            <ScrollView style={styles.cartList}>
-              {bookings.map((entry, index) => {
-                const line = cartLine(entry, index, catalogue, symbol);
-                return (
-                  <View key={line.key} style={styles.cartEntry} testID="cart-entry">
-                    <View style={styles.cartRow}>
-                      <Text font="poppins-medium" style={styles.cartTitle}>
-                        {line.title}
-                      </Text>
-                      <Text font="poppins-medium">{line.price}</Text>
-                      <Pressable
-                        accessibilityRole="button"
-                        accessibilityLabel={`Remove ${line.title}`}
-                        onPress={() => removeBookingServiceFromCart(entry, index)}
-                        style={styles.cartRemove}
-                      >
-                        <Icon family="Feather" name="x" color="#ed5565" size={20} />
-                      </Pressable>
-                    </View>
-                    <Text size={13} muted>
-                      {line.detail}
-                    </Text>
-                  </View>
-                );
-              })}
-              <View style={[styles.rule, styles.totalRule]} />
-              <View style={styles.cartRow}>
-                <Text font="poppins-semi-bold" style={styles.cartTitle}>
-                  Total
-                </Text>
-                <Text font="poppins-semi-bold" testID="cart-total">
-                  {cartTotal(bookings, catalogue, symbol)}
-                </Text>
-              </View>
-            </ScrollView>
-          )}
-        </View>
-      </BottomSheet>
-    );
-  }
-
   function renderFooter() {
     if (page === 3) return null;
     const cartText = colour(settings, 'book_footer_cart_button_text');
@@ -414,7 +341,15 @@ export default function WizardForm({ isInReview, navigation, step, routeKey }: W
     <View style={[styles.root, background]} testID={`wizard-page-${page}`}>
       <View style={styles.page}>{renderFormPage()}</View>
       {renderFooter()}
-      {renderSelectionModal()}
+      <WizardCartPanel
+        visible={selectionModalVisible}
+        onClose={closeCart}
+        cart={bookings}
+        catalogue={catalogue}
+        currencySymbol={details?.currency_symbol}
+        locationName={chosenLocation?.business_location_name}
+        onRemove={removeBookingServiceFromCart}
+      />
       <BusyOverlay visible={reserving} label="Reserving your time" />
     </View>
   );
@@ -468,15 +403,4 @@ const styles = StyleSheet.create({
   },
   cartButton: { flexDirection: 'row', alignItems: 'center' },
   cartCount: { marginLeft: 6 },
-  cartCard: { backgroundColor: '#FFFFFF', borderRadius: 5, padding: BASE_SIZE },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#000000', marginVertical: 8 },
-  totalRule: { marginTop: 12 },
-  cartLocation: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  cartLocationText: { marginLeft: 6 },
-  cartEmpty: { marginVertical: BASE_SIZE },
-  cartList: { maxHeight: 400 },
-  cartEntry: { marginTop: 8 },
-  cartRow: { flexDirection: 'row', alignItems: 'center' },
-  cartTitle: { flex: 1, marginRight: 8 },
-  cartRemove: { marginLeft: 8, padding: 2 },
 });
