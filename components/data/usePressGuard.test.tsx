@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { usePressGuard } from './usePressGuard';
-import { deferred } from '../../test/deferred';
+import { deferred, type Deferred } from '../../test/deferred';
 
 type Guard = ReturnType<typeof usePressGuard>;
 let held: Guard;
@@ -33,8 +33,8 @@ it('ignores a second press at once, before any await, and hands back the first o
 });
 
 it.each([
-  ['resolves', (d: ReturnType<typeof deferred<string>>) => d.resolve('done')],
-  ['throws', (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('lost'))],
+  ['resolves', (d: Deferred<string>) => d.resolve('done')],
+  ['throws', (d: Deferred<string>) => d.reject(new Error('lost'))],
 ])('is busy while the work runs and released when it %s', async (_, settle) => {
   render(<Probe />);
   const pending = deferred<string>();

@@ -10,6 +10,7 @@ import { config } from '../../constants/config';
 import { freshIdToken } from '../../user/session';
 import { SIGNED_OUT, UserContext } from '../../user/UserContext';
 import { alert } from '../alert';
+import { deferred } from '../../test/deferred';
 import { supportSentence, useScreenOperation, type OperationOptions } from './useScreenOperation';
 
 jest.mock('../../user/session', () => ({ freshIdToken: jest.fn() }));
@@ -44,14 +45,6 @@ function renderProbe() {
       </NavigationContainer>
     </UserContext.Provider>,
   );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 const OPTIONS: OperationOptions = { context: 'Unable to cancel booking' };
