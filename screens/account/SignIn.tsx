@@ -19,14 +19,8 @@ import { AccountBackdrop, emailInput, ErrorBox, lineInput } from './AccountBackd
 import { signInWithEmail } from './emailFlows';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { OFFLINE_TEXT } from './signInRules';
+import { socialOutcome, type SocialProvider } from './socialOutcome';
 import { signInWithApple, signInWithFacebook, type SocialSignInResult } from './socialSignIn';
-
-const PROVIDER_FAILURE: Record<'apple' | 'facebook' | 'google', string> = {
-  apple: 'An error occured whilst trying to sign in with Apple.',
-  facebook: 'An error occured whilst trying to sign in with Facebook.',
-  google: 'An error occured whilst trying to sign in with Google.',
-};
-const EXISTS_TEXT = 'Account already exists with a different sign-in method.';
 
 type Field = 'manualEmail' | 'manualPassword';
 
@@ -103,25 +97,10 @@ export default function SignIn() {
     );
   };
 
-  const actOnSocialResult = (
-    provider: keyof typeof PROVIDER_FAILURE,
-    result: SocialSignInResult,
-  ) => {
-    switch (result.status) {
-      case 'success':
-        if (result.user) signedIn(result.user);
-        else setSignInError(PROVIDER_FAILURE[provider]);
-        break;
-      case 'fail':
-        setSignInError(result.reason ?? PROVIDER_FAILURE[provider]);
-        break;
-      case 'exists-with-different-credential':
-        setSignInError(provider === 'facebook' ? EXISTS_TEXT : PROVIDER_FAILURE[provider]);
-        break;
-      case 'cancelled':
-        setSignInError(null);
-        break;
-    }
+  const actOnSocialResult = (provider: SocialProvider, result: SocialSignInResult) => {
+    const outcome = socialOutcome(provider, result);
+    if ('user' in outcome) signedIn(outcome.user);
+    else setSignInError(outcome.text);
   };
 
   const runSocial = async (
