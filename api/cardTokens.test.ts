@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { config } from '../constants/config';
 import { sandboxForTests } from '../test/sandbox';
-import { requestCardToken } from './cardTokens';
+import { cardTokenOutcome, requestCardToken, type CardTokenReply } from './cardTokens';
 
 // The processor's address is the test server's.
 const setTokenUrl = (url: string) => {
@@ -64,6 +64,25 @@ describe('card token request', () => {
     });
     reply = { status: 502, body: '<html>Bad gateway</html>' };
     await expect(requestCardToken(FIELDS)).rejects.toThrow();
+  });
+});
+
+describe('card token outcome', () => {
+  it.each<[string, CardTokenReply, ReturnType<typeof cardTokenOutcome>]>([
+    ['a token', { id: 'tok_1' }, { id: 'tok_1' }],
+    ['a refusal with its sentence', { error: { message: 'Declined.' } }, { refusal: 'Declined.' }],
+    ['a refusal without one', { error: { message: '' } }, { refusal: undefined }],
+    ['a refusal that is not a record', { error: 'no' as never }, { refusal: undefined }],
+  ])('%s', (_name, reply, outcome) => {
+    expect(cardTokenOutcome(reply)).toEqual(outcome);
+  });
+
+  it.each<[string, CardTokenReply]>([
+    ['no id', {}],
+    ['an empty id', { id: '' }],
+    ['an id that is not a text', { id: 7 }],
+  ])('%s is malformed', (_name, reply) => {
+    expect(() => cardTokenOutcome(reply)).toThrow('Malformed reply: the card token id is missing');
   });
 });
 

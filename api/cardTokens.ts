@@ -2,6 +2,7 @@ import axios from 'axios';
 
 import { config } from '../constants/config';
 import { REQUEST_TIMEOUT_MS } from './client';
+import { isRecord, MalformedReplyError } from './replyChecks';
 
 /** What the card processor answers: a token id, or a refusal with a sentence for the customer. */
 // Unchecked beyond being a record: every field is read as what it may turn out to be.
@@ -42,4 +43,21 @@ export async function requestCardToken(
   if (typeof parsed !== 'object' || parsed === null)
     throw new Error('Card token reply is not JSON');
   return parsed as CardTokenReply;
+}
+
+/**
+ * What a token reply says: the token's id, or a refusal with the processor's sentence when it
+ * gave one. A reply with neither is malformed.
+ */
+export function cardTokenOutcome(
+  reply: CardTokenReply,
+): { id: string } | { refusal: string | undefined } {
+  if (reply.error) {
+    const said = isRecord(reply.error) ? reply.error.message : undefined;
+    return { refusal: typeof said === 'string' && said !== '' ? said : undefined };
+  }
+  if (typeof reply.id !== 'string' || reply.id === '') {
+    throw new MalformedReplyError('the card token id is missing');
+  }
+  return { id: reply.id };
 }

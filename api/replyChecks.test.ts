@@ -1,4 +1,10 @@
-import { expectList, expectRecord, MalformedReplyError, staffListsOf } from './replyChecks';
+import {
+  expectList,
+  expectRecord,
+  MalformedReplyError,
+  staffListsOf,
+  waitListIdOf,
+} from './replyChecks';
 
 describe('reply checks', () => {
   it.each<[string, unknown, boolean]>([
@@ -39,5 +45,17 @@ describe('reply checks', () => {
 
   it('staff lists: a reply that is not a list fails', () => {
     expect(() => staffListsOf({ staff: [] })).toThrow('Malformed reply: staff is not a list');
+  });
+
+  it.each<[string, unknown, number | string | null]>([
+    ['a number', { status: 'success', waitListId: 77 }, 77],
+    ['a text', { waitListId: 'w-1' }, 'w-1'],
+    ['an empty text', { waitListId: '' }, null],
+    ['no id', { status: 'success' }, null],
+    ['null', null, null],
+    ['an HTML text', '<html></html>', null],
+  ])('wait-list id: %s', (_name, value, id) => {
+    if (id !== null) expect(waitListIdOf(value)).toBe(id);
+    else expect(() => waitListIdOf(value)).toThrow('Malformed reply: waitListId is missing');
   });
 });

@@ -43,3 +43,10 @@ export function staffListsOf(value: unknown): unknown[][] {
   const lists = outer.filter((entry): entry is unknown[] => Array.isArray(entry));
   return lists.length === outer.length ? (outer as unknown[][]) : lists;
 }
+
+/** The id of a wait-list entry just joined: a number, or a text that is not empty. */
+export function waitListIdOf(value: unknown): number | string {
+  const id = isRecord(value) ? value.waitListId : undefined;
+  if (typeof id === 'number' || (typeof id === 'string' && id !== '')) return id;
+  throw new MalformedReplyError('waitListId is missing');
+}

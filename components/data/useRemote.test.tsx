@@ -1,23 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { logger } from '../../constants/logger';
+import { deferred, type Deferred } from '../../test/deferred';
 import { useRemote, type RemoteOptions } from './useRemote';
-
-type Deferred<T> = {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (e: unknown) => void;
-};
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const refusal = (status: number, message: string) =>
   Object.assign(new Error(`Request failed with status code ${status}`), {

@@ -9,6 +9,7 @@ import { config } from '../../constants/config';
 import { freshIdToken } from '../../user/session';
 import { renderBesideHome } from '../../test/homeStack';
 import { alert } from '../alert';
+import { deferred } from '../../test/deferred';
 import { supportSentence, useScreenOperation, type OperationOptions } from './useScreenOperation';
 
 jest.mock('../../user/session', () => ({ freshIdToken: jest.fn() }));
@@ -30,14 +31,6 @@ function Probe() {
 
 const logout = jest.fn();
 const renderProbe = () => renderBesideHome('Bookings', Probe, logout);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const OPTIONS: OperationOptions = { context: 'Unable to cancel booking' };
 let logError: jest.SpyInstance;

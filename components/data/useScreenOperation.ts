@@ -1,11 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { refusalKind, refusalMessage, type RefusalKind } from '../../api/errors';
 import { isSessionRefusal } from '../../api/session';
 import { config } from '../../constants/config';
 import { alert } from '../alert';
 import { logFailure } from './failureLog';
-import { useMountedRef } from './useMountedRef';
+import { usePressGuard } from './usePressGuard';
 import { useSession, type OfflineOptions } from './useSession';
 
 export { OFFLINE_TITLE } from './useSession';
@@ -35,24 +35,19 @@ export function supportSentence(): string {
 }
 
 /**
- * One customer write at a time. The guard is a ref, so a second press is ignored at once, before
- * any await; `busy` (for drawing) always ends. `run` resolves to the work's result, or undefined
- * when it did not run or failed.
+ * One customer write at a time, held by `usePressGuard` (a second press is ignored at once, before
+ * any await; `busy` always ends). `run` resolves to the work's result, or undefined when it did
+ * not run or failed.
  */
 export function useScreenOperation() {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const mounted = useMountedRef();
+  const { busy, guard } = usePressGuard();
   const session = useSession();
 
-  const run = useCallback(
+  const attempt = useCallback(
     async <T>(
       work: (ctx: { token: string | null }) => Promise<T>,
       options: OperationOptions,
     ): Promise<T | undefined> => {
-      if (running.current) return undefined;
-      running.current = true;
-      setBusy(true);
       try {
         if (options.validate && !options.validate()) return undefined;
         if (!(await session.online(options))) return undefined;
@@ -82,12 +77,17 @@ export function useScreenOperation() {
         if (options.onFailure) options.onFailure(failure);
         else alert(FAILURE_TITLE, supportSentence());
         return undefined;
-      } finally {
-        running.current = false;
-        if (mounted.current) setBusy(false);
       }
     },
-    [mounted, session],
+    [session],
+  );
+
+  const run = useCallback(
+    <T>(
+      work: (ctx: { token: string | null }) => Promise<T>,
+      options: OperationOptions,
+    ): Promise<T | undefined> => guard(() => attempt(work, options)),
+    [attempt, guard],
   );
 
   return { busy, run };

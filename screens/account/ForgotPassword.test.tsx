@@ -12,12 +12,12 @@ const press = () =>
   fireEvent.press(screen.getByRole('button', { name: /Reset Password|Email verification sent/ }));
 
 beforeEach(() => {
-  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   jest.spyOn(api, 'resetPassword').mockResolvedValue({ data: { status: 'success' } } as never);
 });
 
 it('sends the trimmed address once and then ignores presses', async () => {
-  renderWithProviders(<ForgotPassword />);
+  renderWithProviders(<ForgotPassword />, { navigation: true });
   fireEvent.changeText(screen.getByLabelText('Email'), ' alex@example.com ');
   press();
   expect(await screen.findByText('Email verification sent')).toBeTruthy();
@@ -30,7 +30,7 @@ it('sends the trimmed address once and then ignores presses', async () => {
 });
 
 it.each(['', 'alex@'])('says "Invalid email address" for %p and sends nothing', (email) => {
-  renderWithProviders(<ForgotPassword />);
+  renderWithProviders(<ForgotPassword />, { navigation: true });
   fireEvent.changeText(screen.getByLabelText('Email'), email);
   press();
   expect(screen.getByText('Invalid email address')).toBeTruthy();
@@ -46,7 +46,7 @@ it.each([
   ['a lost connection', new Error('Network Error'), 'Unable to send reset password email'],
 ])('shows %s and lets the customer try again', async (_case, error, text) => {
   jest.mocked(api.resetPassword).mockRejectedValueOnce(error);
-  renderWithProviders(<ForgotPassword />);
+  renderWithProviders(<ForgotPassword />, { navigation: true });
   fireEvent.changeText(screen.getByLabelText('Email'), 'alex@example.com');
   press();
   expect(await screen.findByText(text)).toBeTruthy();

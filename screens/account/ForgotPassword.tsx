@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { api } from '../../api/client';
-import { logger } from '../../constants/logger';
-import { isOnline } from '../../components/data/network';
+import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { Button, Input, Text } from '../../components/kit';
 import { BASE_SIZE, materialTheme } from '../../constants';
 import { colour } from '../../constants/settings';
@@ -18,9 +17,8 @@ export default function ForgotPassword() {
   const settings = useAppSelector((state) => state.settings);
   const [manualEmail, setManualEmail] = useState('');
   const [forgotPasswordError, setError] = useState<string | null>(null);
-  const [forgotPasswordLoading, setLoading] = useState(false);
   const [sent, setSent] = useState(false);
-  const running = useRef(false);
+  const { busy: forgotPasswordLoading, run } = useScreenOperation();
   useSignInFormsReset((reset) => {
     if (reset === 'passwords') return;
     setManualEmail('');
@@ -29,29 +27,24 @@ export default function ForgotPassword() {
   });
 
   const sendPasswordResetEmail = async () => {
-    if (sent || running.current) return;
+    if (sent || forgotPasswordLoading) return;
     const email = manualEmail.trim();
     if (!validateEmail(email)) {
       setError(INVALID_EMAIL_TEXT);
       return;
     }
-    running.current = true;
-    setLoading(true);
-    try {
-      if (!(await isOnline())) {
-        setError(OFFLINE_TEXT);
-        return;
-      }
-      await api.resetPassword({ email });
-      setSent(true);
-      setError(null);
-    } catch (error) {
-      logger.warn('Unable to send the password reset email', error);
-      setError(resetErrorText(error));
-    } finally {
-      running.current = false;
-      setLoading(false);
-    }
+    await run(
+      async () => {
+        await api.resetPassword({ email });
+        setSent(true);
+        setError(null);
+      },
+      {
+        context: 'Unable to send the password reset email',
+        onOffline: () => setError(OFFLINE_TEXT),
+        onFailure: ({ error }) => setError(resetErrorText(error)),
+      },
+    );
   };
 
   return (

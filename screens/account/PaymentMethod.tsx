@@ -9,6 +9,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import { api } from '../../api/client';
 import { alert } from '../../components/alert';
+import { DataState, type DataStateProps } from '../../components/data/DataState';
 import { useFocusReload } from '../../components/data/useFocusReload';
 import {
   OFFLINE_TITLE,
@@ -16,7 +17,7 @@ import {
   useScreenOperation,
 } from '../../components/data/useScreenOperation';
 import { Icon } from '../../components/Icon';
-import { BusyOverlay, Button, Text } from '../../components/kit';
+import { BusyOverlay, Text } from '../../components/kit';
 import { BASE_SIZE, materialTheme } from '../../constants';
 import { colour } from '../../constants/settings';
 import { useAppSelector } from '../../store/hooks';
@@ -194,17 +195,13 @@ export default function PaymentMethod() {
     );
   };
 
-  const failureRow =
-    loadFailed && !saved ? (
-      <View style={styles.failure} testID="payment-methods-failed">
-        <Text center muted>
-          {FAILURE_TEXT}
-        </Text>
-        <Button onPress={() => void getPaymentMethods()} style={styles.retry}>
-          Try again
-        </Button>
-      </View>
-    ) : null;
+  // The held list, drawn in the fixed order: a failed first load (with "Try again"), the first
+  // load, then the cards; a failed reload keeps the cards that were there.
+  const cards: DataStateProps<SavedCards>['remote'] = {
+    phase: saved ? 'ready' : loadFailed ? 'failed' : 'loading',
+    data: saved ?? undefined,
+    retry: () => void getPaymentMethods(),
+  };
   const addRow = (
     <Pressable
       role="button"
@@ -239,18 +236,24 @@ export default function PaymentMethod() {
         { backgroundColor: colour(settings, 'payment_method_background', '#ffffff') },
       ]}
     >
-      {/* Only the rows near the screen are drawn; the add row comes last. */}
-      <FlatList
-        data={saved?.cards ?? []}
-        keyExtractor={(card) => card.id}
-        renderItem={renderCard}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={failureRow}
-        ListFooterComponent={addRow}
-        testID="payment-methods"
-      />
-      <BusyOverlay visible={busy} />
+      <DataState remote={cards} failureText={FAILURE_TEXT} testID="payment-methods">
+        {(held) => (
+          // Only the rows near the screen are drawn; the add row comes last.
+          <FlatList
+            data={held.cards}
+            keyExtractor={(card) => card.id}
+            renderItem={renderCard}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.content}
+            ListFooterComponent={addRow}
+            testID="payment-methods"
+          />
+        )}
+      </DataState>
+      {/* A card can still be added when the list could not be had. */}
+      {cards.phase === 'failed' ? addRow : null}
+      {/* The first load draws its own spinner. */}
+      <BusyOverlay visible={busy && cards.phase !== 'loading'} />
     </GestureHandlerRootView>
   );
 }
@@ -282,6 +285,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failure: { padding: BASE_SIZE, alignItems: 'center' },
-  retry: { marginTop: BASE_SIZE / 2 },
 });

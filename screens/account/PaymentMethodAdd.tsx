@@ -9,7 +9,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { requestCardToken } from '../../api/cardTokens';
+import { cardTokenOutcome, requestCardToken } from '../../api/cardTokens';
 import { api } from '../../api/client';
 import { logger } from '../../constants/logger';
 import { CardView } from '../../components/CardInput';
@@ -62,13 +62,9 @@ export default function PaymentMethodAdd() {
       async ({ token }) => {
         let tokenId: string;
         try {
-          const reply = await requestCardToken(cardTokenFields(form));
-          if (reply.error) {
-            const said = reply.error.message;
-            throw new StepFailure(typeof said === 'string' && said !== '' ? said : TOKEN_FAILED);
-          }
-          if (typeof reply.id !== 'string' || reply.id === '') throw new Error('No token id');
-          tokenId = reply.id;
+          const outcome = cardTokenOutcome(await requestCardToken(cardTokenFields(form)));
+          if ('refusal' in outcome) throw new StepFailure(outcome.refusal ?? TOKEN_FAILED);
+          tokenId = outcome.id;
         } catch (failure) {
           if (failure instanceof StepFailure) throw failure;
           // Only the error's own message is logged: never the card fields.

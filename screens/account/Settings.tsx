@@ -5,6 +5,8 @@ import { api } from '../../api/client';
 import type { BusinessLocation } from '../../api/types';
 import { logger } from '../../constants/logger';
 import { alert } from '../../components/alert';
+import { useMountedRef } from '../../components/data/useMountedRef';
+import { usePressGuard } from '../../components/data/usePressGuard';
 import { BusinessLocationPickerModal } from '../../components/BusinessLocationPickerModal';
 import { getFormattedAddress } from '../../components/helpers';
 import { Icon } from '../../components/Icon';
@@ -42,7 +44,9 @@ export default function Settings({ navigation }: AppScreenProps<'SettingsMain'>)
   const [mapModalData, setMapModalData] = useState<BusinessLocation | null>(null);
   const [businessLocationPickerVisible, setPickerVisible] = useState(false);
   const chooserTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
+  // One verification e-mail a press: a second "Yes" is ignored while one is being sent.
+  const { guard } = usePressGuard({ drawsBusy: false });
 
   const checkEmailVerified = useCallback(() => {
     readEmailVerified().then(
@@ -51,15 +55,11 @@ export default function Settings({ navigation }: AppScreenProps<'SettingsMain'>)
       },
       (error: unknown) => logger.warn('Unable to read the e-mail verification', error),
     );
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     checkEmailVerified();
-    return () => {
-      mounted.current = false;
-      clearTimeout(chooserTimer.current);
-    };
+    return () => clearTimeout(chooserTimer.current);
   }, [checkEmailVerified]);
 
   useSignInGate(navigation, checkEmailVerified);
@@ -100,7 +100,7 @@ export default function Settings({ navigation }: AppScreenProps<'SettingsMain'>)
       'We sent you a verification email when you created your account which expires after 24 hours. Would you like us to send you another verification email?',
       [
         { text: 'No', style: 'cancel' },
-        { text: 'Yes', onPress: () => void submitVerifyEmail() },
+        { text: 'Yes', onPress: () => void guard(submitVerifyEmail) },
       ],
     );
   };

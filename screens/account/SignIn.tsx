@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { isOnline } from '../../components/data/network';
+import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { Icon } from '../../components/Icon';
 import { returnEntryOf } from '../../components/signInReturn';
 import { Button, Input, Text } from '../../components/kit';
@@ -19,14 +19,8 @@ import { AccountBackdrop, emailInput, ErrorBox, lineInput } from './AccountBackd
 import { signInWithEmail } from './emailFlows';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { OFFLINE_TEXT } from './signInRules';
+import { socialOutcome, type SocialProvider } from './socialOutcome';
 import { signInWithApple, signInWithFacebook, type SocialSignInResult } from './socialSignIn';
-
-const PROVIDER_FAILURE: Record<'apple' | 'facebook' | 'google', string> = {
-  apple: 'An error occured whilst trying to sign in with Apple.',
-  facebook: 'An error occured whilst trying to sign in with Facebook.',
-  google: 'An error occured whilst trying to sign in with Google.',
-};
-const EXISTS_TEXT = 'Account already exists with a different sign-in method.';
 
 type Field = 'manualEmail' | 'manualPassword';
 
@@ -45,9 +39,8 @@ export default function SignIn() {
   const [manualEmailValid, setManualEmailValid] = useState(true);
   const [manualPasswordValid, setManualPasswordValid] = useState(true);
   const [signInError, setSignInError] = useState<string | null>(null);
-  const [signInLoading, setSignInLoading] = useState(false);
-  // Taken at once, before any await, so a second press is ignored while a sign-in runs.
-  const running = useRef(false);
+  // One sign-in at a time, e-mail or social: a second press is ignored while one runs.
+  const { busy: signInLoading, run } = useScreenOperation();
 
   // Each return to the front renews an old token; a signed-in customer is not sent anywhere.
   useEffect(() => {
@@ -87,48 +80,27 @@ export default function SignIn() {
     const passwordValid = manualPassword !== '';
     setManualEmailValid(emailValid);
     setManualPasswordValid(passwordValid);
-    if (!emailValid || !passwordValid || running.current) return;
-    running.current = true;
+    if (!emailValid || !passwordValid || signInLoading) return;
     setSignInError(null);
-    setSignInLoading(true);
-    try {
-      if (!(await isOnline())) {
-        setSignInError(OFFLINE_TEXT);
-        return;
-      }
-      const outcome = await signInWithEmail(email, manualPassword);
-      if (!outcome.ok) {
-        setSignInError(outcome.text);
-        return;
-      }
-      setManualEmail('');
-      setManualPassword('');
-      signedIn(outcome.value);
-    } finally {
-      running.current = false;
-      setSignInLoading(false);
-    }
+    await run(
+      async () => {
+        const outcome = await signInWithEmail(email, manualPassword);
+        if (!outcome.ok) {
+          setSignInError(outcome.text);
+          return;
+        }
+        setManualEmail('');
+        setManualPassword('');
+        signedIn(outcome.value);
+      },
+      { context: 'Unable to sign in', onOffline: () => setSignInError(OFFLINE_TEXT) },
+    );
   };
 
-  const actOnSocialResult = (
-    provider: keyof typeof PROVIDER_FAILURE,
-    result: SocialSignInResult,
-  ) => {
-    switch (result.status) {
-      case 'success':
-        if (result.user) signedIn(result.user);
-        else setSignInError(PROVIDER_FAILURE[provider]);
-        break;
-      case 'fail':
-        setSignInError(result.reason ?? PROVIDER_FAILURE[provider]);
-        break;
-      case 'exists-with-different-credential':
-        setSignInError(provider === 'facebook' ? EXISTS_TEXT : PROVIDER_FAILURE[provider]);
-        break;
-      case 'cancelled':
-        setSignInError(null);
-        break;
-    }
+  const actOnSocialResult = (provider: SocialProvider, result: SocialSignInResult) => {
+    const outcome = socialOutcome(provider, result);
+    if ('user' in outcome) signedIn(outcome.user);
+    else setSignInError(outcome.text);
   };
 
   const runSocial = async (
@@ -136,17 +108,14 @@ export default function SignIn() {
     flow: () => Promise<SocialSignInResult>,
     before?: () => Promise<void>,
   ) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      if (before) await before();
-      setSignInError(null);
-      setSignInLoading(true);
-      actOnSocialResult(provider, await flow());
-    } finally {
-      running.current = false;
-      setSignInLoading(false);
-    }
+    await run(
+      async () => {
+        if (before) await before();
+        setSignInError(null);
+        actOnSocialResult(provider, await flow());
+      },
+      { context: `Unable to sign in with ${provider}` },
+    );
   };
 
   const submitAppleLoginWrapper = () => runSocial('apple', signInWithApple);
@@ -157,7 +126,6 @@ export default function SignIn() {
     // Google's flow reports only these three; anything else leaves the screen as it is.
     if (result.status === 'exists-with-different-credential') return;
     actOnSocialResult('google', result);
-    setSignInLoading(false);
   };
 
   const buttonColour = colour(settings, 'signin_button');

@@ -3,26 +3,20 @@ import { NavigationRouteContext, useNavigation } from '@react-navigation/native'
 import { useContext, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isOnline } from '../../components/data/network';
+import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { Button, Checkbox, Input, Text } from '../../components/kit';
 import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';
 import { returnEntryOf } from '../../components/signInReturn';
 import { BASE_SIZE, materialTheme } from '../../constants';
-import { MOBILE_TEXT } from '../../constants/phone';
 import { colour } from '../../constants/settings';
-import { nameProblem, validateEmail } from '../../constants/validation';
 import type { AppNavigation } from '../../components/routeTypes';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { resetSignInForms, useSignInFormsReset } from '../../user/signInForms';
 import { AccountBackdrop, emailInput, ErrorBox, lineInput } from './AccountBackdrop';
 import { backgroundSignIn, signUpWithEmail } from './emailFlows';
 import { openLegalPage, type LegalPage } from './legalPages';
-import {
-  INVALID_EMAIL_TEXT,
-  OFFLINE_TEXT,
-  PASSWORD_RULE_TEXT,
-  validatePassword,
-} from './signInRules';
+import { OFFLINE_TEXT } from './signInRules';
+import { ALL_VALID, allPass, signUpChecks, type SignUpChecks } from './signUpChecks';
 
 // Light enough to read on the veiled cover.
 const LINK_COLOUR = '#ff6b86';
@@ -35,18 +29,6 @@ const LEGAL_LINKS: readonly [string, LegalPage][] = [
 ];
 
 type Field = 'firstname' | 'lastname' | 'email' | 'phone' | 'password';
-type Check = 'firstName' | 'lastName' | 'email' | 'phone' | 'password' | 'terms';
-type Checks = Record<Check, boolean>;
-
-const ALL_VALID: Checks = {
-  firstName: true,
-  lastName: true,
-  email: true,
-  phone: true,
-  password: true,
-  terms: true,
-};
-
 /** New customers: the identity account, then the platform's customer record. */
 export default function SignUp() {
   const navigation = useNavigation<AppNavigation<'SignUp'>>();
@@ -54,7 +36,6 @@ export default function SignUp() {
   const actions = useActions();
   const returnTo = returnEntryOf(useContext(NavigationRouteContext)?.params);
   const phoneInput = useRef<PhoneInputHandle>(null);
-  const running = useRef(false);
 
   const [signupFirstName, setFirstName] = useState('');
   const [signupLastName, setLastName] = useState('');
@@ -62,9 +43,10 @@ export default function SignUp() {
   const [signupPhone, setPhone] = useState('+44');
   const [signupPassword, setPassword] = useState('');
   const [signupTermsChecked, setTermsChecked] = useState(false);
-  const [valid, setValid] = useState<Checks>(ALL_VALID);
+  const [valid, setValid] = useState<SignUpChecks>(ALL_VALID);
   const [signupError, setSignupError] = useState<string | null>(null);
-  const [signupLoading, setSignupLoading] = useState(false);
+  // One sign-up at a time: a second press is ignored while one runs.
+  const { busy: signupLoading, run } = useScreenOperation();
 
   // A new phone input (its own text and country) after a sign-out.
   const [phoneInputKey, setPhoneInputKey] = useState(0);
@@ -90,59 +72,48 @@ export default function SignUp() {
   };
 
   const submitCreateAccount = async () => {
-    if (running.current) return;
+    if (signupLoading) return;
     const firstname = signupFirstName.trim();
     const lastname = signupLastName.trim();
     const email = signupEmail.trim();
     const mobile = phoneInput.current?.getMobile() ?? null;
-    // Each failed check's text, in the form's order (the unticked box has none: its button is off).
-    const problems: Record<Check, string | null> = {
-      firstName: nameProblem(firstname, 'first name', 'sign-up'),
-      lastName: nameProblem(lastname, 'last name', 'sign-up'),
-      email: validateEmail(email) ? null : INVALID_EMAIL_TEXT,
-      phone: mobile ? null : MOBILE_TEXT,
-      password: validatePassword(signupPassword) ? null : PASSWORD_RULE_TEXT,
-      terms: signupTermsChecked ? null : '',
-    };
-    const checks = Object.fromEntries(
-      Object.entries(problems).map(([check, problem]) => [check, problem === null]),
-    ) as Checks;
+    const { checks, refusal } = signUpChecks({
+      firstname,
+      lastname,
+      email,
+      mobile,
+      password: signupPassword,
+      termsChecked: signupTermsChecked,
+    });
     setValid(checks);
     // This press's first refusal says why, so no text of an earlier press is left standing.
-    const refusal = Object.values(problems).find((problem) => !!problem);
     if (refusal) setSignupError(refusal);
-    if (!Object.values(checks).every(Boolean) || !mobile) return;
+    if (!allPass(checks) || !mobile) return;
 
-    running.current = true;
     setSignupError(null);
-    setSignupLoading(true);
-    try {
-      if (!(await isOnline())) {
-        setSignupError(OFFLINE_TEXT);
-        return;
-      }
-      const outcome = await signUpWithEmail({
-        firstname,
-        lastname,
-        email,
-        password: signupPassword,
-        phone: mobile.number,
-        phone_iso: mobile.iso,
-      });
-      if (!outcome.ok) {
-        setSignupError(outcome.text);
-        return;
-      }
-      resetSignInForms('passwords');
-      // The customer's record follows in the background.
-      void backgroundSignIn(outcome.value).then((user) => {
-        if (user) actions.loadUser(user);
-      });
-      navigation.navigate(returnTo);
-    } finally {
-      running.current = false;
-      setSignupLoading(false);
-    }
+    await run(
+      async () => {
+        const outcome = await signUpWithEmail({
+          firstname,
+          lastname,
+          email,
+          password: signupPassword,
+          phone: mobile.number,
+          phone_iso: mobile.iso,
+        });
+        if (!outcome.ok) {
+          setSignupError(outcome.text);
+          return;
+        }
+        resetSignInForms('passwords');
+        // The customer's record follows in the background.
+        void backgroundSignIn(outcome.value).then((user) => {
+          if (user) actions.loadUser(user);
+        });
+        navigation.navigate(returnTo);
+      },
+      { context: 'Unable to sign up', onOffline: () => setSignupError(OFFLINE_TEXT) },
+    );
   };
 
   const inputProps = (field: keyof typeof valid) => ({

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { api } from '../../api/client';
+import { usePressGuard } from '../../components/data/usePressGuard';
 import { hasResponse } from '../../api/errors';
 import type { AppUser, SignInFields } from '../../api/types';
 import { logger } from '../../constants/logger';
@@ -94,19 +95,15 @@ export function useSocialPrompt(
   onResponse: ((result: SocialSignInResult) => void) | undefined,
   attempt: () => Promise<SocialSignInResult | null>,
 ): () => Promise<void> {
-  const running = useRef(false);
+  const { guard } = usePressGuard({ drawsBusy: false });
   const respond = useRef(onResponse);
   useEffect(() => {
     respond.current = onResponse;
   }, [onResponse]);
   return async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
+    await guard(async () => {
       const result = await attempt();
       if (result) respond.current?.(result);
-    } finally {
-      running.current = false;
-    }
+    });
   };
 }

@@ -31,29 +31,24 @@ import {
   displayDate,
   displayTime,
   eventPrice,
-  eventsByOrder,
   eventSubtitle,
   eventTitle,
   isCancelled,
   minutesBetween,
   orderHeadLine,
   policyDecision,
-  recurringEventsByOrder,
   seriesState,
-  splitBookings,
   TABS,
   totalText,
-  withCancelled,
   type BookingEvent,
   type BookingOrder,
-  type BookingsReply,
   type BookingsTab,
   type RecurringBookingEvent,
   type RecurringBookingOrder,
 } from './bookingsList';
 import { forgetChangedOrder } from './completedCheckouts';
 import { useSignInGate } from '../../components/data/useSignInGate';
-import { keyed } from './listKeys';
+import { bookingCards, bookingsView, type BookingCard, type LoadedBookings } from './bookingCards';
 
 export const BOOKINGS_FAILED_TEXT = "We couldn't load your bookings.";
 
@@ -63,19 +58,6 @@ const GREEN = '#4caf50';
 const GREY = '#9e9e9e';
 const ORANGE = '#b45309';
 const PANEL_WIDTH = 160;
-
-/** A reply with the time it was loaded at: the tabs split by that moment. */
-type LoadedBookings = { reply: BookingsReply; at: number };
-
-/** One card of the chosen tab, with its appointments picked out once per load, not per draw. */
-type BookingCard =
-  | { key: string; kind: 'order'; order: BookingOrder; events: BookingEvent[]; upcoming: boolean }
-  | {
-      key: string;
-      kind: 'recurring';
-      order: RecurringBookingOrder;
-      events: RecurringBookingEvent[];
-    };
 
 export default function Bookings({ navigation }: AppScreenProps<'BookingsMain'>) {
   const details = useAppSelector((state) => state.details);
@@ -101,44 +83,12 @@ export default function Bookings({ navigation }: AppScreenProps<'BookingsMain'>)
   );
   useFocusReload(remote.retry);
 
-  const view = useMemo(() => {
-    if (!remote.data) return null;
-    const { at } = remote.data;
-    const events = withCancelled(remote.data.reply.order_event_data, cancelled);
-    const reply = { ...remote.data.reply, order_event_data: events };
-    return {
-      reply,
-      at,
-      eventsOf: eventsByOrder(events),
-      recurringEventsOf: recurringEventsByOrder(reply.order_recurring_event_data),
-      ...splitBookings(reply, details?.timezone_name, at),
-    };
-  }, [remote.data, cancelled, details?.timezone_name]);
-
-  const cards = useMemo((): BookingCard[] => {
-    if (!view) return [];
-    const { reply } = view;
-    if (tab === 'recurring') {
-      return keyed(
-        reply.order_recurring_data.map((order) => ({
-          kind: 'recurring' as const,
-          order,
-          events: view.recurringEventsOf(order),
-        })),
-        (card) => `recurring-${String(card.order.user_order_recurring_id)}`,
-      );
-    }
-    const upcoming = tab === 'upcoming';
-    return keyed(
-      (upcoming ? view.upcoming : view.previous).map((order) => ({
-        kind: 'order' as const,
-        order,
-        events: view.eventsOf(order),
-        upcoming,
-      })),
-      (card) => `booking-${String(card.order.user_order_id)}`,
-    );
-  }, [view, tab]);
+  const zoneName = details?.timezone_name;
+  const view = useMemo(
+    () => (remote.data ? bookingsView(remote.data, cancelled, zoneName) : null),
+    [remote.data, cancelled, zoneName],
+  );
+  const cards = useMemo(() => (view ? bookingCards(view, tab) : []), [view, tab]);
 
   const cancelBooking = useCallback(
     (order: BookingOrder, events: readonly BookingEvent[], bookingFee: boolean) => {

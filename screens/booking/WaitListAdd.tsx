@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/client';
+import { waitListIdOf } from '../../api/replyChecks';
 import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { Icon } from '../../components/Icon';
 import { BusyOverlay, Button, Text } from '../../components/kit';
@@ -64,11 +65,7 @@ export default function WaitListAdd({ navigation, route }: AppScreenProps<'WaitL
           start_time: startTime,
           end_time: endTime,
         });
-        const id = (reply.data as { waitListId?: unknown } | null)?.waitListId;
-        if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) {
-          throw new Error('Unexpected wait list reply');
-        }
-        actions.addWaitList(joinedEntry(id, chosen));
+        actions.addWaitList(joinedEntry(waitListIdOf(reply.data), chosen));
         navigation.goBack();
       },
       {

@@ -1,13 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '../../constants/logger';
 import { api } from '../../api/client';
 import type { BookingCartEntry, Id } from '../../api/types';
 import { alert } from '../../components/alert';
-import { BottomSheet } from '../../components/BottomSheet';
 import { useMountedRef } from '../../components/data/useMountedRef';
+import { usePressGuard } from '../../components/data/usePressGuard';
 import { Icon } from '../../components/Icon';
 import { BusyOverlay, Text, useKitTheme } from '../../components/kit';
 import { asList } from '../../constants/lists';
@@ -21,8 +21,6 @@ import { useSignInGate } from '../../components/data/useSignInGate';
 import { updateWizardSession, useWizardSession } from './wizardSession';
 import { reachablePage, requestedPage, stepMove, WIZARD_ROUTE } from './wizardSteps';
 import {
-  cartLine,
-  cartTotal,
   locationAfterTap,
   nextStep,
   removalOutcome,
@@ -32,6 +30,7 @@ import {
   withoutTime,
   type WizardPage,
 } from './wizard';
+import { WizardCartPanel } from './WizardCartPanel';
 import WizardFormLocationPage from './WizardFormLocationPage';
 import WizardFormPage1 from './WizardFormPage1';
 import WizardFormPage2 from './WizardFormPage2';
@@ -64,7 +63,6 @@ export default function WizardForm({ isInReview, navigation, step, routeKey }: W
   const actions = useActions();
   const dispatch = useAppDispatch();
   const signedIn = useSession();
-  const { COLORS } = useKitTheme();
 
   const [start] = useState(() => startOf(businessLocation));
   const session = useWizardSession();
@@ -73,7 +71,7 @@ export default function WizardForm({ isInReview, navigation, step, routeKey }: W
   const asked = requestedPage(step, start.page);
   const page = reachablePage(asked, businessLocationId, bookings);
   const [selectionModalVisible, setSelectionModalVisible] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { busy: reserving, guard } = usePressGuard();
 
   // The latest values for callbacks that pages hold on to.
   const cartRef = useRef(bookings);
@@ -194,43 +192,38 @@ export default function WizardForm({ isInReview, navigation, step, routeKey }: W
     [actions, removeBookingServiceDateTime, setPage],
   );
 
-  const reserving = useRef(false);
-  const reserveAndContinue = useCallback(async () => {
-    if (reserving.current) return;
-    reserving.current = true;
-    setLoading(true);
-    try {
-      let token: string | null | undefined;
-      try {
-        token = await signedIn.token({
-          // Back to the services, and the cart keeps its times.
-          beforeSignOut: () => {
-            keepTimes.current = true;
-            if (mounted.current) setPage(1);
-          },
-        });
-      } catch (error) {
-        // No token to be had: checkout opens all the same and applies its own window.
-        logger.warn('Unable to get a token for the reservation', error);
-        token = undefined;
-      }
-      if (token === null) return;
-      if (!isInReview && token && businessLocationId !== null) {
+  const reserveAndContinue = useCallback(
+    () =>
+      guard(async () => {
+        let token: string | null | undefined;
         try {
-          await api.reserveTime({
-            idToken: token,
-            ...reservationBody(businessLocationId, cartRef.current),
+          token = await signedIn.token({
+            // Back to the services, and the cart keeps its times.
+            beforeSignOut: () => {
+              keepTimes.current = true;
+              if (mounted.current) setPage(1);
+            },
           });
         } catch (error) {
-          logger.warn('Unable to reserve the booking time', error);
+          // No token to be had: checkout opens all the same and applies its own window.
+          logger.warn('Unable to get a token for the reservation', error);
+          token = undefined;
         }
-      }
-      if (mounted.current) setPage(3);
-    } finally {
-      reserving.current = false;
-      if (mounted.current) setLoading(false);
-    }
-  }, [businessLocationId, isInReview, mounted, signedIn, setPage]);
+        if (token === null) return;
+        if (!isInReview && token && businessLocationId !== null) {
+          try {
+            await api.reserveTime({
+              idToken: token,
+              ...reservationBody(businessLocationId, cartRef.current),
+            });
+          } catch (error) {
+            logger.warn('Unable to reserve the booking time', error);
+          }
+        }
+        if (mounted.current) setPage(3);
+      }),
+    [businessLocationId, guard, isInReview, mounted, signedIn, setPage],
+  );
 
   const nextPage = useCallback(() => {
     const step = nextStep(pageRef.current, businessLocationId, cartRef.current);
@@ -283,76 +276,6 @@ export default function WizardForm({ isInReview, navigation, step, routeKey }: W
           />
         );
     }
-  }
-
-  function renderSelectionModal() {
-    const symbol = details?.currency_symbol;
-    return (
-      <BottomSheet
-        visible={selectionModalVisible}
-        onBackdropPress={closeCart}
-        onSwipe={closeCart}
-        placement="inset"
-        backdropLabel="Close your booking"
-        testID="cart-panel"
-      >
-        <View style={styles.cartCard}>
-          <Text size={24} font="poppins-semi-bold" center color="#000000" role="heading">
-            Your Booking
-          </Text>
-          <View style={styles.rule} />
-          {chosenLocation ? (
-            <View style={styles.cartLocation}>
-              <Icon family="Feather" name="map-pin" size={14} color={COLORS.MUTED} />
-              <Text size={14} muted style={styles.cartLocationText}>
-                {chosenLocation.business_location_name}
-              </Text>
-            </View>
-          ) : null}
-          {bookings.length === 0 ? (
-            <Text center style={styles.cartEmpty}>
-              No services selected
-            </Text>
-          ) : (
-            <ScrollView style={styles.cartList}>
-              {bookings.map((entry, index) => {
-                const line = cartLine(entry, index, catalogue, symbol);
-                return (
-                  <View key={line.key} style={styles.cartEntry} testID="cart-entry">
-                    <View style={styles.cartRow}>
-                      <Text font="poppins-medium" style={styles.cartTitle}>
-                        {line.title}
-                      </Text>
-                      <Text font="poppins-medium">{line.price}</Text>
-                      <Pressable
-                        accessibilityRole="button"
-                        accessibilityLabel={`Remove ${line.title}`}
-                        onPress={() => removeBookingServiceFromCart(entry, index)}
-                        style={styles.cartRemove}
-                      >
-                        <Icon family="Feather" name="x" color="#ed5565" size={20} />
-                      </Pressable>
-                    </View>
-                    <Text size={13} muted>
-                      {line.detail}
-                    </Text>
-                  </View>
-                );
-              })}
-              <View style={[styles.rule, styles.totalRule]} />
-              <View style={styles.cartRow}>
-                <Text font="poppins-semi-bold" style={styles.cartTitle}>
-                  Total
-                </Text>
-                <Text font="poppins-semi-bold" testID="cart-total">
-                  {cartTotal(bookings, catalogue, symbol)}
-                </Text>
-              </View>
-            </ScrollView>
-          )}
-        </View>
-      </BottomSheet>
-    );
   }
 
   function renderFooter() {
@@ -408,8 +331,16 @@ export default function WizardForm({ isInReview, navigation, step, routeKey }: W
     <View style={[styles.root, background]} testID={`wizard-page-${page}`}>
       <View style={styles.page}>{renderFormPage()}</View>
       {renderFooter()}
-      {renderSelectionModal()}
-      <BusyOverlay visible={loading} label="Reserving your time" />
+      <WizardCartPanel
+        visible={selectionModalVisible}
+        onClose={closeCart}
+        cart={bookings}
+        catalogue={catalogue}
+        currencySymbol={details?.currency_symbol}
+        locationName={chosenLocation?.business_location_name}
+        onRemove={removeBookingServiceFromCart}
+      />
+      <BusyOverlay visible={reserving} label="Reserving your time" />
     </View>
   );
 }
@@ -462,15 +393,4 @@ const styles = StyleSheet.create({
   },
   cartButton: { flexDirection: 'row', alignItems: 'center' },
   cartCount: { marginLeft: 6 },
-  cartCard: { backgroundColor: '#FFFFFF', borderRadius: 5, padding: BASE_SIZE },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#000000', marginVertical: 8 },
-  totalRule: { marginTop: 12 },
-  cartLocation: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  cartLocationText: { marginLeft: 6 },
-  cartEmpty: { marginVertical: BASE_SIZE },
-  cartList: { maxHeight: 400 },
-  cartEntry: { marginTop: 8 },
-  cartRow: { flexDirection: 'row', alignItems: 'center' },
-  cartTitle: { flex: 1, marginRight: 8 },
-  cartRemove: { marginLeft: 8, padding: 2 },
 });

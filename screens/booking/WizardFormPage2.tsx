@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../../constants/logger';
@@ -6,6 +6,7 @@ import { api } from '../../api/client';
 import type { BookingTime, Id } from '../../api/types';
 import { alert } from '../../components/alert';
 import { isOnline } from '../../components/data/network';
+import { useRemote } from '../../components/data/useRemote';
 import { OFFLINE_TITLE } from '../../components/data/useScreenOperation';
 import { BusyOverlay } from '../../components/kit';
 import { resolveZone } from '../../constants/dates';
@@ -35,7 +36,10 @@ export type WizardFormPage2Props = {
 const REVIEW_TIMES: BookingTime[] = [{ booking_time: '09:00' }];
 const CALENDAR_HEIGHT = 360;
 
-type TimesState = { list: BookingTime[]; failed: boolean };
+/** One answer for a day's times: `failed` is "not known" (a retry), not "no availability". */
+type TimesAnswer = { day: string; list: BookingTime[]; failed: boolean; offline?: boolean };
+
+const neverEmpty = () => false;
 
 /** The date page: the booking window's calendar with closed days, and the chosen day's times. */
 export default function WizardFormPage2({
@@ -56,110 +60,89 @@ export default function WizardFormPage2({
   const [range] = useState(() => bookingRange(details?.advance_booking));
   const bounds = bookingWindow(zone, range);
 
-  const [closedDays, setClosedDays] = useState<string[]>([]);
   const [chosenDate, setChosenDate] = useState<string | null>(null);
   const [month, setMonth] = useState(() => monthOf(bounds.first));
-  const [times, setTimes] = useState<TimesState>({ list: [], failed: false });
-  const [timesLoading, setTimesLoading] = useState(true);
+  // The day whose times are asked for; today first.
+  const [askedDay, setAskedDay] = useState(bounds.first);
 
-  // The latest inputs of a request, read when it is built.
-  const inputs = useRef({ bookings, bookingData, user, type, businessLocationId, isInReview });
+  // The payment status starts empty.
   useEffect(() => {
-    inputs.current = { bookings, bookingData, user, type, businessLocationId, isInReview };
-  });
-  const latestRequest = useRef(0);
-  useEffect(
-    () => () => {
-      // Answers after unmount are dropped.
-      latestRequest.current += 1;
-    },
-    [],
-  );
-
-  const fetchAvailableTimes = useCallback(async (day: string) => {
-    const request = ++latestRequest.current;
-    const current = inputs.current;
-    setTimesLoading(true);
-    const settle = (list: BookingTime[], failed: boolean) => {
-      if (request !== latestRequest.current) return;
-      setChosenDate(day);
-      setMonth(monthOf(day));
-      setTimes({ list, failed });
-      setTimesLoading(false);
-    };
-    if (current.isInReview) {
-      settle(REVIEW_TIMES, false);
-      return;
-    }
-    const body = bookingTimesRequest({
-      day,
-      bookingData: current.type === 'add' ? current.bookings : (current.bookingData ?? []),
-      user: current.user,
-      businessLocationId: current.businessLocationId ?? '',
-    });
-    try {
-      if (!(await isOnline())) {
-        if (request !== latestRequest.current) return;
-        // Nothing is sent and the chosen day stays (today when none was chosen yet); its times
-        // show as not known, with a retry.
-        setChosenDate((chosen) => chosen ?? day);
-        setTimes({ list: [], failed: true });
-        setTimesLoading(false);
-        alert(OFFLINE_TITLE, 'Unable to get availability.', [{ text: 'Ok' }]);
-        return;
-      }
-      const reply = await api.bookingTimes(body);
-      settle(reply.data, false);
-    } catch (error) {
-      logger.warn('Unable to get availability', error);
-      // Not known is not "no availability": the day offers a retry, not the wait list.
-      settle([], true);
-    }
-  }, []);
-
-  // At mount: the location's closed days, then today's times; the payment status starts empty.
-  useEffect(() => {
-    const today = bounds.first;
     actions.paymentStatus({});
-    let active = true;
-    const load = async () => {
-      // Review mode asks for no hours: no day is closed.
-      if (!isInReview) {
-        try {
-          if (businessLocationId === null) throw new Error('No location chosen');
-          const reply = await api.getOpeningHours({
-            from: today,
-            to: bounds.last,
-            businessLocationId,
-          });
-          if (active) setClosedDays(closedDaysOf(reply.data));
-        } catch (error) {
-          // No closed days known: every day of the window can be pressed.
-          logger.warn('Unable to get opening hours', error);
-        }
-      }
-      if (active) await fetchAvailableTimes(today);
-    };
-    void load();
-    return () => {
-      active = false;
-    };
-    // The hours are asked once, when the page opens.
+    // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A tier taken out of the cart here: the listed times were free for the old cart, so ask again.
-  const cartKey = bookings.map((entry) => String(entry.service_business_detail_id)).join(',');
-  const shownCart = useRef(cartKey);
-  useEffect(() => {
-    if (type !== 'add' || shownCart.current === cartKey) return;
-    shownCart.current = cartKey;
-    if (chosenDate !== null) void Promise.resolve(chosenDate).then(fetchAvailableTimes);
-  }, [type, cartKey, chosenDate, fetchAvailableTimes]);
+  // The location's closed days, asked once when the page opens (review mode asks for none).
+  const hours = useRemote(
+    async () => {
+      try {
+        if (businessLocationId === null) throw new Error('No location chosen');
+        const reply = await api.getOpeningHours({
+          from: bounds.first,
+          to: bounds.last,
+          businessLocationId,
+        });
+        return closedDaysOf(reply.data);
+      } catch (error) {
+        // No closed days known: every day of the window can be pressed.
+        logger.warn('Unable to get opening hours', error);
+        return [];
+      }
+    },
+    [],
+    { enabled: !isInReview, isEmpty: neverEmpty },
+  );
+  const closedDays = isInReview ? [] : (hours.data ?? []);
 
-  const onDayPress = useCallback(
-    (day: string) => void fetchAvailableTimes(day),
-    [fetchAvailableTimes],
+  // A tier taken out of the cart here: the listed times were free for the old cart, so ask again.
+  const cartKey =
+    type === 'add'
+      ? bookings.map((entry) => String(entry.service_business_detail_id)).join(',')
+      : '';
+  const times = useRemote<TimesAnswer>(
+    async () => {
+      if (isInReview) return { day: askedDay, list: REVIEW_TIMES, failed: false };
+      try {
+        const body = bookingTimesRequest({
+          day: askedDay,
+          bookingData: type === 'add' ? bookings : (bookingData ?? []),
+          user,
+          businessLocationId: businessLocationId ?? '',
+        });
+        if (!(await isOnline())) return { day: askedDay, list: [], failed: true, offline: true };
+        const reply = await api.bookingTimes(body);
+        return { day: askedDay, list: reply.data, failed: false };
+      } catch (error) {
+        logger.warn('Unable to get availability', error);
+        return { day: askedDay, list: [], failed: true };
+      }
+    },
+    [askedDay, cartKey],
+    // Today's times follow the closed days.
+    { enabled: isInReview || hours.phase !== 'loading', isEmpty: neverEmpty },
+  );
+  const timesLoading = times.phase === 'loading';
+
+  // An answer moves the calendar to its day. Offline, nothing was sent and the chosen day stays
+  // (today when none was chosen yet); its times show as not known, with a retry.
+  const answer = times.data;
+  const [shown, setShown] = useState<TimesAnswer>();
+  if (answer !== shown) {
+    setShown(answer);
+    if (answer?.offline) setChosenDate((chosen) => chosen ?? answer.day);
+    else if (answer) {
+      setChosenDate(answer.day);
+      setMonth(monthOf(answer.day));
+    }
+  }
+  useEffect(() => {
+    if (shown?.offline) alert(OFFLINE_TITLE, 'Unable to get availability.', [{ text: 'Ok' }]);
+  }, [shown]);
+
+  const { retry } = times;
+  const askFor = useCallback(
+    (day: string) => (day === askedDay ? retry() : setAskedDay(day)),
+    [askedDay, retry],
   );
 
   const booked = currentChoice(type, bookings, bookingData);
@@ -174,7 +157,7 @@ export default function WizardFormPage2({
           onMonthChange={setMonth}
           window={bounds}
           marksOf={marksOf}
-          onDayPress={onDayPress}
+          onDayPress={askFor}
           settings={settings}
         />
       </View>
@@ -182,9 +165,9 @@ export default function WizardFormPage2({
         {chosenDate !== null && !timesLoading ? (
           <Times
             chosen_date={chosenDate}
-            times={times.list}
-            failed={times.failed}
-            onRetry={() => void fetchAvailableTimes(chosenDate)}
+            times={shown?.list ?? []}
+            failed={shown?.failed ?? false}
+            onRetry={() => askFor(chosenDate)}
             navigation={navigation}
             type={type}
             bookingData={type === 'edit' ? bookingData : null}

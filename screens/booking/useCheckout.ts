@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { api } from '../../api/client';
 import { outcomeUnknown, refusalKind } from '../../api/errors';
@@ -14,6 +14,7 @@ import { alert } from '../../components/alert';
 import { reportCrash } from '../../components/crashReport';
 import { useMountedRef } from '../../components/data/useMountedRef';
 import { useSession } from '../../components/data/useSession';
+import { usePressGuard } from '../../components/data/usePressGuard';
 import { initSheet, presentSheet, setUpPayments, type SheetError } from '../../components/payment';
 import { colour } from '../../constants/settings';
 import type { AppNavigation } from '../../components/routeTypes';
@@ -111,7 +112,8 @@ export function useCheckout({
   // Book and Pay wait until the processor's client has been set up (or failed to).
   const [paymentsReady, setPaymentsReady] = useState(false);
 
-  const running = useRef(false);
+  // The drawn spinner (`loading`) stops before an alert; the guard holds until the flow ends.
+  const { guard } = usePressGuard({ drawsBusy: false });
   const mounted = useMountedRef();
 
   // The processor's client is set up each time the page opens; a failure is not reported here.
@@ -389,35 +391,34 @@ export function useCheckout({
     }
   };
 
-  const submitBooking = async () => {
-    // One checkout at a time: a second press is ignored at once.
-    if (running.current || confirmed || cart.length === 0) return;
-    if (needsName(user)) {
-      setError(NAME_TEXT);
-      return;
-    }
-    if (reservationExpired(cart[0], Date.now())) {
-      handleBookingTimeOut();
-      return;
-    }
-    running.current = true;
-    setError(null);
-    setLoading(true);
-    try {
-      if (deposit > 0) {
-        await payDeposit();
-      } else {
-        // A card already put on file in this checkout is not asked for again by a retry.
-        const cardFirst =
-          needsCardOnFile(details, deposit, isInReview) && !cardOnFileTaken(customer, key);
-        if (cardFirst && !(await takeCardOnFile())) return;
-        await createBooking();
+  // One checkout at a time: a second press is ignored at once.
+  const submitBooking = () =>
+    guard(async () => {
+      if (confirmed || cart.length === 0) return;
+      if (needsName(user)) {
+        setError(NAME_TEXT);
+        return;
       }
-    } finally {
-      running.current = false;
-      stopBusy();
-    }
-  };
+      if (reservationExpired(cart[0], Date.now())) {
+        handleBookingTimeOut();
+        return;
+      }
+      setError(null);
+      setLoading(true);
+      try {
+        if (deposit > 0) {
+          await payDeposit();
+        } else {
+          // A card already put on file in this checkout is not asked for again by a retry.
+          const cardFirst =
+            needsCardOnFile(details, deposit, isInReview) && !cardOnFileTaken(customer, key);
+          if (cardFirst && !(await takeCardOnFile())) return;
+          await createBooking();
+        }
+      } finally {
+        stopBusy();
+      }
+    });
 
   const newBooking = () => {
     forgetCustomerCheckouts(customer);

@@ -1,4 +1,5 @@
 import type { Id, WaitListEntry } from '../../api/types';
+import { expectList, isRecord } from '../../api/replyChecks';
 import {
   DISPLAY_DATE,
   DISPLAY_DATE_WAIT_LIST,
@@ -120,8 +121,7 @@ export function waitListRowLines(entry: WaitListEntry): [string, string] {
 
 /** The wait-list reply's list; anything else is a failed load. */
 export function waitListOf(data: unknown): WaitListEntry[] {
-  const list = (data as { waitListData?: unknown } | null)?.waitListData;
-  if (!Array.isArray(list)) throw new Error('Unexpected wait list reply');
+  const list = expectList<unknown>(isRecord(data) ? data.waitListData : undefined, 'waitListData');
   return list.filter(
     (entry): entry is WaitListEntry =>
       typeof entry === 'object' && entry !== null && 'user_wait_list_id' in entry,

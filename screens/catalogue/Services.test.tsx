@@ -8,6 +8,7 @@ import { fakeTimersPerTest } from '../../test/fakeTimers';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import Services from './Services';
 import { makeCategory, makeService } from '../../test/factories';
+import { deferred } from '../../test/deferred';
 
 jest.mock('../../api/client', () => ({ api: { getServices: jest.fn() } }));
 
@@ -37,16 +38,6 @@ const reply = (categories: ServiceCategoryItem[], services: ServiceItem[]) => ({
     serviceBusinessLocationMapData: [],
   },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const navigation = { navigate: jest.fn() };
 const props = {
