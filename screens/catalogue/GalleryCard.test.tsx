@@ -112,6 +112,24 @@ describe('media', () => {
     expect(play).not.toHaveBeenCalled();
   });
 
+  it('fetches no video before its card first comes on screen, and keeps the player after', () => {
+    const video = (playing: boolean) => (
+      <GalleryCard
+        data={item}
+        image="https://img.example/7.mp4"
+        mediaType="VIDEO"
+        playing={playing}
+      />
+    );
+    const { rerender } = render(video(false));
+    expect(screen.queryByTestId('gallery-card-video')).toBeNull();
+    expect(screen.getByTestId('gallery-card-video-slot')).toBeTruthy();
+    rerender(video(true));
+    const player = screen.getByTestId('gallery-card-video').props.player as unknown;
+    rerender(video(false));
+    expect(screen.getByTestId('gallery-card-video').props.player).toBe(player);
+  });
+
   it('shows an avatar only when given one', () => {
     const { rerender } = render(<GalleryCard data={item} />);
     expect(screen.queryByTestId('gallery-card-avatar')).toBeNull();
