@@ -220,22 +220,27 @@ journey(
   async ({ page, appUrl }) => {
     await openHome(page, appUrl);
     await page.evaluate(() => document.fonts.load('40px "poppins-regular"', 'AĈ'));
-    const widths = await page.evaluate(() => {
-      const context = document.createElement('canvas').getContext('2d')!;
-      const width = (face: string, text: string) => {
-        context.font = `40px "${face}"`;
-        return context.measureText(text).width;
-      };
-      return {
-        latin: [width('poppins-regular', 'Ağ€'), width('no-such-face', 'Ağ€')],
-        missing: [width('poppins-regular', 'Ĉ'), width('no-such-face', 'Ĉ')],
-      };
-    });
+    // [face, text] pairs measured on a canvas (no helper functions inside: the page runs them bare).
+    const [latinPoppins, latinFallback, missingPoppins, missingFallback] = await page.evaluate(
+      (pairs) => {
+        const context = document.createElement('canvas').getContext('2d')!;
+        return pairs.map(([face, text]) => {
+          context.font = `40px "${face}"`;
+          return context.measureText(text!).width;
+        });
+      },
+      [
+        ['poppins-regular', 'Ağ€'],
+        ['no-such-face', 'Ağ€'],
+        ['poppins-regular', 'Ĉ'],
+        ['no-such-face', 'Ĉ'],
+      ],
+    );
     // Latin letters, Latin Extended-A and currency signs come from Poppins...
-    assert.notEqual(widths.latin[0], widths.latin[1]);
+    assert.notEqual(latinPoppins, latinFallback);
     // ...and a letter it does not have from the fallback, drawn at its full width.
-    assert.equal(widths.missing[0], widths.missing[1]);
-    assert.ok(widths.missing[0]! > 10, `Ĉ drawn ${widths.missing[0]} wide`);
+    assert.equal(missingPoppins, missingFallback);
+    assert.ok(missingPoppins! > 10, `Ĉ drawn ${missingPoppins} wide`);
   },
 );
 
