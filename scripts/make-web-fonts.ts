@@ -7,10 +7,10 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { TEXT_FACE_FILES } from '../constants/textFonts';
+
 const FONTS = join(__dirname, '..', 'assets', 'fonts');
 const OUT = join(FONTS, 'web');
-
-export const TEXT_FACES = ['Light', 'Regular', 'Medium', 'SemiBold', 'Bold'] as const;
 
 /** What the web faces keep: a glyph outside this draws in the browser's own font. */
 export const WEB_FONT_UNICODES = [
@@ -31,12 +31,12 @@ export const WEB_FONT_UNICODES = [
 function main(): void {
   const python = process.argv[2] ?? 'python3';
   mkdirSync(OUT, { recursive: true });
-  for (const face of TEXT_FACES) {
-    const output = join(OUT, `Poppins-${face}.woff2`);
+  for (const file of Object.values(TEXT_FACE_FILES)) {
+    const output = join(OUT, `${file}.woff2`);
     execFileSync(python, [
       '-m',
       'fontTools.subset',
-      join(FONTS, `Poppins-${face}.ttf`),
+      join(FONTS, `${file}.ttf`),
       `--unicodes=${WEB_FONT_UNICODES.join(',')}`,
       '--layout-features=*',
       '--flavor=woff2',
