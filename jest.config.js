@@ -2,6 +2,10 @@ const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...expoPreset.transform,
+    '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // An unexpected console.error or console.warn fails the test (test/console.ts).
   setupFilesAfterEnv: ['<rootDir>/test/consoleGuard.ts'],

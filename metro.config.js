@@ -4,6 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web's text fonts are woff2 (app/textFonts.web.ts).
+config.resolver.assetExts.push('woff2');
+
 // The stack navigator reads InteractionManager through `import * as ReactNative`, which on the web
 // pulls the whole of react-native-web into the first bundle: give its card just that one export.
 const STACK_VIEWS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack');

@@ -26,8 +26,9 @@ import { askHoursAheadWhenLocationsLoad } from './hoursAhead';
 import { registerForPushNotificationsAsync } from './push';
 import { startCrashReporting } from './sentry';
 import { hidePageSplash, StartupSplash } from './StartupSplash';
-import { cacheImages, loadAppData, loadTextFonts } from './startup';
+import { cacheImages, loadAppData } from './startup';
 import { retryOnRecovery, StartupLoads } from './startupLoads';
+import { loadTextFonts } from './textFonts';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 startCrashReporting();

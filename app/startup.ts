@@ -1,21 +1,8 @@
 import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
 import { Image } from 'expo-image';
 
 import { isPictureAddress } from '../constants/images';
 import { logger } from '../constants/logger';
-
-// On the web, text draws in the fallback font at once and swaps when the face is in (the page
-// preloads these files, see scripts/webExport.ts); phones ignore `display`.
-const textFont = (uri: number) => ({ uri, display: Font.FontDisplay.SWAP });
-
-export const TEXT_FONTS = {
-  'poppins-bold': textFont(require('../assets/fonts/Poppins-Bold.ttf')),
-  'poppins-semi-bold': textFont(require('../assets/fonts/Poppins-SemiBold.ttf')),
-  'poppins-medium': textFont(require('../assets/fonts/Poppins-Medium.ttf')),
-  'poppins-regular': textFont(require('../assets/fonts/Poppins-Regular.ttf')),
-  'poppins-light': textFont(require('../assets/fonts/Poppins-Light.ttf')),
-};
 
 /**
  * Starts the download of each picture without waiting: a URL text goes to the image prefetch,
@@ -49,8 +36,6 @@ export type StartupDeps = {
 
 /** One read that never answers must not hold the app back: its slice fills in when it arrives. */
 export const STARTUP_GATE_MS = 8000;
-
-export const loadTextFonts = () => Font.loadAsync(TEXT_FONTS);
 
 /** Resolves once every one of the promises has settled, or after `ms`, whichever comes first. */
 export function settledWithin(promises: readonly Promise<unknown>[], ms: number): Promise<void> {

@@ -4,35 +4,46 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { RootReducerState } from '../store/reducers';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { Menu } from './DrawerMenu';
+import { IconExtra } from './Icon';
 
 const SETTINGS = { app_enabled: 1, products_enabled: 1, wait_list_enabled: 1 };
+
+const drawerState = (index: number, open: boolean) => ({
+  index,
+  history: open ? [{ type: 'drawer', status: 'open' }] : [],
+});
 
 function renderMenu({
   index = 0,
   signedIn = false,
   settings = {},
   details = {},
+  open = true,
 }: {
   index?: number;
   signedIn?: boolean;
   settings?: Record<string, unknown>;
   details?: Record<string, unknown>;
+  open?: boolean;
 } = {}) {
   const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
-  const props = {
-    state: { index },
-    navigation,
-    descriptors: {},
-  } as unknown as DrawerContentComponentProps;
+  const props = (drawerOpen: boolean) =>
+    ({
+      state: drawerState(index, drawerOpen),
+      navigation,
+      descriptors: {},
+    }) as unknown as DrawerContentComponentProps;
   const preloadedState = {
     settings: { ...SETTINGS, ...settings },
     details: { business_account_type_id: 1, ...details },
   } as Partial<RootReducerState>;
-  renderWithProviders(<Menu {...props} />, {
+  const { rerender } = renderWithProviders(<Menu {...props(open)} />, {
     preloadedState,
     user: { user: signedIn ? 'id-token' : null },
   });
-  return navigation;
+  return Object.assign(navigation, {
+    setOpen: (drawerOpen: boolean) => rerender(<Menu {...props(drawerOpen)} />),
+  });
 }
 
 const entryNames = () =>
@@ -66,6 +77,18 @@ describe('drawer menu', () => {
       screen: 'SignInMain',
       params: {},
     });
+  });
+
+  it("draws the entries' icons from the first opening on, not while the drawer has stayed closed", () => {
+    const entryIcons = () =>
+      screen.UNSAFE_queryAllByType(IconExtra).filter((icon) => icon.props.family !== 'Quorel');
+    const menu = renderMenu({ open: false });
+    expect(entryNames()).toContain('Sign in');
+    expect(entryIcons()).toHaveLength(0);
+    menu.setOpen(true);
+    expect(entryIcons().map((icon) => icon.props.family)).toContain('ionicon');
+    menu.setOpen(false);
+    expect(entryIcons()).toHaveLength(entryNames().length);
   });
 
   it('keeps cover, logo area and footer without entries when the app is not enabled', () => {

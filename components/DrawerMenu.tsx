@@ -3,7 +3,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { Image } from 'expo-image';
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BASE_SIZE, Images, iPhoneX } from '../constants';
@@ -56,9 +56,17 @@ type DrawerItemProps = {
   focused: boolean;
   navigation: DrawerContentComponentProps['navigation'];
   settings: AppSettings;
+  /** False until the drawer first opens: a closed drawer's icon fonts need not load yet. */
+  showIcon?: boolean;
 };
 
-export function DrawerItem({ title, focused, navigation, settings }: DrawerItemProps) {
+export function DrawerItem({
+  title,
+  focused,
+  navigation,
+  settings,
+  showIcon = true,
+}: DrawerItemProps) {
   const tint = colour(settings, focused ? 'menu_active_text' : 'menu_text');
   const icon = iconFor(title, settings);
   const handleDrawerItemClick = () => {
@@ -83,7 +91,9 @@ export function DrawerItem({ title, focused, navigation, settings }: DrawerItemP
       ]}
     >
       <View style={styles.itemIcon}>
-        <Icon family={icon.family} name={icon.name} size={icon.size} color={tint} />
+        {showIcon ? (
+          <Icon family={icon.family} name={icon.name} size={icon.size} color={tint} />
+        ) : null}
       </View>
       <Text size={18} font={focused ? 'poppins-medium' : 'poppins-regular'} color={tint}>
         {title}
@@ -96,7 +106,11 @@ export function Menu({ state, navigation }: DrawerContentComponentProps) {
   const settings = useAppSelector((s) => s.settings);
   const details = useAppSelector((s) => s.details);
   const { user } = useContext(UserContext);
-  const rootRef = useDrawerFocus(!!state.history && getDrawerStatusFromState(state) === 'open');
+  const open = !!state.history && getDrawerStatusFromState(state) === 'open';
+  const rootRef = useDrawerFocus(open);
+  // The entries' icons (some in fonts the home screen never draws) wait for the first opening.
+  const [hasOpened, setHasOpened] = useState(open);
+  if (open && !hasOpened) setHasOpened(true);
 
   const accountTypeId = details.business_account_type_id;
   const inReview = useIsInReview();
@@ -118,6 +132,7 @@ export function Menu({ state, navigation }: DrawerContentComponentProps) {
         focused={isDrawerItemFocused(title, state.index)}
         navigation={navigation}
         settings={settings}
+        showIcon={hasOpened}
       />
     ));
 

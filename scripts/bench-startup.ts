@@ -13,7 +13,9 @@
    A benchmark, not a test: only the bundle check in CI fails a build.
    Settings: BENCH_DELAY_MS (300), BENCH_RUNS (5), BENCH_LIST_RUNS (3), BENCH_LH_RUNS (3),
    BENCH_REUSE=1 (keep the app's export when its settings are the same),
-   BENCH_ONLY=lists|lighthouse. */
+   BENCH_ONLY=lists|lighthouse, BENCH_LH_PAGES (the app's pages Lighthouse loads, e.g. "home,services";
+   all three by default; each page's last report is kept in e2e/artifacts/lighthouse-PAGE.json). */
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -42,12 +44,13 @@ const LH_RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS ?? 3));
 const ONLY = process.env.BENCH_ONLY;
 const ONLY_LISTS = ONLY === 'lists';
 const ONLY_LIGHTHOUSE = ONLY === 'lighthouse';
+const LH_PAGES = process.env.BENCH_LH_PAGES?.split(',').map((name: string) => name.trim());
 /** The app's pages that Lighthouse loads. */
 const LIGHTHOUSE_PAGES = [
   { name: 'home', path: '/' },
   { name: 'services', path: '/services' },
   { name: 'Book tab', path: '/book' },
-] as const;
+].filter((page) => !LH_PAGES || LH_PAGES.includes(page.name));
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -201,11 +204,13 @@ async function lighthouseMedians(
   url: string,
   chromiumPath: string,
   beforeEach: () => Promise<void>,
+  keepReport?: string,
 ): Promise<PageScore> {
   const runs: PageScore[] = [];
   for (let run = 0; run < LH_RUNS; run += 1) {
     await beforeEach();
     const lhr = await runLighthouse(url, { categories: ['performance'], chromiumPath });
+    if (keepReport) writeFileSync(keepReport, JSON.stringify(lhr));
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
     runs.push({
       score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
@@ -234,7 +239,12 @@ async function reportLighthouse(
   for (const page of LIGHTHOUSE_PAGES)
     pages.push([
       page.name,
-      await lighthouseMedians(urls.app + page.path, chromiumPath, resetSandbox),
+      await lighthouseMedians(
+        urls.app + page.path,
+        chromiumPath,
+        resetSandbox,
+        join(ARTIFACTS, `lighthouse-${page.name.replace(/\W+/g, '-')}.json`),
+      ),
     ]);
   console.log(
     `  ${'page'.padEnd(44)} ${'score'.padStart(5)} ${'FCP'.padStart(8)} ${'LCP'.padStart(8)} ${'TBT'.padStart(8)}`,

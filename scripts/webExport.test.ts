@@ -11,10 +11,11 @@ import { buildConfig } from '../app.config';
 import { serveStatic } from '../e2e/harness/staticServer';
 import { finishWebExport, textColourOn } from './webExport';
 
-const FONT = 'Poppins-Regular.093ee89be9ede30383f39a899c485a82.ttf';
+const HASH = '093ee89be9ede30383f39a899c485a82';
+const WEB_FACES = ['Light', 'Regular', 'Medium', 'SemiBold', 'Bold'];
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 
-/** A web export as `expo export` leaves it: the page template with its script, a font, a bundle. */
+/** A web export as `expo export` leaves it: the page template with its script, fonts, a bundle. */
 function fakeExport(): string {
   const dist = mkdtempSync(join(tmpdir(), 'web-export-'));
   const template = readFileSync(join(__dirname, '..', 'public', 'index.html'), 'utf8')
@@ -22,8 +23,11 @@ function fakeExport(): string {
     .replace('%WEB_TITLE%', 'Studio')
     .replace('</body>', `<script src="/${BUNDLE}" defer></script></body>`);
   writeFileSync(join(dist, 'index.html'), template);
-  mkdirSync(join(dist, 'assets', 'assets', 'fonts'), { recursive: true });
-  writeFileSync(join(dist, 'assets', 'assets', 'fonts', FONT), 'font '.repeat(500));
+  const fonts = join(dist, 'assets', 'assets', 'fonts');
+  mkdirSync(join(fonts, 'web'), { recursive: true });
+  writeFileSync(join(fonts, `Poppins-Regular.${HASH}.ttf`), 'font '.repeat(500));
+  for (const face of WEB_FACES)
+    writeFileSync(join(fonts, 'web', `Poppins-${face}.${HASH}.woff2`), 'font '.repeat(100));
   mkdirSync(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
   writeFileSync(join(dist, BUNDLE), 'console.log("app");'.repeat(500));
   return dist;
@@ -69,8 +73,13 @@ describe('the exported page', () => {
     expect(splash).toContain('src="https://cdn.example.com/logo.png"');
     expect(splash).toContain('background-color: #000000; color: #ffffff');
     const head = html.slice(0, html.indexOf('</head>'));
-    expect(head).toContain(
-      `<link rel="preload" href="/assets/assets/fonts/${FONT}" as="font" type="font/ttf" crossorigin />`,
+    // Only the faces the first screen draws; the others load when a text first uses them.
+    const fontPreloads = head.match(/<link rel="preload" href="[^"]+" as="font"[^>]*>/g);
+    expect(fontPreloads).toEqual(
+      ['Light', 'Medium', 'Regular'].map(
+        (face) =>
+          `<link rel="preload" href="/assets/assets/fonts/web/Poppins-${face}.${HASH}.woff2" as="font" type="font/woff2" crossorigin />`,
+      ),
     );
     expect(head).toContain(
       '<link rel="preload" href="https://cdn.example.com/cover.png" as="image" fetchpriority="high" />',

@@ -1,6 +1,6 @@
 /* The last step of a web export (`npm run export:web`, the browser suite, the benchmark and the
    demo all run it): the page's splash gets the business's name, logo and colours from the build
-   configuration, the first screen's fonts and pictures are preloaded, and every text file gets
+   configuration, the first screen's text faces and cover are preloaded, and every text file gets
    its gzip and brotli twins for the server to send.
    As a command: tsx scripts/webExport.ts <dist>, with the build's environment. */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -9,11 +9,14 @@ import { join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 import { buildConfig } from '../app.config';
+import { FIRST_SCREEN_FACES, TEXT_FACE_FILES } from '../constants/textFonts';
 import { precompress } from '../e2e/harness/staticServer';
 
-/** The text fonts every screen draws with; start-up waits for them before anything else. */
-const TEXT_FONT_DIR = 'assets/assets/fonts';
-const TEXT_FONT = /^Poppins-[A-Za-z]+\.[0-9a-f]{32}\.ttf$/;
+/** The web's text fonts (app/textFonts.web.ts) as the export names them. */
+const TEXT_FONT_DIR = 'assets/assets/fonts/web';
+const FIRST_SCREEN_FONT = new RegExp(
+  `^(${FIRST_SCREEN_FACES.map((face) => TEXT_FACE_FILES[face]).join('|')})\\.[0-9a-f]{32}\\.woff2$`,
+);
 
 const SPLASH_BLOCK = /<div id="splash"[\s\S]*?<!-- \/splash -->/;
 
@@ -63,17 +66,17 @@ export function splashHtml(config: ExpoConfig): string {
   ].join('\n    ');
 }
 
-/** Preloads of what the first screen waits for: the text fonts, the cover and the logo. */
+/** Preloads of what the first screen waits for: its text faces and the cover. */
 export function preloadHtml(dist: string, config: ExpoConfig): string {
   const fontDir = join(dist, TEXT_FONT_DIR);
   const fonts = existsSync(fontDir)
-    ? readdirSync(fontDir).filter((name) => TEXT_FONT.test(name))
+    ? readdirSync(fontDir).filter((name) => FIRST_SCREEN_FONT.test(name))
     : [];
   const links = fonts
     .sort()
     .map(
       (name) =>
-        `<link rel="preload" href="/${TEXT_FONT_DIR}/${name}" as="font" type="font/ttf" crossorigin />`,
+        `<link rel="preload" href="/${TEXT_FONT_DIR}/${name}" as="font" type="font/woff2" crossorigin />`,
     );
   const cover = pictureUrl(config.extra?.businessCover);
   if (cover)

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -17,7 +16,8 @@ import { resolveColor } from './theme';
 export type NavBarProps = {
   title?: ReactNode;
   titleStyle?: StyleProp<TextStyle>;
-  // Left glyph: "chevron-left" when back, else the menu glyph "navicon".
+  // Left glyph: "chevron-left" when back, else the menu glyph. Both are Feather's, the one icon
+  // font the home screen draws anyway.
   back?: boolean;
   // Replaces the left glyph.
   left?: ReactNode;
@@ -61,7 +61,7 @@ export function NavBar({
     (back ? (
       <Feather name="chevron-left" size={leftIconSize ?? 30} color={glyphColor} />
     ) : (
-      <FontAwesome name="navicon" size={leftIconSize ?? 22} color={glyphColor} />
+      <Feather name="menu" size={leftIconSize ?? 22} color={glyphColor} />
     ));
 
   const bar: ViewStyle = {

@@ -6,6 +6,7 @@ import business from '../../sandbox/fixtures/business.json';
 import { BUSINESS_NAME, DEMO_ACCOUNTS, manyServicesFault } from '../demoData';
 import {
   eventually,
+  openDrawer,
   scrollIntoView,
   tapBackdrop,
   usesTouch,
@@ -185,6 +186,61 @@ journeyOnEveryDevice(
       return found;
     });
     assert.deepEqual(offenders, [], 'texts not drawn in Poppins');
+  },
+);
+
+journey(
+  'web: home fetches only the fonts and media it draws; the rest wait until they are used',
+  async ({ page, appUrl }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (['font', 'media'].includes(request.resourceType()))
+        fetched.push(decodeURIComponent(new URL(request.url()).pathname.split('/').pop()!));
+    });
+    await openHome(page, appUrl);
+    await page.evaluate(() => document.fonts.ready);
+    const names = () => fetched.map((file) => file.replace(/\.[0-9a-f]{32}\./, '.'));
+    // The text faces of the first screen as Latin woff2, Feather and the app's own icon fonts.
+    assert.deepEqual(
+      names()
+        .filter((file) => file.startsWith('Poppins'))
+        .sort(),
+      ['Poppins-Light.woff2', 'Poppins-Medium.woff2', 'Poppins-Regular.woff2'],
+    );
+    for (const late of ['FontAwesome.ttf', 'Ionicons.ttf', '.webm', '.mp4'])
+      assert.ok(!names().some((file) => file.endsWith(late)), `home fetched ${late}`);
+    // The closed drawer's icons (the sign-in glyph is Ionicons') load when it first opens.
+    await openDrawer(page);
+    await eventually(async () => assert.ok(names().includes('Ionicons.ttf'), 'no Ionicons'));
+  },
+);
+
+journey(
+  'web: a letter the text faces lack draws in the browser font, not as a blank',
+  async ({ page, appUrl }) => {
+    await openHome(page, appUrl);
+    await page.evaluate(() => document.fonts.load('40px "poppins-regular"', 'AĈ'));
+    // [face, text] pairs measured on a canvas (no helper functions inside: the page runs them bare).
+    const [latinPoppins, latinFallback, missingPoppins, missingFallback] = await page.evaluate(
+      (pairs) => {
+        const context = document.createElement('canvas').getContext('2d')!;
+        return pairs.map(([face, text]) => {
+          context.font = `40px "${face}"`;
+          return context.measureText(text!).width;
+        });
+      },
+      [
+        ['poppins-regular', 'Ağ€'],
+        ['no-such-face', 'Ağ€'],
+        ['poppins-regular', 'Ĉ'],
+        ['no-such-face', 'Ĉ'],
+      ],
+    );
+    // Latin letters, Latin Extended-A and currency signs come from Poppins...
+    assert.notEqual(latinPoppins, latinFallback);
+    // ...and a letter it does not have from the fallback, drawn at its full width.
+    assert.equal(missingPoppins, missingFallback);
+    assert.ok(missingPoppins! > 10, `Ĉ drawn ${missingPoppins} wide`);
   },
 );
 

@@ -90,15 +90,16 @@ describe('media', () => {
     expect(screen.queryByTestId('gallery-card-picture-7')).toBeNull();
   });
 
+  const video = (playing: boolean) => (
+    <GalleryCard
+      data={item}
+      image="https://img.example/7.mp4"
+      mediaType="VIDEO"
+      playing={playing}
+    />
+  );
+
   it('offers a looping video with its controls, never starts it, and pauses it off screen', () => {
-    const video = (playing: boolean) => (
-      <GalleryCard
-        data={item}
-        image="https://img.example/7.mp4"
-        mediaType="VIDEO"
-        playing={playing}
-      />
-    );
     const { rerender } = render(video(true));
     const view = screen.getByTestId('gallery-card-video');
     const player = view.props.player as { play: () => void; pause: () => void };
@@ -110,6 +111,16 @@ describe('media', () => {
     expect(pause).toHaveBeenCalledTimes(1);
     rerender(video(true));
     expect(play).not.toHaveBeenCalled();
+  });
+
+  it('fetches no video before its card first comes on screen, and keeps the player after', () => {
+    const { rerender } = render(video(false));
+    expect(screen.queryByTestId('gallery-card-video')).toBeNull();
+    expect(screen.getByTestId('gallery-card-video-slot')).toBeTruthy();
+    rerender(video(true));
+    const player = screen.getByTestId('gallery-card-video').props.player as unknown;
+    rerender(video(false));
+    expect(screen.getByTestId('gallery-card-video').props.player).toBe(player);
   });
 
   it('shows an avatar only when given one', () => {

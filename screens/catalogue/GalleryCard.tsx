@@ -48,19 +48,27 @@ export type GalleryCardProps = {
 
 const MAX_LINES = 3;
 
+type VideoProps = { uri: string; playing: boolean; style?: StyleProp<ViewStyle> };
+
 /**
  * A feed video: loops, with the player's own controls, and never starts by itself. One that the
- * customer started is paused once its card scrolls off screen.
+ * customer started is paused once its card scrolls off screen. Its file is not fetched before the
+ * card first comes on screen: the block colour holds its place until then.
  */
-function Video({
-  uri,
-  playing,
-  style,
-}: {
-  uri: string;
-  playing: boolean;
-  style?: StyleProp<ViewStyle>;
-}) {
+function Video({ uri, playing, style }: VideoProps) {
+  const [shown, setShown] = useState(playing);
+  if (playing && !shown) setShown(true);
+  if (!shown)
+    return (
+      <View
+        style={[styles.media, style as StyleProp<ViewStyle>]}
+        testID="gallery-card-video-slot"
+      />
+    );
+  return <VideoPlayerView uri={uri} playing={playing} style={style} />;
+}
+
+function VideoPlayerView({ uri, playing, style }: VideoProps) {
   const player = useVideoPlayer(uri, (created) => {
     created.loop = true;
   });

@@ -476,6 +476,14 @@ describe('the feed', () => {
       }),
     ];
     await renderHome(NOON, state({ gallery }));
+    // The video's file waits for its card to come on screen.
+    expect(screen.queryByTestId('gallery-card-video')).toBeNull();
+    act(() =>
+      screen.getByTestId('home-feed').props.onViewableItemsChanged({
+        viewableItems: [{ key: '1', item: gallery[0], index: 0, isViewable: true }],
+        changed: [],
+      }),
+    );
 
     const video = screen.getByTestId('gallery-card-video');
     expect(video.props.player).toMatchObject({
