@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BASE_SIZE } from '../constants';
 import type { AppSettings } from '../api/types';
 import { BottomSheet } from './BottomSheet';
-import { Text, useKitTheme } from './kit';
+import { Choice, Text, useKitTheme } from './kit';
 
 /** The picker modals' props: they hold no state, and the caller closes them. */
 export type PickerModalProps<Row, Id> = {
@@ -71,16 +71,32 @@ type RowProps = {
   children: ReactNode;
 };
 
-/** One choice in a picker's list: a button row under a thin rule. */
+/**
+ * One choice in a picker's list under a thin rule: a radio where the picker marks its current
+ * choice, else a button.
+ */
 export function PickerRow({ label, selected, onPress, children }: RowProps) {
   const { COLORS } = useKitTheme();
+  const style = [styles.row, { borderTopColor: COLORS.MUTED }];
+  if (selected !== undefined) {
+    return (
+      <Choice
+        kind="radio"
+        checked={selected}
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={style}
+      >
+        {children}
+      </Choice>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
       onPress={onPress}
-      style={[styles.row, { borderTopColor: COLORS.MUTED }]}
+      style={style}
     >
       {children}
     </Pressable>

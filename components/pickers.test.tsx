@@ -31,7 +31,7 @@ const member = (overrides: Partial<StaffMember> = {}): StaffMember =>
   });
 
 const markOf = (name: string) => {
-  const row = screen.getByRole('button', { name });
+  const row = screen.getByRole('radio', { name });
   return within(row).queryByTestId('location-mark-check') ? 'check' : 'plus';
 };
 
@@ -71,12 +71,12 @@ describe('location picker', () => {
     });
     expect(
       screen
-        .getAllByRole('button', { name: /High Street|Quay/ })
+        .getAllByRole('radio', { name: /High Street|Quay/ })
         .map((b) => b.props.accessibilityLabel),
     ).toEqual(['High Street', 'Quay']);
     expect(screen.getByText('High Street, Leeds, ')).toBeTruthy();
     expect(markOf('Quay')).toBe('check');
-    fireEvent.press(screen.getByRole('button', { name: 'Quay' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Quay' }));
     expect(submit).toHaveBeenCalledWith(9);
   });
 

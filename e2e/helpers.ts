@@ -289,3 +289,11 @@ export async function scrollIntoView(
   }
   throw new Error(`${target.toString()} could not be scrolled into view`);
 }
+
+/** Fills the sign-in form in front with the account's details and presses "Sign In". */
+export async function signInWith(page: Page, account: { email: string; password: string }) {
+  const form = page.getByTestId('sign-in-screen').last();
+  await form.getByRole('textbox', { name: 'Email', exact: true }).fill(account.email);
+  await form.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
+  await form.getByRole('button', { name: 'Sign In', exact: true }).click();
+}

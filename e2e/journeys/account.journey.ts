@@ -168,7 +168,7 @@ journey(
     );
     await button(page, 'Find us').click();
     await page.getByText('Select Location', { exact: true }).waitFor();
-    await button(page, 'Northern Quarter').click();
+    await page.getByRole('radio', { name: 'Northern Quarter', exact: true }).click();
     const chooser = page.getByTestId('map-chooser');
     await chooser.getByText('Find Us', { exact: true }).waitFor();
     const [mapTab] = await Promise.all([

@@ -13,6 +13,7 @@ import {
   openDrawer,
   waitForBusinessData,
   waitForTitle,
+  signInWith,
 } from '../helpers';
 import { journey, type JourneyContext } from '../journey';
 
@@ -29,13 +30,6 @@ const signInTitle = (page: Page) =>
   page.getByTestId('title-bar').getByRole('heading', { name: 'Sign In', exact: true });
 
 const screenOf = (page: Page, testId: string) => page.getByTestId(testId).last();
-
-async function signInWith(page: Page, account: { email: string; password: string }) {
-  const form = screenOf(page, 'sign-in-screen');
-  await form.getByRole('textbox', { name: 'Email', exact: true }).fill(account.email);
-  await form.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
-  await form.getByRole('button', { name: 'Sign In', exact: true }).click();
-}
 
 async function expectDrawer(page: Page, entries: string[]) {
   await openDrawer(page);

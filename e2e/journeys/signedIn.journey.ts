@@ -15,6 +15,7 @@ import {
   tapBackdrop,
   waitForBusinessData,
   waitForTitle,
+  signInWith,
 } from '../helpers';
 import { journey, type JourneyContext } from '../journey';
 
@@ -124,14 +125,7 @@ journey(
     await openDrawer(fresh);
     await drawerEntry(fresh, 'Sign in').click();
     await waitForTitle(fresh, 'Sign In');
-    const form = fresh.getByTestId('sign-in-screen').last();
-    await form
-      .getByRole('textbox', { name: 'Email', exact: true })
-      .fill(DEMO_ACCOUNTS.customer.email);
-    await form
-      .getByRole('textbox', { name: 'Password', exact: true })
-      .fill(DEMO_ACCOUNTS.customer.password);
-    await form.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await signInWith(fresh, DEMO_ACCOUNTS.customer);
     await expectToastOnce(fresh, 'after signing in');
   },
   { timeoutMs: 60_000 },

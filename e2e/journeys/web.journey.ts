@@ -12,6 +12,7 @@ import {
   usesTouch,
   waitForBusinessData,
   waitForTitle,
+  signInWith,
 } from '../helpers';
 import { journey, journeyOnEveryDevice } from '../journey';
 
@@ -393,14 +394,7 @@ journey(
   'web: the sign-in toast keeps the content column on a wide window',
   async ({ page, appUrl }) => {
     await page.goto(new URL('/sign-in', appUrl).href);
-    const form = page.getByTestId('sign-in-screen').last();
-    await form
-      .getByRole('textbox', { name: 'Email', exact: true })
-      .fill(DEMO_ACCOUNTS.customer.email);
-    await form
-      .getByRole('textbox', { name: 'Password', exact: true })
-      .fill(DEMO_ACCOUNTS.customer.password);
-    await form.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await signInWith(page, DEMO_ACCOUNTS.customer);
     const toast = page.getByRole('alert').filter({ hasText: 'Logged in successfully' });
     await toast.waitFor();
     const box = await boxOf(toast);

@@ -329,7 +329,7 @@ describe('find us', () => {
     expect(screen.getByText('Select Location')).toBeTruthy();
     expect(screen.queryByText('Find Us')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Northern Quarter' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Northern Quarter' }));
     await act(async () => jest.advanceTimersByTime(CHOOSER_DELAY_MS - 1));
     expect(screen.queryByText('Find Us')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
