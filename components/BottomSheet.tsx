@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { CONTENT_MAX_WIDTH } from './ScreenColumn';
+import { KIT_COLORS } from './kit';
 
 export type SwipeDirection = 'up' | 'down';
 
@@ -139,7 +140,7 @@ export function BottomSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: '#000000' },
+  backdrop: { backgroundColor: KIT_COLORS.BLACK },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   inset: { flex: 1, justifyContent: 'center', margin: INSET_MARGIN },
   // On a wide window the panel stands over the content column, as wide as it, not edge to edge.

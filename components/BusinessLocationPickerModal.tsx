@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { BusinessLocation } from '../api/types';
+import { materialTheme } from '../constants';
 import { colour } from '../constants/settings';
 import { getFormattedAddress } from './helpers';
 import { Icon } from './Icon';
-import { Text } from './kit';
+import { KIT_COLORS, Text } from './kit';
 import { PickerRow, PickerSheet, type PickerModalProps } from './PickerSheet';
 
 export type BusinessLocationPickerModalProps = PickerModalProps<
@@ -54,9 +55,14 @@ export function BusinessLocationPickerModal({
             </View>
             <View testID={chosen ? 'location-mark-check' : 'location-mark-plus'}>
               {chosen ? (
-                <Icon family="Feather" name="check" size={18} color="#4caf50" />
+                <Icon
+                  family="Feather"
+                  name="check"
+                  size={18}
+                  color={materialTheme.COLORS.SUCCESS}
+                />
               ) : (
-                <Icon family="Feather" name="plus" size={18} color="#000000" />
+                <Icon family="Feather" name="plus" size={18} color={KIT_COLORS.BLACK} />
               )}
             </View>
           </PickerRow>

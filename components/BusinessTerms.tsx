@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BASE_SIZE } from '../constants';
 import { colour, COLOUR_FALLBACKS } from '../constants/settings';
 import type { AppSettings, BusinessDetails } from '../api/types';
-import { Button, Text } from './kit';
+import { Button, Text, KIT_COLORS } from './kit';
 import { TermsHtml } from './TermsHtml';
 
 export type BusinessTermsProps = {
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   footer: {
     padding: BASE_SIZE / 2,
-    shadowColor: '#000000',
+    shadowColor: KIT_COLORS.SHADOW,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 6,
     shadowOpacity: 0.6,

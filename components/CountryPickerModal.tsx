@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BASE_SIZE } from '../constants';
 import { COUNTRIES, flagOf, searchCountries, type Country } from '../constants/phone';
 import { BottomSheet } from './BottomSheet';
-import { Text, useKitTheme } from './kit';
+import { Text, useKitTheme, KIT_COLORS } from './kit';
 
 export type CountryPickerModalProps = {
   visible: boolean;
@@ -93,7 +93,7 @@ export function CountryPickerModal({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+  sheet: { backgroundColor: KIT_COLORS.WHITE, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   heading: { paddingVertical: BASE_SIZE },
   search: {
     marginHorizontal: BASE_SIZE,

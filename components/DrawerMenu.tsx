@@ -22,7 +22,7 @@ import {
 import { useDrawerFocus } from './drawerFocus';
 import { signInRoute } from './signInReturn';
 import { Icon } from './Icon';
-import { Text } from './kit';
+import { Text, KIT_COLORS } from './kit';
 
 type IconChoice = { family?: string; name?: string; size?: number };
 
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, paddingHorizontal: 16 },
   focused: {
     borderRadius: 4,
-    shadowColor: '#000000',
+    shadowColor: KIT_COLORS.SHADOW,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 8,
     shadowOpacity: 0.2,

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BASE_SIZE } from '../constants';
+import { BASE_SIZE, materialTheme } from '../constants';
 import { Icon } from './Icon';
-import { Text } from './kit';
+import { Text, KIT_COLORS } from './kit';
 
-export const ERROR_RED = '#f44336';
+export const ERROR_RED = materialTheme.COLORS.ERROR;
 
 type Props = {
   text: string;
@@ -19,10 +19,10 @@ type Props = {
 export function ErrorBanner({ text, onDismiss, closeIcon = false, style }: Props) {
   return (
     <Pressable role="alert" aria-label={text} onPress={onDismiss} style={[styles.box, style]}>
-      <Text color="#ffffff" style={styles.text}>
+      <Text color={KIT_COLORS.WHITE} style={styles.text}>
         {text}
       </Text>
-      {closeIcon ? <Icon family="Feather" name="x" size={18} color="#ffffff" /> : null}
+      {closeIcon ? <Icon family="Feather" name="x" size={18} color={KIT_COLORS.WHITE} /> : null}
     </Pressable>
   );
 }

@@ -1,7 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { materialTheme } from '../constants';
 import { logger } from '../constants/logger';
+import { KIT_COLORS } from './kit';
 
 type Props = {
   children: ReactNode;
@@ -55,13 +57,18 @@ export class ErrorBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 18, fontFamily: 'poppins-regular', color: '#323437', textAlign: 'center' },
+  title: {
+    fontSize: 18,
+    fontFamily: 'poppins-regular',
+    color: materialTheme.COLORS.PRIMARY,
+    textAlign: 'center',
+  },
   button: {
     marginTop: 16,
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: '#323437',
+    backgroundColor: materialTheme.COLORS.PRIMARY,
   },
-  buttonText: { fontSize: 15, fontFamily: 'poppins-medium', color: '#ffffff' },
+  buttonText: { fontSize: 15, fontFamily: 'poppins-medium', color: KIT_COLORS.WHITE },
 });

@@ -20,7 +20,7 @@ import { HelpPanel, helpOfRoute } from './header/HelpPanel';
 import { NotificationPanel } from './header/NotificationPanel';
 import { barSpacing, statusBarStyle, type HeaderConfig } from './headerRules';
 import { Icon } from './Icon';
-import { NavBar, Text } from './kit';
+import { NavBar, Text, KIT_COLORS } from './kit';
 
 export type HeaderNavigation = Pick<AppNavigation, 'goBack' | 'navigate' | 'dispatch'>;
 
@@ -201,7 +201,7 @@ export default function Header({
 
 const styles = StyleSheet.create({
   shadow: {
-    shadowColor: '#000000',
+    shadowColor: KIT_COLORS.SHADOW,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 6,
     shadowOpacity: 0.2,

@@ -17,6 +17,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { holdViewerEntry } from './viewerHistory';
+import { KIT_COLORS } from './kit';
 
 export type ImageViewerProps = {
   /** Picture URLs, in order. */
@@ -175,7 +176,7 @@ function ViewerPages({ images, start, onClose }: PagesProps) {
             style={styles.button}
             testID="image-viewer-close"
           >
-            <Feather name="x" size={28} color="#FFFFFF" />
+            <Feather name="x" size={28} color={KIT_COLORS.WHITE} />
           </Pressable>
         </View>
         {isWeb && images.length > 1 ? (
@@ -187,7 +188,7 @@ function ViewerPages({ images, start, onClose }: PagesProps) {
               accessibilityLabel="Previous picture"
               style={[styles.button, position === 0 && styles.hidden]}
             >
-              <Feather name="chevron-left" size={36} color="#FFFFFF" />
+              <Feather name="chevron-left" size={36} color={KIT_COLORS.WHITE} />
             </Pressable>
             <Pressable
               onPress={() => goTo(position + 1)}
@@ -196,7 +197,7 @@ function ViewerPages({ images, start, onClose }: PagesProps) {
               accessibilityLabel="Next picture"
               style={[styles.button, position === images.length - 1 && styles.hidden]}
             >
-              <Feather name="chevron-right" size={36} color="#FFFFFF" />
+              <Feather name="chevron-right" size={36} color={KIT_COLORS.WHITE} />
             </Pressable>
           </View>
         ) : null}
@@ -206,7 +207,7 @@ function ViewerPages({ images, start, onClose }: PagesProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: KIT_COLORS.BLACK },
   picture: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
   topBar: {
@@ -215,7 +216,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 12,
   },
-  counter: { color: '#FFFFFF', fontSize: 14, fontFamily: 'poppins-regular', paddingLeft: 8 },
+  counter: { color: KIT_COLORS.WHITE, fontSize: 14, fontFamily: 'poppins-regular', paddingLeft: 8 },
   button: { padding: 8, borderRadius: 24, backgroundColor: 'rgba(0,0,0,0.35)' },
   hidden: { opacity: 0 },
   arrows: {

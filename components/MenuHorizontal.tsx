@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { BASE_SIZE, materialTheme } from '../constants';
+import { KIT_COLORS } from './kit';
 
 export type TabEntry = { id: string; title: string };
 
@@ -121,8 +122,8 @@ export function MenuHorizontal({
 
 const styles = StyleSheet.create({
   shadow: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: KIT_COLORS.WHITE,
+    shadowColor: KIT_COLORS.SHADOW,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 8,
     shadowOpacity: 0.2,

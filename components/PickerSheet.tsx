@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BASE_SIZE } from '../constants';
 import type { AppSettings } from '../api/types';
 import { BottomSheet } from './BottomSheet';
-import { Choice, Text, useKitTheme } from './kit';
+import { Choice, Text, useKitTheme, KIT_COLORS } from './kit';
 
 /** The picker modals' props: they hold no state, and the caller closes them. */
 export type PickerModalProps<Row, Id> = {
@@ -104,7 +104,7 @@ export function PickerRow({ label, selected, onPress, children }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderRadius: 5, overflow: 'hidden' },
+  sheet: { backgroundColor: KIT_COLORS.WHITE, borderRadius: 5, overflow: 'hidden' },
   heading: { paddingVertical: 1.2 * BASE_SIZE },
   list: { maxHeight: LIST_MAX_HEIGHT },
   row: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, padding: BASE_SIZE },

@@ -7,7 +7,7 @@ import { imageUrl } from '../constants/images';
 import { colour } from '../constants/settings';
 import { Icon } from './Icon';
 import { staffFullName } from './staffName';
-import { Text, useKitTheme } from './kit';
+import { Text, useKitTheme, KIT_COLORS } from './kit';
 import { PickerRow, PickerSheet, type PickerModalProps } from './PickerSheet';
 
 export type StaffPickerModalProps = PickerModalProps<StaffMember, StaffMember['id']>;
@@ -81,7 +81,7 @@ export function StaffPickerModal({
                 {position}
               </Text>
             </View>
-            <Icon family="Feather" name="plus" size={16} color="#000000" />
+            <Icon family="Feather" name="plus" size={16} color={KIT_COLORS.BLACK} />
           </PickerRow>
         );
       })}

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_ALERT_BUTTONS, type AlertButton } from './alert.types';
-import { Text } from './kit';
+import { Text, KIT_COLORS } from './kit';
 
 export type { AlertButton };
 
@@ -126,12 +126,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 8,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KIT_COLORS.WHITE,
   },
   title: {
     fontSize: 17,
     fontFamily: 'poppins-semi-bold',
-    color: '#1F1F1F',
+    color: KIT_COLORS.TEXT,
     textAlign: 'center',
   },
   message: {

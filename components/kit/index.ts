@@ -10,6 +10,7 @@ export { BusyOverlay, type BusyOverlayProps } from './BusyOverlay';
 export { KitProvider, useKitTheme, type KitProviderProps } from './KitProvider';
 export {
   KIT_BASE_SIZE,
+  KIT_COLORS,
   buildKitTheme,
   defaultKitTheme,
   resolveColor,

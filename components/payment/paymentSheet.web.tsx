@@ -6,7 +6,7 @@ import { refusalMessage } from '../../api/errors';
 import { logger } from '../../constants/logger';
 import { config } from '../../constants/config';
 import { CONTENT_MAX_WIDTH } from '../contentWidth';
-import { Button, Text } from '../kit';
+import { Button, Text, KIT_COLORS } from '../kit';
 import { WEB_PRODUCTION_MESSAGE, type SheetRequest, type SheetResult } from './types';
 
 export type { SheetError, SheetRequest, SheetResult } from './types';
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: CONTENT_MAX_WIDTH,
     alignSelf: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: KIT_COLORS.WHITE,
     padding: 20,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,

@@ -2,6 +2,7 @@ import { PlatformPay, type SetupParams } from '@stripe/stripe-react-native';
 
 import { toMajorText } from '../../constants/money';
 import type { SheetRequest } from './types';
+import { KIT_COLORS } from '../kit';
 
 /**
  * Debug builds and the development client take the processor's test key and Google Pay's test
@@ -26,7 +27,7 @@ export function sheetParams(request: SheetRequest, build: Build): SetupParams {
     style: 'alwaysLight' as const,
     returnURL: build.returnURL,
     appearance: {
-      colors: { icon: '#FFFFFF' },
+      colors: { icon: KIT_COLORS.WHITE },
       primaryButton: {
         colors: {
           ...(request.primaryButton.background

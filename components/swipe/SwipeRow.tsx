@@ -6,6 +6,7 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { SwipeRowProps } from './SwipeRow.types';
+import { KIT_COLORS } from '../kit';
 
 export type { SwipeAction, SwipeRowProps } from './SwipeRow.types';
 
@@ -45,5 +46,5 @@ export function SwipeRow({ children, actions, panelWidth, testID }: SwipeRowProp
 const styles = StyleSheet.create({
   panel: { flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontSize: 16, fontFamily: 'poppins-regular' },
+  label: { color: KIT_COLORS.WHITE, fontSize: 16, fontFamily: 'poppins-regular' },
 });

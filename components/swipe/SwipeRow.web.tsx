@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SwipeRowProps } from './SwipeRow.types';
+import { KIT_COLORS } from '../kit';
 
 export type { SwipeAction, SwipeRowProps } from './SwipeRow.types';
 
@@ -33,5 +34,5 @@ export function SwipeRow({ children, actions, testID }: SwipeRowProps) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingTop: 6 },
   action: { paddingVertical: 6, paddingHorizontal: 16, borderRadius: 4 },
-  label: { color: '#FFFFFF', fontSize: 14, fontFamily: 'poppins-regular' },
+  label: { color: KIT_COLORS.WHITE, fontSize: 14, fontFamily: 'poppins-regular' },
 });

@@ -2,7 +2,7 @@ import { ImageBackground } from 'expo-image';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BusyOverlay, Text } from '../../components/kit';
+import { BusyOverlay, Text, KIT_COLORS } from '../../components/kit';
 import { BASE_SIZE, HeaderHeight, Images, materialTheme } from '../../constants';
 
 const coverSource = (value: unknown) =>
@@ -46,7 +46,7 @@ export function ErrorBox({ text, testID }: { text: string | null; testID?: strin
   if (text === null) return null;
   return (
     <View style={styles.error} role="alert" testID={testID}>
-      <Text size={13} color="#FFFFFF">
+      <Text size={13} color={KIT_COLORS.WHITE}>
         {text}
       </Text>
     </View>
@@ -78,11 +78,11 @@ export const lineInput = {
     borderWidth: 0,
     borderBottomWidth: 1,
     borderRadius: 0,
-    borderColor: '#FFFFFF',
+    borderColor: KIT_COLORS.WHITE,
     paddingHorizontal: 0,
   },
   error: { borderColor: materialTheme.COLORS.ERROR },
-  text: { color: '#FFFFFF', paddingHorizontal: 0 },
+  text: { color: KIT_COLORS.WHITE, paddingHorizontal: 0 },
   placeholder: 'rgba(255,255,255,0.7)',
 } as const;
 

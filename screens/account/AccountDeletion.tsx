@@ -12,7 +12,7 @@ import { api } from '../../api/client';
 import { alert } from '../../components/alert';
 import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { useSession } from '../../components/data/useSession';
-import { BusyOverlay, Button, Text, useKitTheme } from '../../components/kit';
+import { BusyOverlay, Button, Text, useKitTheme, KIT_COLORS } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { colour } from '../../constants/settings';
 import type { AppScreenProps } from '../../components/routeTypes';
@@ -145,5 +145,5 @@ const styles = StyleSheet.create({
     marginVertical: BASE_SIZE,
     fontSize: 15,
   },
-  buttonText: { color: '#FFFFFF', fontFamily: 'poppins-medium' },
+  buttonText: { color: KIT_COLORS.WHITE, fontFamily: 'poppins-medium' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '../../components/kit';
+import { Button, KIT_COLORS } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { colour } from '../../constants/settings';
 import type { AppScreenProps } from '../../components/routeTypes';
@@ -39,5 +39,5 @@ export default function AccountManagement({ navigation }: AppScreenProps<'Accoun
 const styles = StyleSheet.create({
   root: { flex: 1, padding: BASE_SIZE },
   footer: { position: 'absolute', left: BASE_SIZE, right: BASE_SIZE, bottom: 0 },
-  deleteText: { color: '#FFFFFF', fontFamily: 'poppins-medium' },
+  deleteText: { color: KIT_COLORS.WHITE, fontFamily: 'poppins-medium' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { api } from '../../api/client';
 import { useScreenOperation } from '../../components/data/useScreenOperation';
-import { Button, Input, Text } from '../../components/kit';
+import { Button, Input, Text, KIT_COLORS } from '../../components/kit';
 import { BASE_SIZE, materialTheme } from '../../constants';
 import { colour } from '../../constants/settings';
 import { validateEmail } from '../../constants/validation';
@@ -49,7 +49,7 @@ export default function ForgotPassword() {
 
   return (
     <AccountBackdrop busy={forgotPasswordLoading} testID="forgot-password-screen">
-      <Text color="#FFFFFF" style={styles.intro}>
+      <Text color={KIT_COLORS.WHITE} style={styles.intro}>
         Enter your email address below and we&apos;ll get you back into your account in no time.
       </Text>
       <Input

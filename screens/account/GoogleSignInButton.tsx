@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet } from 'react-native';
 
-import { Button, Text } from '../../components/kit';
+import { Button, Text, KIT_COLORS } from '../../components/kit';
 import { useGoogleSignIn, type SocialSignInResult } from './socialSignIn';
 
 export type GoogleSignInButtonProps = {
@@ -16,14 +16,14 @@ export function GoogleSignInButton({ onResponse, disabled }: GoogleSignInButtonP
   return (
     <Button
       round
-      color="#FFFFFF"
+      color={KIT_COLORS.WHITE}
       style={styles.button}
       disabled={disabled || !google.ready}
       onPress={() => void google.prompt()}
       aria-label="Sign in with Google"
       icon={<FontAwesome name="google" size={20} color="#4285F4" style={styles.icon} />}
     >
-      <Text color="#000000">Sign in with Google</Text>
+      <Text color={KIT_COLORS.BLACK}>Sign in with Google</Text>
     </Button>
   );
 }

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logger } from '../../constants/logger';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Icon } from '../../components/Icon';
-import { Text } from '../../components/kit';
+import { Text, KIT_COLORS } from '../../components/kit';
 import { mapAppsFor, type MapApp } from './mapApps';
 import type { MapPosition } from './mapPosition';
 
@@ -90,7 +90,7 @@ export function MapChooser({ visible, position, address, onClose }: Props) {
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KIT_COLORS.WHITE,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingTop: 20,

@@ -17,7 +17,7 @@ import {
   useScreenOperation,
 } from '../../components/data/useScreenOperation';
 import { Icon } from '../../components/Icon';
-import { BusyOverlay, Text } from '../../components/kit';
+import { BusyOverlay, Text, KIT_COLORS } from '../../components/kit';
 import { BASE_SIZE, materialTheme } from '../../constants';
 import { colour } from '../../constants/settings';
 import { useAppSelector } from '../../store/hooks';
@@ -56,7 +56,7 @@ function DeletePanel({
         onPress={onPress}
         style={styles.panelButton}
       >
-        <Icon family="feather" name="x" size={24} color="#ffffff" />
+        <Icon family="feather" name="x" size={24} color={KIT_COLORS.WHITE} />
       </Pressable>
     </Animated.View>
   );
@@ -164,7 +164,7 @@ export default function PaymentMethod() {
           </Text>
           {card.id === saved?.defaultSource ? (
             <View style={styles.badge}>
-              <Text size={BASE_SIZE * 0.7} color="#ffffff">
+              <Text size={BASE_SIZE * 0.7} color={KIT_COLORS.WHITE}>
                 Default
               </Text>
             </View>
@@ -187,7 +187,7 @@ export default function PaymentMethod() {
               onPress={() => confirmDelete(card.id)}
               style={styles.webDelete}
             >
-              <Icon family="feather" name="x" size={18} color="#f44336" />
+              <Icon family="feather" name="x" size={18} color={materialTheme.COLORS.ERROR} />
             </Pressable>
           ) : null}
         </View>
@@ -281,7 +281,7 @@ const styles = StyleSheet.create({
   panel: { width: PANEL_WIDTH },
   panelButton: {
     flex: 1,
-    backgroundColor: '#f44336',
+    backgroundColor: materialTheme.COLORS.ERROR,
     alignItems: 'center',
     justifyContent: 'center',
   },

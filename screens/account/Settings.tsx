@@ -10,7 +10,7 @@ import { usePressGuard } from '../../components/data/usePressGuard';
 import { BusinessLocationPickerModal } from '../../components/BusinessLocationPickerModal';
 import { getFormattedAddress } from '../../components/helpers';
 import { Icon } from '../../components/Icon';
-import { Text, useKitTheme } from '../../components/kit';
+import { Text, useKitTheme, KIT_COLORS } from '../../components/kit';
 import { asList } from '../../constants/lists';
 import { BASE_SIZE } from '../../constants';
 import { config } from '../../constants/config';
@@ -230,10 +230,10 @@ export default function Settings({ navigation }: AppScreenProps<'SettingsMain'>)
           onPress={manualSignout}
           style={[styles.signOut, settingsCardStyles.row]}
         >
-          <Text size={15} font="poppins-medium" color="#FFFFFF" style={styles.signOutText}>
+          <Text size={15} font="poppins-medium" color={KIT_COLORS.WHITE} style={styles.signOutText}>
             Sign Out
           </Text>
-          <Icon family="Feather" name="log-out" size={20} color="#FFFFFF" />
+          <Icon family="Feather" name="log-out" size={20} color={KIT_COLORS.WHITE} />
         </Pressable>
 
         <Text size={12} font="poppins-regular" color={label} center style={styles.version}>

@@ -6,7 +6,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { Icon } from '../../components/Icon';
 import { returnEntryOf } from '../../components/signInReturn';
-import { Button, Input, Text } from '../../components/kit';
+import { Button, Input, Text, KIT_COLORS } from '../../components/kit';
 import { askTrackingPermission } from '../../components/trackingPermission';
 import { BASE_SIZE } from '../../constants';
 import { colour } from '../../constants/settings';
@@ -134,7 +134,13 @@ export default function SignIn() {
 
   return (
     <AccountBackdrop testID="sign-in-screen">
-      <Icon family="Quorel" name="quorel_logo" size={60} color="#FFFFFF" style={styles.logo} />
+      <Icon
+        family="Quorel"
+        name="quorel_logo"
+        size={60}
+        color={KIT_COLORS.WHITE}
+        style={styles.logo}
+      />
       <Input
         {...emailInput}
         value={manualEmail}
@@ -147,7 +153,7 @@ export default function SignIn() {
       <Input
         placeholder="Password"
         password
-        iconColor="#FFFFFF"
+        iconColor={KIT_COLORS.WHITE}
         autoCapitalize="none"
         aria-label="Password"
         value={manualPassword}
@@ -163,7 +169,7 @@ export default function SignIn() {
         onPress={() => navigation.navigate('ForgotPassword')}
         style={styles.forgot}
       >
-        <Text color="#FFFFFF" size={14}>
+        <Text color={KIT_COLORS.WHITE} size={14}>
           Forgot Password
         </Text>
       </Pressable>
@@ -179,7 +185,7 @@ export default function SignIn() {
       <ErrorBox text={signInError} testID="sign-in-error" />
       <View style={styles.divider}>
         <View style={styles.line} />
-        <Text color="#FFFFFF" style={styles.or}>
+        <Text color={KIT_COLORS.WHITE} style={styles.or}>
           OR
         </Text>
         <View style={styles.line} />
@@ -189,32 +195,32 @@ export default function SignIn() {
           {Platform.OS === 'ios' ? (
             <Button
               round
-              color="#FFFFFF"
+              color={KIT_COLORS.WHITE}
               style={styles.social}
               disabled={signInLoading}
               onPress={() => void submitAppleLoginWrapper()}
               aria-label="Sign in with Apple"
-              icon={<FontAwesome name="apple" size={20} color="#000000" />}
+              icon={<FontAwesome name="apple" size={20} color={KIT_COLORS.BLACK} />}
             >
-              <Text color="#000000">Sign in with Apple</Text>
+              <Text color={KIT_COLORS.BLACK}>Sign in with Apple</Text>
             </Button>
           ) : null}
           <GoogleSignInButton onResponse={submitGoogleLoginWrapper} disabled={signInLoading} />
           <Button
             round
-            color="#FFFFFF"
+            color={KIT_COLORS.WHITE}
             style={styles.social}
             disabled={signInLoading}
             onPress={() => void submitFacebookLoginWrapper()}
             aria-label="Sign in with Facebook"
             icon={<FontAwesome name="facebook" size={18} color="#3b5998" />}
           >
-            <Text color="#000000">Sign in with Facebook</Text>
+            <Text color={KIT_COLORS.BLACK}>Sign in with Facebook</Text>
           </Button>
         </View>
       ) : null}
       <View style={styles.signUp}>
-        <Text color="#FFFFFF">Don&apos;t have an account?</Text>
+        <Text color={KIT_COLORS.WHITE}>Don&apos;t have an account?</Text>
         <Button
           color={buttonColour}
           onPress={() => navigation.navigate('SignUp', { from: returnTo })}
@@ -233,7 +239,7 @@ const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', marginVertical: BASE_SIZE * 0.75 },
   wide: { alignSelf: 'stretch' },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: BASE_SIZE * 1.5 },
-  line: { flex: 1, height: 1, backgroundColor: '#FFFFFF' },
+  line: { flex: 1, height: 1, backgroundColor: KIT_COLORS.WHITE },
   or: { marginHorizontal: BASE_SIZE },
   social: { marginVertical: 6 },
   signUp: { alignItems: 'center', marginTop: BASE_SIZE * 1.5 },

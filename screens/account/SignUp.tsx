@@ -4,7 +4,7 @@ import { useContext, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenOperation } from '../../components/data/useScreenOperation';
-import { Button, Checkbox, Input, Text } from '../../components/kit';
+import { Button, Checkbox, Input, Text, KIT_COLORS } from '../../components/kit';
 import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';
 import { returnEntryOf } from '../../components/signInReturn';
 import { BASE_SIZE, materialTheme } from '../../constants';
@@ -126,7 +126,7 @@ export default function SignUp() {
   const buttonColour = signupTermsChecked ? colour(settings, 'signup_button') : DISABLED_BUTTON;
   const buttonText = signupTermsChecked
     ? colour(settings, 'signup_button_text', '#FFFFFF')
-    : '#FFFFFF';
+    : KIT_COLORS.WHITE;
 
   return (
     <AccountBackdrop busy={signupLoading} testID="sign-up-screen">
@@ -163,14 +163,14 @@ export default function SignUp() {
         textStyle={styles.phoneText}
         style={[
           styles.phone,
-          { borderBottomColor: valid.phone ? '#FFFFFF' : materialTheme.COLORS.ERROR },
+          { borderBottomColor: valid.phone ? KIT_COLORS.WHITE : materialTheme.COLORS.ERROR },
         ]}
       />
       <Input
         placeholder="Password"
         aria-label="Password"
         password
-        iconColor="#FFFFFF"
+        iconColor={KIT_COLORS.WHITE}
         autoCapitalize="none"
         value={signupPassword}
         onChangeText={(text) => handleChange(text, 'password')}
@@ -184,12 +184,12 @@ export default function SignUp() {
           hitSlop={8}
           style={styles.box}
         >
-          <Feather name="check" size={14} color="#FFFFFF" />
+          <Feather name="check" size={14} color={KIT_COLORS.WHITE} />
         </Checkbox>
-        <Text color="#FFFFFF" style={styles.termsText}>
+        <Text color={KIT_COLORS.WHITE} style={styles.termsText}>
           {'I agree to the Quorel '}
           {LEGAL_LINKS.map(([label, page], index) => (
-            <Text key={label} color="#FFFFFF">
+            <Text key={label} color={KIT_COLORS.WHITE}>
               <Text role="link" color={LINK_COLOUR} onPress={() => openLegalPage(page)}>
                 {label}
               </Text>
@@ -215,13 +215,13 @@ export default function SignUp() {
 
 const styles = StyleSheet.create({
   phone: { borderBottomWidth: 1, marginVertical: BASE_SIZE / 2, minHeight: 44 },
-  phoneText: { color: '#FFFFFF', fontSize: 16 },
+  phoneText: { color: KIT_COLORS.WHITE, fontSize: 16 },
   terms: { flexDirection: 'row', alignItems: 'center', marginVertical: BASE_SIZE },
   box: {
     width: 20,
     height: 20,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: KIT_COLORS.WHITE,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',

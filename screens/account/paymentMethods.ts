@@ -1,6 +1,7 @@
 import type { BusinessDetails } from '../../api/types';
 import { logger } from '../../constants/logger';
 import { chargesFees } from '../../constants/settings';
+import { KIT_COLORS } from '../../components/kit';
 
 /** One saved card as the app server lists it. */
 export type SavedCard = {
@@ -90,7 +91,7 @@ const BRAND_MARKS: Record<string, BrandMark> = {
 export function brandMark(brand: string): BrandMark {
   return Object.prototype.hasOwnProperty.call(BRAND_MARKS, brand)
     ? (BRAND_MARKS[brand] as BrandMark)
-    : { name: 'credit-card', color: '#000000' };
+    : { name: 'credit-card', color: KIT_COLORS.BLACK };
 }
 
 /**

@@ -6,7 +6,7 @@ import { logger } from '../../constants/logger';
 import { BusinessTerms } from '../../components/BusinessTerms';
 import { useIsOnline } from '../../components/data/network';
 import { Icon } from '../../components/Icon';
-import { Text } from '../../components/kit';
+import { Text, KIT_COLORS } from '../../components/kit';
 import { WebView } from '../../components/WebView';
 import type { AppScreenProps } from '../../components/routeTypes';
 import { loadBusinessDetails } from '../../store/loads';
@@ -138,8 +138,18 @@ export default function Book({ navigation, route }: AppScreenProps<'BookMain'>) 
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  offlineBox: { backgroundColor: '#FFFFFF', padding: 20, borderRadius: 5, alignItems: 'center' },
+  offlineBox: {
+    backgroundColor: KIT_COLORS.WHITE,
+    padding: 20,
+    borderRadius: 5,
+    alignItems: 'center',
+  },
   offlineText: { marginTop: 8 },
-  closedBox: { backgroundColor: '#FFFFFF', padding: 20, borderRadius: 5, alignItems: 'center' },
+  closedBox: {
+    backgroundColor: KIT_COLORS.WHITE,
+    padding: 20,
+    borderRadius: 5,
+    alignItems: 'center',
+  },
   closedText: { marginTop: 12 },
 });

@@ -17,9 +17,9 @@ import { useSession } from '../../components/data/useSession';
 import { handOverBooking } from './bookingHandover';
 import { OFFLINE_TITLE, useScreenOperation } from '../../components/data/useScreenOperation';
 import { Icon } from '../../components/Icon';
-import { BusyOverlay, Text } from '../../components/kit';
+import { BusyOverlay, Text, KIT_COLORS } from '../../components/kit';
 import { SwipeRow } from '../../components/swipe/SwipeRow';
-import { BASE_SIZE } from '../../constants';
+import { BASE_SIZE, materialTheme } from '../../constants';
 import { config } from '../../constants/config';
 import { colour } from '../../constants/settings';
 import type { AppScreenProps } from '../../components/routeTypes';
@@ -54,7 +54,7 @@ export const BOOKINGS_FAILED_TEXT = "We couldn't load your bookings.";
 
 // Dark enough for white text on the action buttons.
 const RED = '#d32f2f';
-const GREEN = '#4caf50';
+const GREEN = materialTheme.COLORS.SUCCESS;
 const GREY = '#9e9e9e';
 const ORANGE = '#b45309';
 const PANEL_WIDTH = 160;
@@ -306,7 +306,10 @@ export default function Bookings({ navigation }: AppScreenProps<'BookingsMain'>)
               aria-selected={active}
               aria-label={item.title}
               onPress={() => setTab(item.id)}
-              style={[styles.tab, active ? { borderBottomColor: activeText ?? '#FFFFFF' } : null]}
+              style={[
+                styles.tab,
+                active ? { borderBottomColor: activeText ?? KIT_COLORS.WHITE } : null,
+              ]}
             >
               <Text size={15} font="poppins-medium" color={active ? activeText : headerText}>
                 {item.title}
@@ -354,7 +357,7 @@ const styles = StyleSheet.create({
   },
   content: { flexGrow: 1, padding: BASE_SIZE / 2 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KIT_COLORS.WHITE,
     borderRadius: 5,
     borderLeftWidth: 8,
     padding: BASE_SIZE * 0.75,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { Choice, Text } from '../../components/kit';
+import { materialTheme } from '../../constants';
 import { DISPLAY_DATE, formatWallDate } from '../../constants/dates';
 import { colour } from '../../constants/settings';
 import type { AppSettings } from '../../api/types';
@@ -26,7 +27,7 @@ export type MonthCalendarProps = {
   settings: AppSettings;
 };
 
-const DOT = '#4caf50';
+const DOT = materialTheme.COLORS.SUCCESS;
 
 /** A month of days, Monday first, limited to the booking window. */
 export function MonthCalendar({

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { BookingTime } from '../../api/types';
 import { Icon } from '../../components/Icon';
 import { Button, Choice, Text } from '../../components/kit';
-import { BASE_SIZE } from '../../constants';
+import { BASE_SIZE, materialTheme } from '../../constants';
 import { colour, settingOn } from '../../constants/settings';
 import type { AppNavigation } from '../../components/routeTypes';
 import { useActions, useAppSelector } from '../../store/hooks';
@@ -31,7 +31,7 @@ export type TimesProps = {
   modifyDateTime?: ((date: string, time: string) => void) | null;
 };
 
-const CHECK = '#4caf50';
+const CHECK = materialTheme.COLORS.SUCCESS;
 // The host's footer floats over the bottom of the list.
 const FOOTER_SPACE = 70;
 

@@ -8,9 +8,9 @@ import { DataState } from '../../components/data/DataState';
 import { useRemote } from '../../components/data/useRemote';
 import { supportSentence, useScreenOperation } from '../../components/data/useScreenOperation';
 import { useSession } from '../../components/data/useSession';
-import { BusyOverlay, Button, Text } from '../../components/kit';
+import { BusyOverlay, Button, Text, KIT_COLORS } from '../../components/kit';
 import { SwipeRow } from '../../components/swipe/SwipeRow';
-import { BASE_SIZE } from '../../constants';
+import { BASE_SIZE, materialTheme } from '../../constants';
 import { colour } from '../../constants/settings';
 import type { AppScreenProps } from '../../components/routeTypes';
 import { useActions, useAppSelector } from '../../store/hooks';
@@ -21,7 +21,7 @@ export const WAIT_LIST_FAILED_TEXT = "We couldn't load your wait list.";
 export const deleteFailedText = () =>
   `We were unable to delete this item from your wait list. ${supportSentence()}`;
 
-const EDGE = '#FF9800';
+const EDGE = materialTheme.COLORS.WARNING;
 // Dark enough for its white text.
 const DELETE_RED = '#d32f2f';
 const BUTTON_SPACE = 90;
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: BASE_SIZE / 2, paddingBottom: BUTTON_SPACE },
   header: { padding: BASE_SIZE * 0.75, borderRadius: 5, marginBottom: BASE_SIZE / 2 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KIT_COLORS.WHITE,
     borderRadius: 5,
     borderLeftWidth: 8,
     borderLeftColor: EDGE,

@@ -5,7 +5,7 @@ import { api } from '../../api/client';
 import { waitListIdOf } from '../../api/replyChecks';
 import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { Icon } from '../../components/Icon';
-import { BusyOverlay, Button, Text } from '../../components/kit';
+import { BusyOverlay, Button, Text, KIT_COLORS } from '../../components/kit';
 import { BASE_SIZE, materialTheme } from '../../constants';
 import { isDateText, todayIn } from '../../constants/dates';
 import { colour } from '../../constants/settings';
@@ -139,7 +139,7 @@ export default function WaitListAdd({ navigation, route }: AppScreenProps<'WaitL
         </Button>
         {error ? (
           <View style={styles.error} role="alert">
-            <Text size={14} color="#FFFFFF">
+            <Text size={14} color={KIT_COLORS.WHITE}>
               {error}
             </Text>
           </View>

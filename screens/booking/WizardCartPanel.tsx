@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { BookingCartEntry } from '../../api/types';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Icon } from '../../components/Icon';
-import { Text, useKitTheme } from '../../components/kit';
+import { Text, useKitTheme, KIT_COLORS } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { cartLine, cartTotal, type Catalogue } from './wizard';
 
@@ -39,7 +39,7 @@ export function WizardCartPanel({
       testID="cart-panel"
     >
       <View style={styles.cartCard}>
-        <Text size={24} font="poppins-semi-bold" center color="#000000" role="heading">
+        <Text size={24} font="poppins-semi-bold" center color={KIT_COLORS.BLACK} role="heading">
           Your Booking
         </Text>
         <View style={styles.rule} />
@@ -98,8 +98,8 @@ export function WizardCartPanel({
 }
 
 const styles = StyleSheet.create({
-  cartCard: { backgroundColor: '#FFFFFF', borderRadius: 5, padding: BASE_SIZE },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#000000', marginVertical: 8 },
+  cartCard: { backgroundColor: KIT_COLORS.WHITE, borderRadius: 5, padding: BASE_SIZE },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: KIT_COLORS.BLACK, marginVertical: 8 },
   totalRule: { marginTop: 12 },
   cartLocation: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   cartLocationText: { marginLeft: 6 },

@@ -23,10 +23,10 @@ import type {
 } from '../../api/types';
 import { CategoryHeading } from '../../components/CategoryHeading';
 import { Icon } from '../../components/Icon';
-import { Choice, Text, useKitTheme } from '../../components/kit';
+import { Choice, Text, useKitTheme, KIT_COLORS } from '../../components/kit';
 import { StaffPickerModal } from '../../components/StaffPickerModal';
 import { staffFullName } from '../../components/staffName';
-import { BASE_SIZE } from '../../constants';
+import { BASE_SIZE, materialTheme } from '../../constants';
 import { imageUrl } from '../../constants/images';
 import { tierPriceText } from '../../constants/money';
 import { colour, decodeServerText } from '../../constants/settings';
@@ -448,7 +448,7 @@ function ServiceDetailBlock({
           })}
         </View>
       ) : (
-        <Text size={13} color="#f44336">
+        <Text size={13} color={materialTheme.COLORS.ERROR}>
           No staff available
         </Text>
       )}
@@ -466,7 +466,7 @@ const styles = StyleSheet.create({
   serviceText: { flex: 9, marginRight: 8 },
   description: { lineHeight: DESCRIPTION_LINE_HEIGHT },
   tiers: {
-    shadowColor: '#000000',
+    shadowColor: KIT_COLORS.SHADOW,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.15,
     shadowRadius: 3,
@@ -478,5 +478,10 @@ const styles = StyleSheet.create({
   grow: { flex: 1, marginRight: 8 },
   mark: { marginLeft: 8 },
   avatars: { flexDirection: 'row', marginTop: 6, gap: 5 },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: '#E7E7E7' },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: materialTheme.COLORS.BLOCK,
+  },
 });

@@ -8,7 +8,7 @@ import { alert } from '../../components/alert';
 import { isOnline } from '../../components/data/network';
 import { useRemote } from '../../components/data/useRemote';
 import { OFFLINE_TITLE } from '../../components/data/useScreenOperation';
-import { BusyOverlay } from '../../components/kit';
+import { BusyOverlay, KIT_COLORS } from '../../components/kit';
 import { resolveZone } from '../../constants/dates';
 import type { AppNavigation } from '../../components/routeTypes';
 import { useActions, useAppSelector } from '../../store/hooks';
@@ -182,6 +182,6 @@ export default function WizardFormPage2({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  calendar: { height: CALENDAR_HEIGHT, backgroundColor: '#FFFFFF' },
+  calendar: { height: CALENDAR_HEIGHT, backgroundColor: KIT_COLORS.WHITE },
   times: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { BookingCartEntry, Id } from '../../api/types';
 import { ErrorBanner } from '../../components/ErrorBanner';
 import { Icon } from '../../components/Icon';
-import { BusyOverlay, Button, Text } from '../../components/kit';
+import { BusyOverlay, Button, Text, KIT_COLORS } from '../../components/kit';
 import { asList } from '../../constants/lists';
 import { BASE_SIZE, materialTheme } from '../../constants';
 import { colour } from '../../constants/settings';
@@ -24,7 +24,7 @@ export type WizardFormPage3Props = {
   removeBookingServiceDateTime: () => void;
 };
 
-const CONFIRMED_GREEN = '#4caf50';
+const CONFIRMED_GREEN = materialTheme.COLORS.SUCCESS;
 
 /** Checkout: the summary with total and deposit, then payment or card on file, then the booking. */
 export default function WizardFormPage3(props: WizardFormPage3Props) {
@@ -53,7 +53,7 @@ export default function WizardFormPage3(props: WizardFormPage3Props) {
     <View style={styles.root} testID="checkout-page">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Text size={20} font="poppins-semi-bold" color="#000000" role="heading">
+          <Text size={20} font="poppins-semi-bold" color={KIT_COLORS.BLACK} role="heading">
             New Booking
           </Text>
           <Text muted testID="checkout-when">
@@ -71,10 +71,10 @@ export default function WizardFormPage3(props: WizardFormPage3Props) {
           {summary.rows.map((row) => (
             <View key={row.key} style={styles.row}>
               <View style={styles.line}>
-                <Text font="poppins-medium" color="#000000" style={styles.rowTitle}>
+                <Text font="poppins-medium" color={KIT_COLORS.BLACK} style={styles.rowTitle}>
                   {row.title}
                 </Text>
-                <Text color="#000000">{row.price}</Text>
+                <Text color={KIT_COLORS.BLACK}>{row.price}</Text>
                 {confirmed ? null : (
                   <Pressable
                     role="button"
@@ -120,13 +120,15 @@ export default function WizardFormPage3(props: WizardFormPage3Props) {
           aria-label={button.label}
           onPress={() => void checkout.submitBooking()}
           icon={
-            button.check ? <Icon family="Feather" name="check" size={18} color="#ffffff" /> : null
+            button.check ? (
+              <Icon family="Feather" name="check" size={18} color={KIT_COLORS.WHITE} />
+            ) : null
           }
           style={styles.main}
         >
           <Text
             font="poppins-semi-bold"
-            color={button.check ? '#ffffff' : buttonColours.text}
+            color={button.check ? KIT_COLORS.WHITE : buttonColours.text}
             style={button.check ? styles.checkLabel : undefined}
           >
             {button.label}
@@ -135,7 +137,7 @@ export default function WizardFormPage3(props: WizardFormPage3Props) {
         {error ? <ErrorBanner text={error} onDismiss={checkout.clearError} closeIcon /> : null}
         {success ? (
           <View role="status" style={[styles.banner, styles.successBanner]}>
-            <Text color="#ffffff">{success}</Text>
+            <Text color={KIT_COLORS.WHITE}>{success}</Text>
           </View>
         ) : null}
         <View style={styles.pair}>
@@ -169,10 +171,10 @@ export default function WizardFormPage3(props: WizardFormPage3Props) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { padding: BASE_SIZE, paddingBottom: BASE_SIZE * 2 },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: BASE_SIZE },
+  card: { backgroundColor: KIT_COLORS.WHITE, borderRadius: 8, padding: BASE_SIZE },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   lineText: { marginLeft: 4 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#000000', marginVertical: 8 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: KIT_COLORS.BLACK, marginVertical: 8 },
   row: { paddingVertical: 6 },
   title: { flex: 1 },
   rowTitle: { flex: 1, marginRight: BASE_SIZE / 2 },
@@ -187,7 +189,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  successBanner: { backgroundColor: '#4caf50' },
+  successBanner: { backgroundColor: materialTheme.COLORS.SUCCESS },
   pair: { flexDirection: 'row', gap: BASE_SIZE, marginTop: BASE_SIZE },
   half: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { Text, useKitTheme } from '../../components/kit';
+import { Text, useKitTheme, KIT_COLORS } from '../../components/kit';
 import { BASE_SIZE, Images } from '../../constants';
 import { uriSource } from './ProfileParts';
 import { useContentWidth } from '../../components/ScreenColumn';
@@ -35,10 +35,10 @@ export default function Pro() {
           family={UNAVAILABLE_ICON.family}
           name={UNAVAILABLE_ICON.name}
           size={80}
-          color="#ffffff"
+          color={KIT_COLORS.WHITE}
           testID="app-unavailable-icon"
         />
-        <Text h3 color="#ffffff" style={styles.title} role="heading">
+        <Text h3 color={KIT_COLORS.WHITE} style={styles.title} role="heading">
           App Unavailable
         </Text>
         <Text size={16} color="rgba(255,255,255,0.6)" center>

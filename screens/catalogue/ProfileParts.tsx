@@ -16,7 +16,7 @@ import {
 import { DataState } from '../../components/data/DataState';
 import type { Remote } from '../../components/data/useRemote';
 import { ImageViewer } from '../../components/ImageViewer';
-import { Button, Text } from '../../components/kit';
+import { Button, Text, KIT_COLORS } from '../../components/kit';
 import { BASE_SIZE, HeaderHeight, materialTheme } from '../../constants';
 import { pictureGrid } from './catalogue';
 import { useScreenBound } from './screenBound';
@@ -334,7 +334,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   book: { marginTop: BASE_SIZE },
   back: { marginTop: BASE_SIZE, minWidth: 140 },
-  header: { width: '100%', overflow: 'hidden', backgroundColor: '#000000' },
+  header: { width: '100%', overflow: 'hidden', backgroundColor: KIT_COLORS.BLACK },
   pictureLayer: { alignItems: 'center' },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   headerContent: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
@@ -345,7 +345,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: CARD_RADIUS,
     borderTopRightRadius: CARD_RADIUS,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: KIT_COLORS.SHADOW,
     shadowOffset: { width: 0, height: 0 },
     shadowOpacity: 0.2,
     shadowRadius: 8,
@@ -354,7 +354,7 @@ const styles = StyleSheet.create({
   cardContent: { padding: BASE_SIZE },
   sectionTitle: {
     borderBottomWidth: 1,
-    borderBottomColor: '#000000',
+    borderBottomColor: KIT_COLORS.BLACK,
     paddingBottom: 4,
     marginBottom: BASE_SIZE / 2,
     marginTop: BASE_SIZE / 2,
