@@ -68,9 +68,9 @@ jest.mock('expo-font', () => ({
 }
 
 // --- the app's alert: a mock function each test reads (its buttons are pressed from its calls);
-// components/alert.test.ts tests the real one ---
-jest.mock('./components/alert', () => ({
-  ...jest.requireActual('./components/alert'),
+// components/platform/alert.test.ts tests the real one ---
+jest.mock('./components/platform/alert', () => ({
+  ...jest.requireActual('./components/platform/alert'),
   alert: jest.fn(),
 }));
 

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { AlertHost } from '../components/alert';
+import { AlertHost } from '../components/platform/alert';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { StartupStatusContext } from '../components/startup/StartupStatus';
-import { SessionEndedWatch } from '../components/SessionEndedWatch';
-import { SignInToast } from '../components/SignInToast';
+import { SessionEndedWatch } from '../components/session/SessionEndedWatch';
+import { SignInToast } from '../components/session/SignInToast';
 import { KitProvider } from '../components/kit';
 import { PaymentProvider } from '../components/payment/PaymentProvider';
 import { Images, materialTheme } from '../constants';

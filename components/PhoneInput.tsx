@@ -21,7 +21,7 @@ import {
   type Country,
   type Mobile,
 } from '../constants/phone';
-import { CountryPickerModal } from './CountryPickerModal';
+import { CountryPickerModal } from './pickers/CountryPickerModal';
 import { Text } from './kit';
 
 /** What a form asks of the phone input when it submits. */

@@ -1,6 +1,6 @@
 // The shared display components under their short names.
-export { DrawerItem, Menu } from './DrawerMenu';
-export { default as Header } from './Header';
+export { DrawerItem, Menu } from './drawer/DrawerMenu';
+export { default as Header } from './header/Header';
 export { IconExtra as Icon } from './Icon';
 export { GaButton as Button } from './GaButton';
 export { DropDown as Select } from './DropDown';

@@ -3,13 +3,15 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { alert, AlertHost } from '../components/alert';
+import { alert, AlertHost } from '../components/platform/alert';
 import { fakeTimersPerTest } from '../test/fakeTimers';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { AppNavigationContainer, documentTitle, focusedKeys } from './AppNavigationContainer';
 
 // The browser's alerts, which stay drawn while the screen behind them changes.
-jest.mock('../components/alert', () => jest.requireActual('../components/alert.web'));
+jest.mock('../components/platform/alert', () =>
+  jest.requireActual('../components/platform/alert.web'),
+);
 
 fakeTimersPerTest();
 

@@ -8,7 +8,7 @@ import {
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { closeHiddenScreenAlerts, setAlertScreens } from '../components/alert';
+import { closeHiddenScreenAlerts, setAlertScreens } from '../components/platform/alert';
 import { useAppSelector } from '../store/hooks';
 import { appLinking } from './linking';
 import type { DrawerParamList } from '../components/routeTypes';

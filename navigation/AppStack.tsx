@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { LogBox } from 'react-native';
 
-import { DrawerContainer } from '../components/DrawerMenu';
+import { DrawerContainer } from '../components/drawer/DrawerMenu';
 import {
   BookingsStack,
   BookStack,

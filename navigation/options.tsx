@@ -3,8 +3,8 @@ import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation
 import type { ReactElement } from 'react';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import Header from '../components/Header';
-import { ScreenColumn } from '../components/ScreenColumn';
+import Header from '../components/header/Header';
+import { ScreenColumn } from '../components/platform/ScreenColumn';
 import { materialTheme } from '../constants';
 import { ROUTES } from './routes';
 import { cardStyleInterpolatorFor, transitionSpec } from './transition';

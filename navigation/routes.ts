@@ -1,4 +1,4 @@
-import type { HeaderConfig } from '../components/headerRules';
+import type { HeaderConfig } from '../components/header/headerRules';
 import type { StackRouteName } from '../components/routeTypes';
 
 export type { HeaderConfig };

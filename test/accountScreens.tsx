@@ -7,7 +7,7 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { logger } from '../constants/logger';
-import { alert } from '../components/alert';
+import { alert } from '../components/platform/alert';
 import { isOnline } from '../components/data/network';
 import type { RootReducerState } from '../store/reducers';
 import { fakeNavigation, type FakeNavigation } from './fakeNavigation';

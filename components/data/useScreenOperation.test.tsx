@@ -8,7 +8,7 @@ import { logger } from '../../constants/logger';
 import { config } from '../../constants/config';
 import { freshIdToken } from '../../user/session';
 import { renderBesideHome } from '../../test/homeStack';
-import { alert } from '../alert';
+import { alert } from '../platform/alert';
 import { deferred } from '../../test/deferred';
 import { supportSentence, useScreenOperation, type OperationOptions } from './useScreenOperation';
 

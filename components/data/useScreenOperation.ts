@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { refusalKind, refusalMessage, type RefusalKind } from '../../api/errors';
 import { isSessionRefusal } from '../../api/session';
 import { config } from '../../constants/config';
-import { alert } from '../alert';
+import { alert } from '../platform/alert';
 import { logFailure } from './failureLog';
 import { usePressGuard } from './usePressGuard';
 import { useSession, type OfflineOptions } from './useSession';

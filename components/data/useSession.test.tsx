@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { freshIdToken } from '../../user/session';
 import { renderBesideHome } from '../../test/homeStack';
-import { alert } from '../alert';
+import { alert } from '../platform/alert';
 import { NotSent, useSession } from './useSession';
 
 jest.mock('../../user/session', () => ({ freshIdToken: jest.fn() }));

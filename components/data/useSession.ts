@@ -3,7 +3,7 @@ import { useCallback, useContext, useMemo } from 'react';
 
 import { freshIdToken } from '../../user/session';
 import { UserContext } from '../../user/UserContext';
-import { alert } from '../alert';
+import { alert } from '../platform/alert';
 import { isOnline } from './network';
 import { NotSent } from './failureLog';
 

@@ -4,7 +4,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { logger } from '../../constants/logger';
 import { loadIdentity } from '../../user/firebase';
 import { UserContext } from '../../user/UserContext';
-import { entryInFront, signInRoute } from '../signInReturn';
+import { entryInFront, signInRoute } from '../session/signInReturn';
 
 /** What the gate needs of a screen's navigation handle. */
 export type GateNavigation = {

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colour } from '../../constants/settings';
 import type { AppSettings, BusinessDetails } from '../../api/types';
-import { BottomSheet } from '../BottomSheet';
+import { BottomSheet } from '../pickers/BottomSheet';
 import { Button, Text } from '../kit';
 import { contactLinks, openContactLink } from './contactLinks';
 

@@ -1,4 +1,4 @@
-import { BottomSheet, type BottomSheetProps } from '../BottomSheet';
+import { BottomSheet, type BottomSheetProps } from '../pickers/BottomSheet';
 
 type Props = Pick<
   BottomSheetProps,

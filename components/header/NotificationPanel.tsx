@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNotification, AppSettings } from '../../api/types';
 import { materialTheme } from '../../constants';
 import { colour } from '../../constants/settings';
-import { INSET_MARGIN } from '../BottomSheet';
+import { INSET_MARGIN } from '../pickers/BottomSheet';
 import { Text } from '../kit';
 import { InsetPanel } from './InsetPanel';
 import { isImportantNotice, noticeTime } from './noticeDate';

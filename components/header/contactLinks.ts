@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { logger } from '../../constants/logger';
 import { isOn } from '../../constants/flags';
 import type { AppSettings, BusinessDetails } from '../../api/types';
-import { alert } from '../alert';
+import { alert } from '../platform/alert';
 
 export type ContactKind = 'call' | 'sms' | 'email';
 

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CONTENT_MAX_WIDTH } from '../contentWidth';
+import { CONTENT_MAX_WIDTH } from '../platform/contentWidth';
 import { useKitTheme } from './KitProvider';
 import { Text } from './Text';
 import { resolveColor } from './theme';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { config } from '../../constants/config';
 import { expectConsole } from '../../test/console';
 import { sandboxForTests } from '../../test/sandbox';
-import { CONTENT_MAX_WIDTH } from '../contentWidth';
+import { CONTENT_MAX_WIDTH } from '../platform/contentWidth';
 import { initSheet, PaymentSheetHost, presentSheet } from './paymentSheet.web';
 import { WEB_PRODUCTION_MESSAGE, type SheetRequest } from './types';
 

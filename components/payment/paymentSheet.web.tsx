@@ -5,7 +5,7 @@ import { api } from '../../api/client';
 import { refusalMessage } from '../../api/errors';
 import { logger } from '../../constants/logger';
 import { config } from '../../constants/config';
-import { CONTENT_MAX_WIDTH } from '../contentWidth';
+import { CONTENT_MAX_WIDTH } from '../platform/contentWidth';
 import { Button, Text, KIT_COLORS } from '../kit';
 import { WEB_PRODUCTION_MESSAGE, type SheetRequest, type SheetResult } from './types';
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { api } from '../../api/client';
-import { alert } from '../../components/alert';
+import { alert } from '../../components/platform/alert';
 import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { Button, Input, useKitTheme } from '../../components/kit';
 import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';

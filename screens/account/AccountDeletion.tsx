@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { api } from '../../api/client';
-import { alert } from '../../components/alert';
+import { alert } from '../../components/platform/alert';
 import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { useSession } from '../../components/data/useSession';
 import { BusyOverlay, Button, Text, useKitTheme, KIT_COLORS } from '../../components/kit';

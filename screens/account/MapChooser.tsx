@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '../../constants/logger';
-import { BottomSheet } from '../../components/BottomSheet';
+import { BottomSheet } from '../../components/pickers/BottomSheet';
 import { Icon } from '../../components/Icon';
 import { Text, KIT_COLORS } from '../../components/kit';
 import { mapAppsFor, type MapApp } from './mapApps';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Pressable, Text } from 'react-native';
 
 import { config } from '../../constants/config';
-import { alert, type AlertButton } from '../../components/alert';
+import { alert, type AlertButton } from '../../components/platform/alert';
 import business from '../../sandbox/fixtures/business.json';
 import { expectConsole } from '../../test/console';
 import { sandboxForTests } from '../../test/sandbox';

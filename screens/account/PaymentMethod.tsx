@@ -8,7 +8,7 @@ import ReanimatedSwipeable, {
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { api } from '../../api/client';
-import { alert } from '../../components/alert';
+import { alert } from '../../components/platform/alert';
 import { DataState, type DataStateProps } from '../../components/data/DataState';
 import { useFocusReload } from '../../components/data/useFocusReload';
 import {

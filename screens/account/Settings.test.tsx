@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../api/client';
 import type { BusinessDetails, BusinessLocation } from '../../api/types';
 import { logger } from '../../constants/logger';
-import { alert } from '../../components/alert';
+import { alert } from '../../components/platform/alert';
 import { config } from '../../constants/config';
 import type { AppScreenProps } from '../../components/routeTypes';
 import type { RootReducerState } from '../../store/reducers';

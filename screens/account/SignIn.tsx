@@ -5,9 +5,9 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { Icon } from '../../components/Icon';
-import { returnEntryOf } from '../../components/signInReturn';
+import { returnEntryOf } from '../../components/session/signInReturn';
 import { Button, Input, Text, KIT_COLORS } from '../../components/kit';
-import { askTrackingPermission } from '../../components/trackingPermission';
+import { askTrackingPermission } from '../../components/platform/trackingPermission';
 import { BASE_SIZE } from '../../constants';
 import { colour } from '../../constants/settings';
 import { validateEmail } from '../../constants/validation';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { Button, Checkbox, Input, Text, KIT_COLORS } from '../../components/kit';
 import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';
-import { returnEntryOf } from '../../components/signInReturn';
+import { returnEntryOf } from '../../components/session/signInReturn';
 import { BASE_SIZE, materialTheme } from '../../constants';
 import { colour } from '../../constants/settings';
 import type { AppNavigation } from '../../components/routeTypes';

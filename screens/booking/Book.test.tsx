@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { api } from '../../api/client';
 import { config } from '../../constants/config';
 import { logger } from '../../constants/logger';
-import { alert } from '../../components/alert';
+import { alert } from '../../components/platform/alert';
 import { loadBusinessDetailsSuccess, loadServiceCategorySuccess } from '../../store/creators';
 import type { RootReducerState } from '../../store/reducers';
 import { freshTokenUser } from '../../test/firebaseAuthMock';

@@ -3,11 +3,11 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../../constants/logger';
-import { BusinessTerms } from '../../components/BusinessTerms';
+import { BusinessTerms } from '../../components/terms/BusinessTerms';
 import { useIsOnline } from '../../components/data/network';
 import { Icon } from '../../components/Icon';
 import { Text, KIT_COLORS } from '../../components/kit';
-import { WebView } from '../../components/WebView';
+import { WebView } from '../../components/media/WebView';
 import type { AppScreenProps } from '../../components/routeTypes';
 import { loadBusinessDetails } from '../../store/loads';
 import { useActions, useAppDispatch, useAppSelector, useIsInReview } from '../../store/hooks';
@@ -20,7 +20,7 @@ import {
   updateWizardSession,
   useWizardSession,
 } from './wizardSession';
-import { useContentWidth } from '../../components/ScreenColumn';
+import { useContentWidth } from '../../components/platform/ScreenColumn';
 
 export const OFFLINE_TEXT = "You're offline";
 export const CLOSED_TEXT = 'We are not currently accepting new online bookings.';

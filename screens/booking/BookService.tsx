@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { BusinessTerms } from '../../components/BusinessTerms';
+import { BusinessTerms } from '../../components/terms/BusinessTerms';
 import { useStartupLoad } from '../../components/data/useStartupLoad';
-import { WebView } from '../../components/WebView';
+import { WebView } from '../../components/media/WebView';
 import { isBookingPageAddress } from '../../constants/links';
 import { asList } from '../../constants/lists';
 import type { AppScreenProps } from '../../components/routeTypes';

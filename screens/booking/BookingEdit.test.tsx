@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import { api } from '../../api/client';
 import { logger } from '../../constants/logger';
-import { alert } from '../../components/alert';
+import { alert } from '../../components/platform/alert';
 import type { AppParamList, AppScreenProps } from '../../components/routeTypes';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import BookingEdit from './BookingEdit';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/client';
 import type { Id } from '../../api/types';
-import { alert } from '../../components/alert';
+import { alert } from '../../components/platform/alert';
 import { useRemote } from '../../components/data/useRemote';
 import { useScreenOperation } from '../../components/data/useScreenOperation';
 import { useSession } from '../../components/data/useSession';

@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import { TermsHtml } from '../../components/TermsHtml';
+import { TermsHtml } from '../../components/terms/TermsHtml';
 import { colour } from '../../constants/settings';
 import { useAppSelector } from '../../store/hooks';
 

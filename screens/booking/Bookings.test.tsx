@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { api } from '../../api/client';
 import { logger } from '../../constants/logger';
-import { alert } from '../../components/alert';
+import { alert } from '../../components/platform/alert';
 import { config } from '../../constants/config';
 import type { AppParamList } from '../../components/routeTypes';
 import { renderWithProviders } from '../../test/renderWithProviders';

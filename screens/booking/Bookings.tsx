@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { api } from '../../api/client';
-import { alert } from '../../components/alert';
+import { alert } from '../../components/platform/alert';
 import { DataState } from '../../components/data/DataState';
 import { useFocusReload } from '../../components/data/useFocusReload';
 import { useRemote } from '../../components/data/useRemote';

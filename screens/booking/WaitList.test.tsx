@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { api } from '../../api/client';
 import type { WaitListEntry } from '../../api/types';
 import { logger } from '../../constants/logger';
-import { alert } from '../../components/alert';
+import { alert } from '../../components/platform/alert';
 import type { AppParamList, AppScreenProps } from '../../components/routeTypes';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import WaitList, { WAIT_LIST_FAILED_TEXT } from './WaitList';

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 
 import { api } from '../../api/client';
 import type { WaitListEntry } from '../../api/types';
-import { alert } from '../../components/alert';
+import { alert } from '../../components/platform/alert';
 import { DataState } from '../../components/data/DataState';
 import { useRemote } from '../../components/data/useRemote';
 import { supportSentence, useScreenOperation } from '../../components/data/useScreenOperation';

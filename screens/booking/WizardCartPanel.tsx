@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BookingCartEntry } from '../../api/types';
-import { BottomSheet } from '../../components/BottomSheet';
+import { BottomSheet } from '../../components/pickers/BottomSheet';
 import { Icon } from '../../components/Icon';
 import { Text, useKitTheme, KIT_COLORS } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';

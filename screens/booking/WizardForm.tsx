@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { logger } from '../../constants/logger';
 import { api } from '../../api/client';
 import type { BookingCartEntry, Id } from '../../api/types';
-import { alert } from '../../components/alert';
+import { alert } from '../../components/platform/alert';
 import { useMountedRef } from '../../components/data/useMountedRef';
 import { usePressGuard } from '../../components/data/usePressGuard';
 import { Icon } from '../../components/Icon';

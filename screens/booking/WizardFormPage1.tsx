@@ -24,7 +24,7 @@ import type {
 import { CategoryHeading } from '../../components/CategoryHeading';
 import { Icon } from '../../components/Icon';
 import { Choice, Text, useKitTheme, KIT_COLORS } from '../../components/kit';
-import { StaffPickerModal } from '../../components/StaffPickerModal';
+import { StaffPickerModal } from '../../components/pickers/StaffPickerModal';
 import { staffFullName } from '../../components/staffName';
 import { BASE_SIZE, materialTheme } from '../../constants';
 import { imageUrl } from '../../constants/images';

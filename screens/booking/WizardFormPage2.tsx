@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { logger } from '../../constants/logger';
 import { api } from '../../api/client';
 import type { BookingTime, Id } from '../../api/types';
-import { alert } from '../../components/alert';
+import { alert } from '../../components/platform/alert';
 import { isOnline } from '../../components/data/network';
 import { useRemote } from '../../components/data/useRemote';
 import { OFFLINE_TITLE } from '../../components/data/useScreenOperation';

@@ -3,7 +3,7 @@ import { initPaymentSheet, initStripe, presentPaymentSheet } from '@stripe/strip
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BookingCartEntry } from '../../api/types';
-import { alert, type AlertButton } from '../../components/alert';
+import { alert, type AlertButton } from '../../components/platform/alert';
 import { config } from '../../constants/config';
 import business from '../../sandbox/fixtures/business.json';
 import { loadUser } from '../../store/creators';

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '../../components/BottomSheet';
+import { BottomSheet } from '../../components/pickers/BottomSheet';
 import { Button, Text } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import {

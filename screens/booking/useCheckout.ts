@@ -10,8 +10,8 @@ import {
 } from '../../api/paymentReplies';
 import type { Id } from '../../api/types';
 import { logger } from '../../constants/logger';
-import { alert } from '../../components/alert';
-import { reportCrash } from '../../components/crashReport';
+import { alert } from '../../components/platform/alert';
+import { reportCrash } from '../../components/platform/crashReport';
 import { useMountedRef } from '../../components/data/useMountedRef';
 import { useSession } from '../../components/data/useSession';
 import { usePressGuard } from '../../components/data/usePressGuard';

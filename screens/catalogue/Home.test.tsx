@@ -7,7 +7,7 @@ import { api } from '../../api/client';
 import { logger } from '../../constants/logger';
 import type { BusinessLocation, GalleryItem } from '../../api/types';
 import { imageBaseUrl } from '../../constants';
-import { CONTENT_MAX_WIDTH } from '../../components/ScreenColumn';
+import { CONTENT_MAX_WIDTH } from '../../components/platform/ScreenColumn';
 import type { RootReducerState } from '../../store/reducers';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { StartupStatusContext, type StartupPhase } from '../../components/startup/StartupStatus';
@@ -29,7 +29,7 @@ jest.mock('../../components/Icon', () => {
   const { Text } = require('react-native');
   return { Icon: ({ name }: { name: string }) => <Text testID={`icon-${name}`}>{name}</Text> };
 });
-jest.mock('../../components/BusinessLocationPickerModal', () => {
+jest.mock('../../components/pickers/BusinessLocationPickerModal', () => {
   const { Pressable, Text, View } = require('react-native');
   const Picker = ({ visible, data, submit }: MockPickerProps) =>
     visible ? (

@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 
 import type { GalleryItem } from '../../api/types';
 import { useFocusReload } from '../../components/data/useFocusReload';
 import { Icon } from '../../components/Icon';
-import { ImageViewer } from '../../components/ImageViewer';
-import { useContentWidth } from '../../components/ScreenColumn';
+import { ImageViewer } from '../../components/media/ImageViewer';
+import { useContentWidth } from '../../components/platform/ScreenColumn';
 import { Block, Text } from '../../components/kit';
 import { useStartupStatus } from '../../components/startup/StartupStatus';
 import { asList } from '../../constants/lists';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { AppSettings, BusinessLocation } from '../../api/types';
-import { BusinessLocationPickerModal } from '../../components/BusinessLocationPickerModal';
+import { BusinessLocationPickerModal } from '../../components/pickers/BusinessLocationPickerModal';
 import { Icon } from '../../components/Icon';
 import { Block, Text } from '../../components/kit';
 import { Images, materialTheme } from '../../constants';

@@ -6,7 +6,7 @@ import { Icon } from '../../components/Icon';
 import { Text, useKitTheme, KIT_COLORS } from '../../components/kit';
 import { BASE_SIZE, Images } from '../../constants';
 import { uriSource } from './ProfileParts';
-import { useContentWidth } from '../../components/ScreenColumn';
+import { useContentWidth } from '../../components/platform/ScreenColumn';
 
 const FADE_HEIGHT = 66;
 

@@ -30,7 +30,7 @@ import {
   uriSource,
   useTileSide,
 } from './ProfileParts';
-import { useContentWidth } from '../../components/ScreenColumn';
+import { useContentWidth } from '../../components/platform/ScreenColumn';
 
 const THUMBNAILS = 3;
 

@@ -15,12 +15,12 @@ import {
 
 import { DataState } from '../../components/data/DataState';
 import type { Remote } from '../../components/data/useRemote';
-import { ImageViewer } from '../../components/ImageViewer';
+import { ImageViewer } from '../../components/media/ImageViewer';
 import { Button, Text, KIT_COLORS } from '../../components/kit';
 import { BASE_SIZE, HeaderHeight, materialTheme } from '../../constants';
 import { pictureGrid } from './catalogue';
 import { useScreenBound } from './screenBound';
-import { useContentWidth } from '../../components/ScreenColumn';
+import { useContentWidth } from '../../components/platform/ScreenColumn';
 
 export const CARD_RADIUS = 13;
 const TILE_RADIUS = 4;

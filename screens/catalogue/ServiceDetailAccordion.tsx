@@ -8,7 +8,7 @@ import { Text, useKitTheme } from '../../components/kit';
 import { BASE_SIZE } from '../../constants';
 import { colour, decodeServerText } from '../../constants/settings';
 import { staffFullName, staffPictureUrl, tierFigures } from './catalogue';
-import { useContentWidth } from '../../components/ScreenColumn';
+import { useContentWidth } from '../../components/platform/ScreenColumn';
 
 const RULE = '#979797';
 const RADIUS = 5;

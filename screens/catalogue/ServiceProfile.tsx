@@ -31,7 +31,7 @@ import {
   uriSource,
 } from './ProfileParts';
 import { ServiceDetailAccordion } from './ServiceDetailAccordion';
-import { useContentWidth } from '../../components/ScreenColumn';
+import { useContentWidth } from '../../components/platform/ScreenColumn';
 
 export const SERVICE_NOT_FOUND_TEXT = 'This service is no longer available.';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ImageViewer } from '../../components/ImageViewer';
+import { ImageViewer } from '../../components/media/ImageViewer';
 import { isPictureAddress } from '../../constants/images';
 import { colour } from '../../constants/settings';
 import type { AppScreenProps } from '../../components/routeTypes';

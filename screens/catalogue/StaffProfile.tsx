@@ -29,7 +29,7 @@ import {
   SectionTitle,
   uriSource,
 } from './ProfileParts';
-import { useContentWidth } from '../../components/ScreenColumn';
+import { useContentWidth } from '../../components/platform/ScreenColumn';
 
 export const MEMBER_NOT_FOUND_TEXT = 'This team member is no longer available.';
 

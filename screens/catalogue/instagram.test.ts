@@ -1,5 +1,5 @@
 import { logger } from '../../constants/logger';
-import { alert } from '../../components/alert';
+import { alert } from '../../components/platform/alert';
 import { instagramLinks, openInstagram } from './instagram';
 
 const opener = (canOpen: boolean, failing: string[] = []) => ({

@@ -1,0 +1,130 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { BusinessTerms } from './BusinessTerms';
+import { isOpenableLink, isTermsPicture } from './termsLinks';
+
+const renderTerms = (html: unknown, settings = {}) => {
+  const setTermsVisible = jest.fn();
+  renderWithProviders(
+    <BusinessTerms
+      settings={settings}
+      details={{ booking_terms: html as string }}
+      setTermsVisible={setTermsVisible}
+    />,
+  );
+  return setTermsVisible;
+};
+
+describe('booking terms', () => {
+  it('draws the server HTML as text, never its scripts', () => {
+    renderTerms('<h3>Booking terms</h3><p>Arrive early.</p><script>alert(1)</script>');
+    expect(screen.getByText('Booking terms')).toBeTruthy();
+    expect(screen.getByText('Arrive early.')).toBeTruthy();
+    expect(screen.queryByText('alert(1)')).toBeNull();
+  });
+
+  it('drops scripts, styles and other inert elements with their content', () => {
+    renderTerms(
+      '<style>*{display:none!important}</style><p>Arrive early.' +
+        '<script type="text/javascript">window.__xss=1</script></p>' +
+        '<p>Pay<style>p{color:red}</style> at the desk.<noscript>No scripts here</noscript>' +
+        '<template><p>Template text</p></template><iframe srcdoc="x">Frame text</iframe></p>',
+    );
+    expect(screen.getByText('Arrive early.')).toBeTruthy();
+    expect(screen.getByText('Pay at the desk.')).toBeTruthy();
+    for (const hidden of [
+      'display:none',
+      'color:red',
+      '__xss',
+      'No scripts here',
+      'Template text',
+      'Frame text',
+    ]) {
+      expect(screen.queryByText(hidden, { exact: false })).toBeNull();
+    }
+  });
+
+  it('loads pictures of the terms only from https', () => {
+    renderTerms(
+      '<p>Our salon</p><img src="https://cdn.example/salon.png" alt="Salon">' +
+        '<img src="http://tracker.example/p.png"><img src="data:image/png;base64,AAAA">' +
+        '<img src="/uploads/x.png"><img src=" javascript:alert(1)" srcset="http://x.example/a.png 2x">',
+    );
+    // The pictures' sources, as the image components receive them.
+    const sources = JSON.stringify(
+      screen.UNSAFE_root.findAll((node) => typeof node.props.source?.uri === 'string').map(
+        (node) => node.props.source.uri,
+      ),
+    );
+    expect(sources).toContain('https://cdn.example/salon.png');
+    for (const refused of [
+      'tracker.example',
+      'data:image',
+      '/uploads/',
+      'javascript:',
+      'x.example',
+    ]) {
+      expect(sources).not.toContain(refused);
+    }
+  });
+
+  it.each([
+    ['https://cdn.example/a.png', true],
+    [' HTTPS://cdn.example/a.png ', true],
+    ['http://cdn.example/a.png', false],
+    ['//cdn.example/a.png', false],
+    ['https:///a.png', false],
+    ['data:image/png;base64,AAAA', false],
+    [undefined, false],
+  ])('picture %p loads: %p', (src, loads) => {
+    expect(isTermsPicture(src)).toBe(loads);
+  });
+
+  it.each([[''], [null], [undefined]])(
+    'with terms %p: a blank page whose "I Agree" still opens the way',
+    (html) => {
+      const setTermsVisible = renderTerms(html);
+      fireEvent.press(screen.getByRole('button', { name: 'I Agree' }));
+      expect(setTermsVisible).toHaveBeenCalledWith(false);
+    },
+  );
+
+  it('draws a white "I Agree" when the settings give no colour', () => {
+    renderTerms('<p>x</p>', { book_footer_next_button: '' });
+    const button = screen.getByRole('button', { name: 'I Agree' });
+    expect(JSON.stringify(button.props.style)).toContain('#FFFFFF');
+  });
+
+  it('sets the terms in the app faces: headings and bold text in semi-bold', () => {
+    renderTerms('<h3>Booking terms</h3><p>Arrive <strong>early</strong>.</p>');
+    const fontOf = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text, { exact: false }).props.style).fontFamily;
+    expect(fontOf('Arrive')).toBe('poppins-regular');
+    expect(fontOf('Booking terms')).toBe('poppins-semi-bold');
+    expect(fontOf('early')).toBe('poppins-semi-bold');
+  });
+
+  it('opens only http(s) links in the system browser', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderTerms(
+      '<p><a href="https://example.com/policy">Policy</a> <a href="javascript:alert(1)">Bad</a></p>',
+    );
+    fireEvent.press(screen.getByText('Policy'));
+    fireEvent.press(screen.getByText('Bad'));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://example.com/policy');
+  });
+
+  it.each([
+    ['https://example.com', true],
+    ['http://example.com/x', true],
+    ['javascript:alert(1)', false],
+    ['intent://x', false],
+    ['mailto:a@b.c', false],
+    [undefined, false],
+  ])('link %p openable: %p', (href, openable) => {
+    expect(isOpenableLink(href)).toBe(openable);
+  });
+});
