@@ -79,7 +79,7 @@ test('the started app fills all eight loads from the server', async () => {
   screen.unmount();
 });
 
-test("the root empties the customer's record, wait list and checkouts once the identity sign-out succeeded", async () => {
+test("the root empties the customer's record, wait list, checkouts and agreed terms once the identity sign-out succeeded", async () => {
   const App = requireApp();
   const { UserProvider } = require('../user/UserProvider');
   const { getAppStore } = require('./appStore');
@@ -97,12 +97,15 @@ test("the root empties the customer's record, wait list and checkouts once the i
   const checkouts = require('../screens/booking/completedCheckouts');
   const at = { locationId: '1', date: '2027-01-04', time: '11:00' };
   checkouts.markCheckoutDone(7, 'cart', at, 'booked');
+  const wizard = require('../screens/booking/wizardSession');
+  wizard.updateWizardSession({ termsAgreed: true, locationId: 1 });
 
   act(() => provider.props.onSignedOut());
 
   expect(store.getState().user).toEqual({});
   expect(store.getState().wait_list).toEqual([]);
   expect(checkouts.checkoutDone(7, 'cart')).toBeUndefined();
+  expect(wizard.currentWizardSession()).toEqual({ termsAgreed: false, locationId: undefined });
   // The home card's opening animation ends on a timer: unmounted here, not after the test.
   screen.unmount();
 });

@@ -15,6 +15,7 @@ import { Images, materialTheme } from '../constants';
 import { AppNavigationContainer } from '../navigation/AppNavigationContainer';
 import AppStack from '../navigation/AppStack';
 import { forgetCheckouts } from '../screens/booking/completedCheckouts';
+import { resetWizardSession } from '../screens/booking/wizardSession';
 import { loadUser, loadWaitList } from '../store/creators';
 import { startupLoadByName } from '../store/loads';
 import { LOAD_NAMES } from '../store/ajaxStatusActions';
@@ -40,11 +41,13 @@ const startup = new StartupLoads(store, LOAD_NAMES, (name) =>
   store.dispatch(startupLoadByName[name]()),
 );
 
-// The next customer on this phone must not see the previous one's record, wait list or checkouts.
+// The next customer on this phone must not see the previous one's record, wait list or checkouts,
+// nor find the booking terms already agreed for them.
 const forgetSignedOutCustomer = () => {
   store.dispatch(loadUser({}));
   store.dispatch(loadWaitList([]));
   forgetCheckouts();
+  resetWizardSession();
 };
 
 export default function App() {

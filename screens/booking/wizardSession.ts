@@ -119,17 +119,17 @@ export function takeSavedCart(): BookingCartEntry[] {
   return savedCart.map(withoutTime);
 }
 
+/** The session as it stands now. */
+export const currentWizardSession = (): WizardSession => session;
+
 export function useWizardSession(): WizardSession {
-  return useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => session,
-  );
+  return useSyncExternalStore((listener) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  }, currentWizardSession);
 }
 
-/** Forgets everything (tests). */
+/** Forgets everything: the agreed terms, the location and the kept cart (on sign-out). */
 export function resetWizardSession() {
   loadWizardSession({ ...EMPTY, cart: [] });
   storage()?.removeItem(STORAGE_KEY);
