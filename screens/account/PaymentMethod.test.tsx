@@ -79,6 +79,19 @@ const requests = (path: string) =>
   server.sandbox.sandbox.requests.entries.filter((e) => e.path === path);
 
 describe('saved cards', () => {
+  it('loads under the busy overlay, with the add row already there', async () => {
+    await server.sandbox.call('POST', '/__sandbox/faults', {
+      path: '/app/get_stripe_customer',
+      latencyMs: 300,
+      times: 1,
+    });
+    renderCards();
+    expect(await screen.findByTestId('busy-overlay')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'New payment method' })).toBeTruthy();
+    expect(await screen.findByText('•••• 4242')).toBeTruthy();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
   it('lists the cards in order with the default badge and the expired colour', async () => {
     renderCards();
     expect(await screen.findByText('•••• 4242')).toBeTruthy();

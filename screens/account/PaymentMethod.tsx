@@ -63,6 +63,8 @@ function DeletePanel({
 }
 
 /** The customer's saved cards: swipe a row to delete it, or add a new one. */
+const NO_CARDS: SavedCards = { defaultSource: null, cards: [] };
+
 export default function PaymentMethod() {
   const navigation = useNavigation();
   const settings = useAppSelector((state) => state.settings);
@@ -195,11 +197,12 @@ export default function PaymentMethod() {
     );
   };
 
-  // The held list, drawn in the fixed order: a failed first load (with "Try again"), the first
-  // load, then the cards; a failed reload keeps the cards that were there.
+  // The held list, drawn in the fixed order: a failed first load (with "Try again"), then the
+  // cards; a failed reload keeps the cards that were there. While the first load runs the add row
+  // stands alone under the busy overlay.
   const cards: DataStateProps<SavedCards>['remote'] = {
-    phase: saved ? 'ready' : loadFailed ? 'failed' : 'loading',
-    data: saved ?? undefined,
+    phase: saved || !loadFailed ? 'ready' : 'failed',
+    data: saved ?? NO_CARDS,
     retry: () => void getPaymentMethods(),
   };
   const addRow = (
@@ -252,8 +255,7 @@ export default function PaymentMethod() {
       </DataState>
       {/* A card can still be added when the list could not be had. */}
       {cards.phase === 'failed' ? addRow : null}
-      {/* The first load draws its own spinner. */}
-      <BusyOverlay visible={busy && cards.phase !== 'loading'} />
+      <BusyOverlay visible={busy} />
     </GestureHandlerRootView>
   );
 }
