@@ -8,8 +8,11 @@ import * as Font from 'expo-font';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '../constants/logger';
-import { IconExtra, type IconExtraProps } from './Icon';
+import * as loggerModule from '../constants/logger';
+import type { IconExtraProps } from './Icon';
+import { lazyKitSets, type LazyKitSetName } from './icons/lazyKitSets';
+
+const { logger } = loggerModule;
 
 // A font loader that remembers what it loaded, as expo-font does; tests take over single loads.
 jest.mock('expo-font', () => {
@@ -29,6 +32,25 @@ const fontLoader = Font as unknown as {
 };
 
 const OWN_FAMILIES = ['KelvoExtra', 'Quorel', 'DorvaLine'];
+
+// Each test takes the icon module afresh, with no kit set loaded yet. It shares React, the
+// renderer and the mocks above with the test, so its icons draw here and its loads are the test's.
+const shared: [string, unknown][] = [
+  ['react', React],
+  ['react-native', jest.requireActual('react-native')],
+  ['expo-font', Font],
+  ['../constants/logger', loggerModule],
+  ['./icons/lazyKitSets', { lazyKitSets }],
+];
+let IconExtra: typeof import('./Icon').IconExtra;
+let preloadIconFamilies: typeof import('./Icon').preloadIconFamilies;
+
+beforeEach(() => {
+  jest.isolateModules(() => {
+    for (const [path, module] of shared) jest.doMock(path, () => module);
+    ({ IconExtra, preloadIconFamilies } = require('./Icon') as typeof import('./Icon'));
+  });
+});
 
 interface Deferred {
   resolve: () => void;
@@ -92,9 +114,32 @@ function glyphOf(set: { glyphMap: Record<string, number | string> }, name: strin
   return String.fromCodePoint(code);
 }
 
+/** An icon keyed by its test id, so that a new id is a new mount. */
 function icon(props: Partial<IconExtraProps> & { testID: string }) {
-  return <IconExtra family="KelvoExtra" name="shop" {...props} />;
+  return <IconExtra key={props.testID} family="KelvoExtra" name="shop" {...props} />;
 }
+
+type KitModule = Awaited<ReturnType<(typeof lazyKitSets)[LazyKitSetName]>>;
+
+/** Every fetch of the kit set's module waits until the test settles it. */
+function holdKitSet(module: LazyKitSetName) {
+  const actual = lazyKitSets[module];
+  const loads: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const load = jest.spyOn(lazyKitSets, module).mockImplementation(
+    () =>
+      new Promise<KitModule>((resolve, reject) => {
+        loads.push({ resolve: () => void actual().then(resolve), reject });
+      }) as never,
+  );
+  const settle = (index: number) => {
+    const held = loads[index];
+    if (!held) throw new Error(`${module} fetch ${index} was not asked for`);
+    return held;
+  };
+  return { load, settle };
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   fontLoader.loaded.clear();
@@ -263,4 +308,137 @@ describe('kit families', () => {
       expect(drawn('icon')).toMatchObject({ glyph: glyphOf(set, current) });
     },
   );
+});
+
+describe('kit sets fetched on first use', () => {
+  const KIT_SETS = { AntDesign, FontAwesome, Ionicons, MaterialCommunityIcons };
+  const LAZY: [family: string, module: LazyKitSetName, name: string, current: string][] = [
+    ['AntDesign', 'AntDesign', 'questioncircleo', 'question-circle'],
+    ['font-awesome', 'FontAwesome', 'angle-right', 'angle-right'],
+    ['ionicon', 'Ionicons', 'ios-log-in', 'log-in'],
+    ['material-community', 'MaterialCommunityIcons', 'gesture-swipe-left', 'gesture-swipe-left'],
+  ];
+
+  it.each(LAZY)(
+    '"%s" draws once its one shared fetch is in, and later icons draw at once',
+    async (family, module, name, current) => {
+      const { load, settle } = holdKitSet(module);
+      const set = KIT_SETS[module];
+      const view = render(
+        <View>
+          {icon({ testID: 'own' })}
+          {icon({ testID: 'a', family, name })}
+          {icon({ testID: 'b', family, name, size: 30 })}
+        </View>,
+      );
+      await flush();
+      expect(drawn('own')).not.toBeNull();
+      expect(drawn('a')).toBeNull();
+      expect(drawn('b')).toBeNull();
+      expect(load).toHaveBeenCalledTimes(1);
+
+      await act(async () => settle(0).resolve());
+      await flush();
+      for (const id of ['a', 'b'])
+        expect(drawn(id)).toMatchObject({
+          glyph: glyphOf(set, current),
+          fontFamily: set.getFontFamily(),
+        });
+      expect(drawn('b')?.style).toMatchObject({ fontSize: 30 });
+
+      view.rerender(<View>{icon({ testID: 'later', family, name })}</View>);
+      expect(drawn('later')).toMatchObject({ glyph: glyphOf(set, current) });
+      expect(load).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('after a failed fetch logs it once, draws nothing, and fetches again for a later icon', async () => {
+    const logError = jest.spyOn(logger, 'error').mockImplementation(() => {});
+    const { load, settle } = holdKitSet('Ionicons');
+    const ionicon = (testID: string) => icon({ testID, family: 'ionicon', name: 'log-in' });
+    const view = render(
+      <View>
+        {icon({ testID: 'own' })}
+        {ionicon('a')}
+        {ionicon('b')}
+      </View>,
+    );
+    await flush();
+    await act(async () => settle(0).reject(new Error('offline')));
+    await flush();
+
+    expect(logError).toHaveBeenCalledTimes(1);
+    expect(logError).toHaveBeenCalledWith('Icon set Ionicons failed to load', expect.any(Error));
+    expect(drawn('own')).not.toBeNull();
+    expect([drawn('a'), drawn('b')]).toEqual([null, null]);
+
+    view.rerender(
+      <View>
+        {icon({ testID: 'own' })}
+        {ionicon('c')}
+      </View>,
+    );
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => settle(1).resolve());
+    await flush();
+    expect(drawn('c')).toMatchObject({ fontFamily: 'ionicons' });
+    expect(logError).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the own families and Feather without waiting for a kit set', async () => {
+    const { load } = holdKitSet('MaterialCommunityIcons');
+    render(
+      <View>
+        {icon({ testID: 'mdi', family: 'MaterialCommunityIcons', name: 'gesture-swipe-left' })}
+        {icon({ testID: 'dorva', family: 'DorvaLine', name: 'barber-pole' })}
+        {icon({ testID: 'feather', family: 'Feather', name: 'phone' })}
+      </View>,
+    );
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(drawn('mdi')).toBeNull();
+    expect(drawn('dorva')).toMatchObject({ fontFamily: 'DorvaLine' });
+    expect(drawn('feather')).toMatchObject({ fontFamily: 'feather' });
+  });
+
+  it.each([
+    ['a family that is no set', 'NoSuchSet', 'phone', 'Icon family "NoSuchSet" is not known'],
+    ['a glyph the lazy set lacks', 'Ionicons', 'no-such-glyph', 'Icon "no-such-glyph" is not in'],
+  ])('warns once, and only when it can tell, for %s', async (_case, family, name, message) => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
+    const { settle } = holdKitSet('Ionicons');
+    const view = render(
+      <View>
+        {icon({ testID: 'a', family, name })}
+        {icon({ testID: 'b', family, name })}
+      </View>,
+    );
+    await flush();
+    if (family === 'Ionicons') {
+      expect(warn).not.toHaveBeenCalled();
+      await act(async () => settle(0).resolve());
+      await flush();
+    }
+    view.rerender(<View>{icon({ testID: 'c', family, name })}</View>);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(message));
+    expect([drawn('a'), drawn('b'), drawn('c')]).toEqual([null, null, null]);
+  });
+
+  it('preloading fetches every kit set once, so that their first icons draw at once', async () => {
+    const loads = LAZY.map(([, module]) => jest.spyOn(lazyKitSets, module));
+    await Promise.all([preloadIconFamilies(), preloadIconFamilies()]);
+    for (const load of loads) expect(load).toHaveBeenCalledTimes(1);
+
+    render(
+      <View>
+        {icon({ testID: 'own' })}
+        {LAZY.map(([family, , name]) => icon({ testID: family, family, name }))}
+      </View>,
+    );
+    await flush();
+    // Only the own fonts were awaited: the kit sets were in before the first draw.
+    for (const [family] of LAZY) expect(drawn(family)).not.toBeNull();
+  });
 });

@@ -1,16 +1,13 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
 import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import type { OpaqueColorValue, TextProps } from 'react-native';
 
 import { logger } from '../constants/logger';
 import dorvaLineSelection from './icons/DorvaLine.json';
 import kelvoExtraSelection from './icons/KelvoExtra.json';
+import { lazyKitSets, type LazyKitSetName } from './icons/lazyKitSets';
 import quorelSelection from './icons/Quorel.json';
 
 export interface IconExtraProps extends TextProps {
@@ -57,25 +54,26 @@ const OWN_SETS = new Map<string, GlyphSet>(
 );
 
 interface KitSet {
-  set: GlyphSet;
+  /** The drawing set: from the start for Feather, once its module is in for the lazy sets. */
+  set?: GlyphSet;
+  /** The lazy set's module in lazyKitSets. */
+  module?: LazyKitSetName;
+  /** The load in flight, shared by every icon of the set. */
+  pending?: Promise<GlyphSet | undefined>;
   /** Names the app uses that the current release of the set has renamed. */
   renamed: Map<string, string>;
 }
 
+function lazyKitSet(module: LazyKitSetName, renamed: [string, string][] = []): KitSet {
+  return { module, renamed: new Map(renamed) };
+}
+
 const feather: KitSet = { set: Feather as unknown as GlyphSet, renamed: new Map() };
-const fontAwesome: KitSet = { set: FontAwesome as unknown as GlyphSet, renamed: new Map() };
-const antDesign: KitSet = {
-  set: AntDesign as unknown as GlyphSet,
-  renamed: new Map([['questioncircleo', 'question-circle']]),
-};
-const ionicons: KitSet = {
-  set: Ionicons as unknown as GlyphSet,
-  renamed: new Map([['ios-log-in', 'log-in']]),
-};
-const materialCommunity: KitSet = {
-  set: MaterialCommunityIcons as unknown as GlyphSet,
-  renamed: new Map(),
-};
+const fontAwesome = lazyKitSet('FontAwesome');
+const antDesign = lazyKitSet('AntDesign', [['questioncircleo', 'question-circle']]);
+const ionicons = lazyKitSet('Ionicons', [['ios-log-in', 'log-in']]);
+const materialCommunity = lazyKitSet('MaterialCommunityIcons');
+const LAZY_KIT_SETS = [fontAwesome, antDesign, ionicons, materialCommunity];
 
 // Kit families match with case and separators ignored ("Font-Awesome" = "fontawesome").
 const KIT_SETS = new Map<string, KitSet>([
@@ -90,6 +88,51 @@ const KIT_SETS = new Map<string, KitSet>([
 
 function kitSet(family: string): KitSet | undefined {
   return KIT_SETS.get(family.toLowerCase().replace(/[-_\s]/g, ''));
+}
+
+/**
+ * Fetches a lazy set's module once for all its icons; resolves undefined after a failure, which
+ * the next call tries again.
+ */
+function loadKitSet(kit: KitSet): Promise<GlyphSet | undefined> {
+  const { module } = kit;
+  if (kit.set || !module) return Promise.resolve(kit.set);
+  kit.pending ??= lazyKitSets[module]().then(
+    (loaded) => {
+      kit.set = loaded.default as unknown as GlyphSet;
+      return kit.set;
+    },
+    (error: unknown) => {
+      kit.pending = undefined;
+      logger.error(`Icon set ${module} failed to load`, error);
+      return undefined;
+    },
+  );
+  return kit.pending;
+}
+
+/**
+ * Starts fetching every lazy kit set, so that their icons draw at once when they first show.
+ * Resolves once every fetch has settled; a failed one is tried again by its next icon.
+ */
+export function preloadIconFamilies(): Promise<void> {
+  return Promise.all(LAZY_KIT_SETS.map(loadKitSet)).then(() => undefined);
+}
+
+/** The kit set to draw from, once it is in; a set that is still loading draws when it arrives. */
+function useKitSet(kit: KitSet | undefined): GlyphSet | undefined {
+  const [, arrived] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (!kit || kit.set) return;
+    let mounted = true;
+    void loadKitSet(kit).then((set) => {
+      if (mounted && set) arrived();
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [kit]);
+  return kit?.set;
 }
 
 const warned = new Set<string>();
@@ -151,19 +194,23 @@ function useOwnFontsLoaded(): boolean {
 
 /**
  * The app's icon: a glyph of an own icon font or of a kit icon set. Draws nothing until the own
- * fonts are loaded (whatever the family), or when the family or the name is missing.
+ * fonts are loaded (whatever the family) and the kit set is in, or when the family or the name is
+ * missing.
  */
 export function IconExtra({ family, name, ...rest }: IconExtraProps) {
   const fontsLoaded = useOwnFontsLoaded();
+  const own = family ? OWN_SETS.get(family) : undefined;
+  const kit = family && !own ? kitSet(family) : undefined;
+  const kitGlyphs = useKitSet(name ? kit : undefined);
   if (!fontsLoaded || !family || !name) return null;
 
-  const own = OWN_SETS.get(family);
-  const kit = own ? undefined : kitSet(family);
-  const set = own ?? kit?.set;
-  if (!set) {
+  if (!own && !kit) {
     warnOnce(`Icon family "${family}" is not known`);
     return null;
   }
+  const set = own ?? kitGlyphs;
+  // A set still loading, or one whose load failed, draws nothing.
+  if (!set) return null;
   const glyph = kit?.renamed.get(name) ?? name;
   if (!Object.prototype.hasOwnProperty.call(set.glyphMap, glyph)) {
     warnOnce(`Icon "${name}" is not in family "${family}"`);

@@ -9,9 +9,12 @@ import { DrawerItem, Menu } from './drawer/DrawerMenu';
 import { DropDown, type DropDownHandle } from './DropDown';
 import { GaButton } from './GaButton';
 import Header from './header/Header';
-import { IconExtra } from './Icon';
+import { IconExtra, preloadIconFamilies } from './Icon';
 import { MenuHorizontal } from './MenuHorizontal';
 import { MkSwitch, switchColours } from './MkSwitch';
+
+// The kit icon sets come in on first use: fetch them first, so that icons draw at once.
+beforeAll(preloadIconFamilies);
 
 fakeTimersPerTest();
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import * as icons from '../components/Icon';
 import { KitProvider } from '../components/kit';
 import { materialTheme } from '../constants';
 import { expectConsole } from '../test/console';
@@ -102,19 +103,25 @@ describe('lazyScreen', () => {
     expect(screen.getByText('screen one')).toBeTruthy();
   });
 
-  it('prefetches only once the first screen has had three seconds for its reads and pictures', () => {
+  it('prefetches screens and icon sets only once the first screen has had three seconds for its reads and pictures', () => {
     jest.useFakeTimers();
+    const preloadIcons = jest
+      .spyOn(icons, 'preloadIconFamilies')
+      .mockImplementation(() => Promise.resolve());
     try {
       const { load } = controlledLoader();
       lazyScreen(load);
       const cancel = prefetchScreensWhenIdle();
       jest.advanceTimersByTime(2900);
       expect(load).not.toHaveBeenCalled();
+      expect(preloadIcons).not.toHaveBeenCalled();
       jest.advanceTimersByTime(3000);
       expect(load).toHaveBeenCalledTimes(1);
+      expect(preloadIcons).toHaveBeenCalledTimes(1);
       cancel();
     } finally {
       jest.useRealTimers();
+      preloadIcons.mockRestore();
     }
   });
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { logger } from '../constants/logger';
 import { DataState } from '../components/data/DataState';
+import { preloadIconFamilies } from '../components/Icon';
 import { materialTheme } from '../constants';
 import { whenIdle } from '../constants/idle';
 
@@ -121,11 +122,20 @@ export function prefetchScreens(): Promise<void> {
 
 export const PREFETCH_DELAY_MS = 3000;
 
-/** Prefetches the screens once the thread is idle, so a tap does not wait on the network. */
+/**
+ * Prefetches the screens and the kit icon sets that the drawer and they draw once the thread is
+ * idle, so a tap does not wait on the network.
+ */
 export function prefetchScreensWhenIdle(): () => void {
   // Let the home screen's first draw, its reads and its pictures go first: on a slow network the
   // other screens' code would share the line with them.
-  return whenIdle(() => void prefetchScreens(), { delayMs: PREFETCH_DELAY_MS });
+  return whenIdle(
+    () => {
+      void preloadIconFamilies();
+      void prefetchScreens();
+    },
+    { delayMs: PREFETCH_DELAY_MS },
+  );
 }
 
 const styles = StyleSheet.create({

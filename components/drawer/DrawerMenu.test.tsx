@@ -4,7 +4,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { RootReducerState } from '../../store/reducers';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Menu } from './DrawerMenu';
-import { IconExtra } from '../Icon';
+import { IconExtra, preloadIconFamilies } from '../Icon';
+
+// The kit icon sets come in on first use: fetch them first, so that icons draw at once.
+beforeAll(preloadIconFamilies);
 
 const SETTINGS = { app_enabled: 1, products_enabled: 1, wait_list_enabled: 1 };
 

@@ -9,9 +9,13 @@ import { logger } from '../../constants/logger';
 import { alert } from '../platform/alert';
 import { ROUTES } from '../../navigation/routes';
 import type { StackRouteName } from '../routeTypes';
+import { preloadIconFamilies } from '../Icon';
 import Header, { type HeaderNavigation, type HeaderProps } from './Header';
 import { barSpacing, statusBarStyle } from './headerRules';
 import { makeNotification } from '../../test/factories';
+
+// The kit icon sets come in on first use: fetch them first, so that icons draw at once.
+beforeAll(preloadIconFamilies);
 
 fakeTimersPerTest();
 

@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { Button, Text, KIT_COLORS } from '../../components/kit';
 import { useGoogleSignIn, type SocialSignInResult } from './socialSignIn';
 
@@ -21,7 +21,9 @@ export function GoogleSignInButton({ onResponse, disabled }: GoogleSignInButtonP
       disabled={disabled || !google.ready}
       onPress={() => void google.prompt()}
       aria-label="Sign in with Google"
-      icon={<FontAwesome name="google" size={20} color="#4285F4" style={styles.icon} />}
+      icon={
+        <Icon family="FontAwesome" name="google" size={20} color="#4285F4" style={styles.icon} />
+      }
     >
       <Text color={KIT_COLORS.BLACK}>Sign in with Google</Text>
     </Button>

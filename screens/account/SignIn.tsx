@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -200,7 +199,7 @@ export default function SignIn() {
               disabled={signInLoading}
               onPress={() => void submitAppleLoginWrapper()}
               aria-label="Sign in with Apple"
-              icon={<FontAwesome name="apple" size={20} color={KIT_COLORS.BLACK} />}
+              icon={<Icon family="FontAwesome" name="apple" size={20} color={KIT_COLORS.BLACK} />}
             >
               <Text color={KIT_COLORS.BLACK}>Sign in with Apple</Text>
             </Button>
@@ -213,7 +212,7 @@ export default function SignIn() {
             disabled={signInLoading}
             onPress={() => void submitFacebookLoginWrapper()}
             aria-label="Sign in with Facebook"
-            icon={<FontAwesome name="facebook" size={18} color="#3b5998" />}
+            icon={<Icon family="FontAwesome" name="facebook" size={18} color="#3b5998" />}
           >
             <Text color={KIT_COLORS.BLACK}>Sign in with Facebook</Text>
           </Button>
