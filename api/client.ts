@@ -27,6 +27,8 @@ import type {
   StaffMember,
   WaitListEntry,
 } from './types';
+import { installEarlyReplies } from './earlyReplies';
+import { appHeaders, businessPath, GALLERY_PATH } from './readRequests';
 import { isRecord, MalformedReplyError, NotPlatformReplyError, staffListsOf } from './replyChecks';
 import { noticeSessionRefusal } from './session';
 
@@ -37,6 +39,7 @@ const businessId = config.businessId;
 const appKey = config.businessAppKey;
 
 const http = axios.create({ baseURL: config.apiBaseUrl, timeout: REQUEST_TIMEOUT_MS });
+installEarlyReplies(http);
 
 /** True for an HTML page: by its content type, or a text body that starts with "<". */
 function isHtmlReply(response: AxiosResponse): boolean {
@@ -65,18 +68,12 @@ http.interceptors.response.use(undefined, (error: unknown) => {
 export type Reply<T> = Promise<AxiosResponse<T>>;
 export type { ApiErrorReply };
 
-function getRequestConfig(idToken?: string | null): AxiosRequestConfig {
-  const headers: Record<string, string> = {
-    'App-Authorization': `${appKey}:${businessId}`,
-    'App-OS': Platform.OS,
-    'App-Version': config.version,
-  };
-  if (idToken) headers.Authorization = `Bearer ${idToken}`;
-  return { headers };
-}
+const keys = { appKey, businessId };
+const getRequestConfig = (idToken?: string | null): AxiosRequestConfig => ({
+  headers: appHeaders(keys, { os: Platform.OS, version: config.version }, idToken),
+});
 
-// The business-data reads name the business in the path: app key, "&", business id.
-const business = (path: string) => `${path}${appKey}&${businessId}`;
+const business = (path: string) => businessPath(path, keys);
 const segment = (value: string | number) => encodeURIComponent(String(value));
 
 const get = <T>(path: string, requestConfig?: AxiosRequestConfig): Reply<T> =>
@@ -143,7 +140,7 @@ export const api = {
     return { ...reply, data: staffListsOf(reply.data) as StaffMember[][] };
   },
   getAllProducts: () => get<ProductsReply>(business('/app/get_products/')),
-  getGallery: () => get<GalleryReply>(business('/app/get_gallery/')),
+  getGallery: () => get<GalleryReply>(business(GALLERY_PATH)),
   getNotifications: () => get<AppNotification[]>(business('/app/businessNotifications/')),
   getOpeningHours: ({
     from,

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { apiBaseUrlOf, isProductionBuild } from './apiBase';
+
 // Typed view of the build configuration (app.config.ts `extra`). Read once at load.
 type Extra = {
   businessId?: number | string;
@@ -35,14 +37,13 @@ type BuildSetting =
 const extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 const settings = extra.settings ?? {};
 
-// Only the boolean true selects the production server; the text "true" does not.
-const production = extra.production === true;
+const production = isProductionBuild(extra);
 
 export const config = {
   businessId: extra.businessId ?? '',
   businessAppKey: extra.businessAppKey ?? '',
   production,
-  apiBaseUrl: (production ? settings.apiUrlProd : settings.apiUrlDev) ?? '',
+  apiBaseUrl: apiBaseUrlOf(extra),
   apiUrlDev: settings.apiUrlDev ?? '',
   apiUrlProd: settings.apiUrlProd ?? '',
   imageBaseUrl: settings.imageBaseUrl ?? '',

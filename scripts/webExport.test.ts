@@ -7,9 +7,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { runInNewContext } from 'node:vm';
+
 import { buildConfig } from '../app.config';
 import { serveStatic } from '../e2e/harness/staticServer';
-import { finishWebExport, textColourOn } from './webExport';
+import { earlyReadsHtml, finishWebExport, textColourOn } from './webExport';
 
 const HASH = '093ee89be9ede30383f39a899c485a82';
 const WEB_FACES = ['Light', 'Regular', 'Medium', 'SemiBold', 'Bold'];
@@ -68,7 +70,7 @@ describe('the exported page', () => {
     });
     await finishWebExport(dist, config);
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
-    const splash = html.slice(html.indexOf('<div id="splash"'), html.indexOf('<script'));
+    const splash = html.slice(html.indexOf('<div id="splash"'), html.indexOf('<script src'));
     expect(splash).toContain('<p>Cuts &amp; &quot;Curls&quot; &lt;Salon&gt;</p>');
     expect(splash).toContain('src="https://cdn.example.com/logo.png"');
     expect(splash).toContain('background-color: #000000; color: #ffffff');
@@ -117,5 +119,145 @@ describe('the exported page', () => {
     } finally {
       await web.close();
     }
+  });
+});
+
+describe("the page's own start", () => {
+  type Sent = { url: string; headers: Record<string, string> };
+  /** Runs the page-start script of `html` in a bare page with a fake network. */
+  function runPageStart(html: string, answer: (url: string) => { status: number; body: string }) {
+    const code = /<script id="page-start">([\s\S]*?)<\/script>/.exec(html)?.[1];
+    if (!code) throw new Error('no page-start script');
+    const sent: Sent[] = [];
+    const pictures: string[] = [];
+    const page: Record<string, unknown> = {
+      fetch: (url: string, init: { headers: Record<string, string> }) => {
+        sent.push({ url, headers: init.headers });
+        const { status, body } = answer(url);
+        return Promise.resolve({
+          status,
+          statusText: 'OK',
+          headers: new Map([['content-type', 'application/json']]),
+          text: () => Promise.resolve(body),
+        });
+      },
+      Image: class {
+        set src(url: string) {
+          pictures.push(url);
+        }
+      },
+      Date,
+    };
+    runInNewContext(code, page);
+    return {
+      sent,
+      pictures,
+      parked: page.__startupReads as Record<string, { reply: Promise<unknown> }>,
+    };
+  }
+
+  const gallery = JSON.stringify({
+    galleryData: [
+      {
+        business_gallery_app_home_screen: 1,
+        business_gallery_media_type: 'IMAGE',
+        business_gallery_type: 'DL',
+        business_gallery_img: 'gallery/a.png',
+      },
+      {
+        business_gallery_app_home_screen: 0,
+        business_gallery_media_type: 'IMAGE',
+        business_gallery_type: 'DL',
+        business_gallery_img: 'gallery/hidden.png',
+      },
+      {
+        business_gallery_app_home_screen: 1,
+        business_gallery_media_type: 'VIDEO',
+        business_gallery_type: 'DL',
+        business_gallery_img: 'gallery/clip.webm',
+      },
+      {
+        business_gallery_app_home_screen: 1,
+        business_gallery_media_type: 'IMAGE',
+        business_gallery_type: 'IG',
+        business_gallery_img: 'https://ig.example.com/p.jpg',
+      },
+      {
+        business_gallery_app_home_screen: 1,
+        business_gallery_media_type: 'IMAGE',
+        business_gallery_type: 'IG',
+        business_gallery_img: 'javascript:alert(1)',
+      },
+      {
+        business_gallery_app_home_screen: 1,
+        business_gallery_media_type: 'IMAGE',
+        business_gallery_type: 'DL',
+        business_gallery_img: 'gallery/page-two.png',
+      },
+    ],
+    galleryMappingData: [],
+  });
+
+  it('sends the eight start-up reads as the client does, parks them, and asks for the first pictures', async () => {
+    const config = buildConfig({
+      APP_PRODUCTION: 'false',
+      APP_API_URL_DEV: 'https://api.test',
+      APP_IMAGE_BASE_URL: 'https://img.test/',
+      APP_BUSINESS_ID: '7',
+      APP_BUSINESS_APP_KEY: 'key',
+      APP_VERSION: '2.3.4',
+    });
+    const { sent, pictures, parked } = runPageStart(earlyReadsHtml(config), (url) => ({
+      status: 200,
+      body: url.includes('/app/get_gallery/') ? gallery : '{}',
+    }));
+    const plain = { Accept: 'application/json, text/plain, */*' };
+    const named = {
+      ...plain,
+      'App-Authorization': 'key:7',
+      'App-OS': 'web',
+      'App-Version': '2.3.4',
+    };
+    expect(sent).toEqual([
+      { url: 'https://api.test/app/businessColourSettings/key&7', headers: named },
+      { url: 'https://api.test/app/get_services/key&7', headers: named },
+      ...[
+        'allbusinessStaff',
+        'businessDetails',
+        'business_locations',
+        'businessNotifications',
+        'get_gallery',
+        'get_products',
+      ].map((read) => ({ url: `https://api.test/app/${read}/key&7`, headers: plain })),
+    ]);
+    expect(Object.keys(parked)).toEqual(sent.map((read) => read.url));
+    await Promise.all(Object.values(parked).map((read) => read.reply));
+    await new Promise((resolve) => setImmediate(resolve));
+    // The home feed's first page: home items only, no video, no other scheme, four items at most.
+    expect(pictures).toEqual(['https://img.test/gallery/a.png', 'https://ig.example.com/p.jpg']);
+  });
+
+  it.each([
+    ['a refused gallery read', 500, gallery],
+    ['a gallery answer that is not JSON', 200, '<html>'],
+    ['a gallery answer without its list', 200, '{"galleryData":null}'],
+  ])('asks for no picture after %s', async (_case, status, body) => {
+    const { pictures, parked } = runPageStart(earlyReadsHtml(buildConfig({})), () => ({
+      status,
+      body,
+    }));
+    await Promise.all(Object.values(parked).map((read) => read.reply));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(pictures).toEqual([]);
+  });
+
+  it('keeps every value inside its script element, and starts nothing without a web server address', () => {
+    const html = earlyReadsHtml(
+      buildConfig({ APP_BUSINESS_APP_KEY: '</script><script>alert(1)</script>' }),
+    );
+    expect(html.match(/<\/script>/gi)).toHaveLength(1);
+    expect(
+      earlyReadsHtml(buildConfig({ APP_PRODUCTION: 'false', APP_API_URL_DEV: 'ftp://x' })),
+    ).toBe('');
   });
 });

@@ -8,9 +8,16 @@ import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
+import { buildSync } from 'esbuild';
+
+import { GALLERY_PATH, readUrl, startupReadRequests } from '../api/readRequests';
 import { buildConfig } from '../app.config';
+import { apiBaseUrlOf, type ApiBaseSettings } from '../constants/apiBase';
 import { FIRST_SCREEN_FACES, TEXT_FACE_FILES } from '../constants/textFonts';
 import { precompress } from '../e2e/harness/staticServer';
+import type { PageStartPlan } from '../app/pageStart';
+
+const ROOT = join(__dirname, '..');
 
 /** The web's text fonts (app/textFonts.web.ts) as the export names them. */
 const TEXT_FONT_DIR = 'assets/assets/fonts/web';
@@ -86,6 +93,43 @@ export function preloadHtml(dist: string, config: ExpoConfig): string {
   return links.join('\n    ');
 }
 
+/** The page's own start (app/pageStart.ts) as an inline script, or nothing when the build has
+ *  no server address. The start-up reads go out as the page loads, beside the app's code instead
+ *  of after it. */
+export function earlyReadsHtml(config: ExpoConfig): string {
+  const extra = (config.extra ?? {}) as ApiBaseSettings & {
+    businessId?: string | number;
+    businessAppKey?: string;
+    settings?: { imageBaseUrl?: string };
+  };
+  const baseUrl = apiBaseUrlOf(extra);
+  if (!/^https?:\/\//.test(baseUrl)) return '';
+  const keys = { appKey: extra.businessAppKey ?? '', businessId: extra.businessId ?? '' };
+  const plan: PageStartPlan = {
+    reads: startupReadRequests(baseUrl, keys, config.version ?? ''),
+    galleryUrl: readUrl(baseUrl, GALLERY_PATH, keys),
+    imageBaseUrl: extra.settings?.imageBaseUrl ?? '',
+  };
+  // JSON inside a script element: "<" escaped so that no value can end the element.
+  const json = JSON.stringify(plan).replace(/</g, '\\u003c');
+  const { outputFiles } = buildSync({
+    stdin: {
+      contents: `import { startPage } from './app/pageStart';\nstartPage(${json});`,
+      resolveDir: ROOT,
+      sourcefile: 'page-start.ts',
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    platform: 'browser',
+    target: ['es2018'],
+    write: false,
+  });
+  const code = (outputFiles[0]?.text ?? '').trim().replace(/<\/(script)/gi, '<\\/$1');
+  return `<script id="page-start">${code}</script>`;
+}
+
 /** Fills in the exported index.html of `dist`, then writes the compressed twins. */
 export async function finishWebExport(dist: string, config: ExpoConfig): Promise<void> {
   const page = join(dist, 'index.html');
@@ -94,8 +138,9 @@ export async function finishWebExport(dist: string, config: ExpoConfig): Promise
   writeFileSync(
     page,
     html
-      .replace(SPLASH_BLOCK, splashHtml(config))
-      .replace('<!-- preloads -->', preloadHtml(dist, config)),
+      .replace(SPLASH_BLOCK, () => splashHtml(config))
+      .replace('<!-- preloads -->', () => preloadHtml(dist, config))
+      .replace('<!-- page start -->', () => earlyReadsHtml(config)),
   );
   await precompress(dist);
 }

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 
 import { galleryItemUrl, imageUrl } from '../constants/images';
-import { FEED_PAGE_SIZE, homeFeed } from '../constants/homeFeed';
+import { firstPagePictures } from '../constants/homeFeed';
 import type { GalleryItem, StaffMember } from '../api/types';
 
 // Fire-and-forget: a failed prefetch is ignored and never surfaces as an unhandled rejection.
@@ -18,11 +18,7 @@ export function prefetchImage(url: string): void {
  * download at start-up what no screen shows yet.
  */
 export function prefetchGallery(gallery: readonly GalleryItem[]): void {
-  for (const item of homeFeed(gallery).slice(0, FEED_PAGE_SIZE)) {
-    if (item.business_gallery_media_type !== 'IMAGE') continue;
-    const url = galleryItemUrl(item);
-    if (url) prefetchImage(url);
-  }
+  for (const url of firstPagePictures(gallery, galleryItemUrl)) prefetchImage(url);
 }
 
 export function prefetchStaff(staff: readonly StaffMember[]): void {

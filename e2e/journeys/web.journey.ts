@@ -296,9 +296,10 @@ journeyOnEveryDevice(
 journeyOnEveryDevice(
   'web: a feed picture shows a placeholder colour until it is in',
   async ({ page, appUrl }) => {
-    // Holds back every feed picture.
+    // Holds back every feed picture (the page asks for the first ones early, so its load event
+    // waits for them too).
     await page.route('**/images/gallery/**', () => undefined);
-    await page.goto(appUrl);
+    await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
     await waitForBusinessData(page);
     const picture = page.getByTestId(`gallery-card-picture-${FIRST_PICTURE.business_gallery_id}`);
     await picture.waitFor();

@@ -1,0 +1,91 @@
+/* The web page's own start, run from index.html before the app's code has arrived (the export
+   bundles this module into an inline script: scripts/webExport.ts). It sends the start-up reads at
+   once, parks each answer for the REST client to take (api/earlyReplies.web.ts), and asks for the
+   home feed's first pictures as soon as the gallery is in, so that neither waits for the app's
+   code to download. The app's start-up order is unchanged: it still waits for its fonts before it
+   takes the answers, and checks them as it checks any reply.
+   Plain code only: no app module with platform imports may be reached from here. */
+import type { EarlyRead, EarlyReads, ReadRequest } from '../api/readRequests';
+import { firstPagePictures } from '../constants/homeFeed';
+import { galleryItemUrlOn } from '../constants/pictureAddress';
+
+export type PageStartPlan = {
+  reads: ReadRequest[];
+  /** The gallery read's URL among `reads`, whose answer names the first pictures. */
+  galleryUrl: string;
+  imageBaseUrl: string;
+};
+
+export type PageStartEnv = {
+  fetch: typeof fetch;
+  /** Starts a picture's download into the browser's cache. */
+  loadPicture: (url: string) => void;
+  now: () => number;
+  /** Where the answers are parked. */
+  parked: EarlyReads;
+};
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/** The first page's picture addresses named by a gallery answer's body; none for anything else. */
+export function firstPicturesOf(body: string, imageBaseUrl: string): string[] {
+  let reply: unknown;
+  try {
+    reply = JSON.parse(body);
+  } catch {
+    return [];
+  }
+  const gallery = (reply as { galleryData?: unknown } | null)?.galleryData;
+  if (!Array.isArray(gallery)) return [];
+  const items = gallery.filter(
+    (item): item is Record<string, unknown> => typeof item === 'object' && item !== null,
+  );
+  return firstPagePictures(items, (item) => galleryItemUrlOn(imageBaseUrl, item)).filter((url) =>
+    WEB_ADDRESS.test(url),
+  );
+}
+
+export function startEarlyReads(plan: PageStartPlan, env: PageStartEnv): void {
+  const at = env.now();
+  for (const read of plan.reads) {
+    const reply: EarlyRead['reply'] = env
+      .fetch(read.url, { headers: read.headers })
+      .then(async (response) => {
+        const headers: [string, string][] = [];
+        response.headers.forEach((value, name) => headers.push([name, value]));
+        return {
+          status: response.status,
+          statusText: response.statusText,
+          headers,
+          body: await response.text(),
+        };
+      });
+    // A failed read is the client's to handle when it takes it; here it is only parked.
+    reply.catch(() => undefined);
+    env.parked[read.url] = { at, reply };
+    if (read.url === plan.galleryUrl)
+      reply.then(
+        (answer) => {
+          if (answer.status >= 200 && answer.status < 300)
+            for (const url of firstPicturesOf(answer.body, plan.imageBaseUrl)) env.loadPicture(url);
+        },
+        () => undefined,
+      );
+  }
+}
+
+/** The page's start with the browser's own fetch and picture loading. */
+export function startPage(plan: PageStartPlan): void {
+  const page = globalThis as { __startupReads?: EarlyReads };
+  const parked: EarlyReads = {};
+  page.__startupReads = parked;
+  if (typeof fetch !== 'function') return;
+  startEarlyReads(plan, {
+    fetch: (input, init) => fetch(input, init),
+    loadPicture: (url) => {
+      new Image().src = url;
+    },
+    now: () => Date.now(),
+    parked,
+  });
+}
