@@ -21,6 +21,8 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Exports and reference apps the browser suite and the benchmark build.
+  modulePathIgnorePatterns: ['<rootDir>/e2e/artifacts/'],
   clearMocks: true,
   // A cold transform cache (a fresh machine) makes the first require of a screen slow.
   testTimeout: 30_000,

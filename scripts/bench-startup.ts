@@ -345,11 +345,10 @@ async function main(): Promise<void> {
     const navigatorsFirstContent = () => open(navigators.url, (page) => marksOf(page, 'fcp'));
 
     console.log(`\nMeasuring (medians of ${RUNS} runs; Chromium, sandbox on loopback)...`);
-    // Warm the browser's and the disk's caches once.
-    if (!ONLY) {
-      await blankFirstContent();
-      await appStatus(0);
-    }
+    // Warm the disk's caches and the sandbox's pictures (drawn on first request) once, so that no
+    // measured run waits on a picture being drawn.
+    await blankFirstContent();
+    await appStatus(0);
     const blankTimes: number[] = [];
     const navigatorsTimes: number[] = [];
     const runs = ONLY ? 0 : RUNS;
@@ -471,12 +470,15 @@ async function main(): Promise<void> {
       await listFigure('services list', 1000, servicesDraw);
       await listFigure('bookings list', 500, bookingsDraw);
     }
-    if (!ONLY_LISTS)
+    if (!ONLY_LISTS) {
+      for (const page of LIGHTHOUSE_PAGES)
+        await open(app.url + page.path, (opened) => opened.waitForLoadState('networkidle'));
       await reportLighthouse(
         { app: app.url, blank: blank.url, navigators: navigators.url },
         executablePath,
         () => client.reset().then(() => undefined),
       );
+    }
 
     const missed = figures.filter((figure) => figure.met === false).length;
     const unmeasured = figures.filter((figure) => figure.met === null).length;

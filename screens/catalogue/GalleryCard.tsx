@@ -209,7 +209,8 @@ export function GalleryCard({
           imageStyle,
         ]}
         contentFit="cover"
-        transition={150}
+        // A picture below the fold fades in; the first screen's shows as soon as it is in.
+        transition={loading === 'eager' ? null : 150}
         loading={loading}
         // The button names the picture; the image itself adds nothing to read.
         accessibilityLabel=""
