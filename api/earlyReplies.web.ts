@@ -50,7 +50,8 @@ function withinTimeout<T>(reply: Promise<T>, config: InternalAxiosRequestConfig)
 function withEarlyReplies(next: AxiosAdapter): AxiosAdapter {
   return async (config) => {
     const plain =
-      (config.method ?? 'get').toLowerCase() === 'get' && !config.headers?.Authorization;
+      (config.method ?? 'get').toLowerCase() === 'get' &&
+      !AxiosHeaders.from(config.headers).has('Authorization');
     const read = plain ? take(axios.getUri(config)) : undefined;
     if (!read) return next(config);
     let reply: Awaited<EarlyRead['reply']>;

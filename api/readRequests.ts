@@ -69,5 +69,6 @@ export type EarlyRead = {
 };
 export type EarlyReads = Record<string, EarlyRead | undefined>;
 
-/** An early reply older than this is not used: the client asks again. */
-export const EARLY_REPLY_MAX_AGE_MS = 10_000;
+/** An early reply older than this is not used: the client asks again. A slow connection may
+ *  take many seconds to bring the app's code, which is when the early reads help most. */
+export const EARLY_REPLY_MAX_AGE_MS = 60_000;

@@ -1,19 +1,22 @@
 /* The web page's own start, run from index.html before the app's code has arrived (the export
    bundles this module into an inline script: scripts/webExport.ts). It sends the start-up reads at
-   once, parks each answer for the REST client to take (api/earlyReplies.web.ts), and asks for the
-   home feed's first pictures as soon as the gallery is in, so that neither waits for the app's
-   code to download. The app's start-up order is unchanged: it still waits for its fonts before it
+   once, parks each answer for the REST client to take (api/earlyReplies.web.ts), asks for the
+   home feed's first pictures as soon as the gallery is in, and fetches the code of the screen the
+   address opens, so that none of them waits for the app's code to download. The app's start-up order is unchanged: it still waits for its fonts before it
    takes the answers, and checks them as it checks any reply.
    Plain code only: no app module with platform imports may be reached from here. */
 import type { EarlyRead, EarlyReads, ReadRequest } from '../api/readRequests';
 import { firstPagePictures } from '../constants/homeFeed';
 import { galleryItemUrlOn } from '../constants/pictureAddress';
+import { chunkForPath, type ScreenChunk } from '../navigation/screenChunks';
 
 export type PageStartPlan = {
   reads: ReadRequest[];
   /** The gallery read's URL among `reads`, whose answer names the first pictures. */
   galleryUrl: string;
   imageBaseUrl: string;
+  /** The export's file of each screen chunk. */
+  chunks: Partial<Record<ScreenChunk, string>>;
 };
 
 export type PageStartEnv = {
@@ -23,6 +26,9 @@ export type PageStartEnv = {
   now: () => number;
   /** Where the answers are parked. */
   parked: EarlyReads;
+  /** The page's address, and a fetch of a script the app will ask for. */
+  pathname: string;
+  preloadScript: (url: string) => void;
 };
 
 const WEB_ADDRESS = /^https?:\/\//i;
@@ -46,6 +52,10 @@ export function firstPicturesOf(body: string, imageBaseUrl: string): string[] {
 }
 
 export function startEarlyReads(plan: PageStartPlan, env: PageStartEnv): void {
+  // The screen the address opens, when it is not in the first bundle.
+  const chunk = chunkForPath(env.pathname);
+  const script = chunk ? plan.chunks[chunk] : undefined;
+  if (script) env.preloadScript(script);
   const at = env.now();
   for (const read of plan.reads) {
     const reply: EarlyRead['reply'] = env
@@ -87,5 +97,15 @@ export function startPage(plan: PageStartPlan): void {
     },
     now: () => Date.now(),
     parked,
+    pathname: location.pathname,
+    preloadScript: (url) => {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = url;
+      // Beside the first bundle, never ahead of it.
+      link.fetchPriority = 'low';
+      document.head.appendChild(link);
+    },
   });
 }

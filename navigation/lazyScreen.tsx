@@ -62,7 +62,7 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
  * Screens that share a heavy library come from one module by name, so the library sits in their
  * one chunk (code shared by two chunks would move into the first bundle):
  *
- *   const SignUp = lazyScreen(() => import('../screens/account/chunk'), 'SignUp');
+ *   const SignUp = lazyScreen(() => import('../screens/account/accountScreens'), 'SignUp');
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ScreenModule<P>>,

@@ -26,7 +26,7 @@ import type {
 //   const X = lazyScreen(() => import('../screens/<folder>/X'));
 // Screens that share a heavy library are named from one module, so it stays in their own chunk
 // (code shared by two chunks moves into the first bundle).
-const catalogue = () => import('../screens/catalogue/chunk');
+const catalogue = () => import('../screens/catalogue/catalogueScreens');
 const Pro = lazyScreen(catalogue, 'Pro');
 const Product = lazyScreen(catalogue, 'Product');
 const ProductProfile = lazyScreen(catalogue, 'ProductProfile');
@@ -35,7 +35,7 @@ const Services = lazyScreen(catalogue, 'Services');
 const SlideShowScreen = lazyScreen(catalogue, 'SlideShowScreen');
 const Staff = lazyScreen(catalogue, 'Staff');
 const StaffProfile = lazyScreen(catalogue, 'StaffProfile');
-const account = () => import('../screens/account/chunk');
+const account = () => import('../screens/account/accountScreens');
 const Account = lazyScreen(account, 'Account');
 const AccountDeletion = lazyScreen(account, 'AccountDeletion');
 const AccountManagement = lazyScreen(account, 'AccountManagement');
@@ -46,7 +46,7 @@ const ReportProblem = lazyScreen(account, 'ReportProblem');
 const Settings = lazyScreen(account, 'Settings');
 const SignIn = lazyScreen(account, 'SignIn');
 const SignUp = lazyScreen(account, 'SignUp');
-const booking = () => import('../screens/booking/chunk');
+const booking = () => import('../screens/booking/bookingScreens');
 const Book = lazyScreen(booking, 'Book');
 const BookingEdit = lazyScreen(booking, 'BookingEdit');
 const BookingPolicies = lazyScreen(booking, 'BookingPolicies');

@@ -1,10 +1,15 @@
 /* One Lighthouse run of a page, with its mobile settings (a phone-sized screen, 4x CPU slowdown and
-   simulated slow 4G) or its desktop ones. Each run gets its own headless Chromium, so no cache or
-   storage carries over from one run to the next. */
-import type { Result } from 'lighthouse';
-import { chromium } from 'playwright-core';
+   simulated slow 4G) or its desktop ones. Each run is Lighthouse's own command in a process of its
+   own with a fresh headless Chromium, so no cache or storage carries over from one run to the
+   next, and the servers of the calling process answer the page while Lighthouse does its own
+   (heavy) work elsewhere, as a real host's would. */
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { freePort } from '../e2e/harness/processes';
+import type { Result } from 'lighthouse';
+
+import { runCommand } from '../e2e/harness/processes';
 
 export type { Result };
 
@@ -18,31 +23,31 @@ export type LighthouseOptions = {
   formFactor?: FormFactor;
 };
 
+const LIGHTHOUSE = join(__dirname, '..', 'node_modules', '.bin', 'lighthouse');
+
 /** Runs Lighthouse on `url` and returns its report (the LHR). */
 export async function runLighthouse(url: string, options: LighthouseOptions): Promise<Result> {
-  // Lighthouse is published as ES modules only.
-  const { default: lighthouse } = await import('lighthouse');
-  const desktop =
-    options.formFactor === 'desktop'
-      ? (await import('lighthouse/core/config/desktop-config.js')).default
-      : undefined;
-  const port = await freePort();
-  const browser = await chromium.launch({
-    executablePath: options.chromiumPath,
-    headless: true,
-    args: ['--no-sandbox', `--remote-debugging-port=${port}`],
-  });
+  const dir = mkdtempSync(join(tmpdir(), 'lighthouse-'));
+  const report = join(dir, 'report.json');
   try {
-    const run = await lighthouse(
-      url,
-      { port, output: 'json', logLevel: 'error', onlyCategories: options.categories },
-      desktop,
+    await runCommand(
+      LIGHTHOUSE,
+      [
+        url,
+        '--quiet',
+        '--output=json',
+        `--output-path=${report}`,
+        `--only-categories=${options.categories.join(',')}`,
+        '--chrome-flags=--headless=new --no-sandbox',
+        ...(options.formFactor === 'desktop' ? ['--preset=desktop'] : []),
+      ],
+      { env: { ...process.env, CHROME_PATH: options.chromiumPath } },
     );
-    if (!run) throw new Error(`Lighthouse returned no report for ${url}`);
-    if (run.lhr.runtimeError)
-      throw new Error(`Lighthouse could not load ${url}: ${run.lhr.runtimeError.message}`);
-    return run.lhr;
+    const lhr = JSON.parse(readFileSync(report, 'utf8')) as Result;
+    if (lhr.runtimeError)
+      throw new Error(`Lighthouse could not load ${url}: ${lhr.runtimeError.message}`);
+    return lhr;
   } finally {
-    await browser.close().catch(() => undefined);
+    rmSync(dir, { recursive: true, force: true });
   }
 }

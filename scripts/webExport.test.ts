@@ -123,14 +123,30 @@ describe('the exported page', () => {
 });
 
 describe("the page's own start", () => {
+  let dist: string;
+  beforeEach(() => {
+    dist = fakeExport();
+  });
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
   type Sent = { url: string; headers: Record<string, string> };
   /** Runs the page-start script of `html` in a bare page with a fake network. */
-  function runPageStart(html: string, answer: (url: string) => { status: number; body: string }) {
+  function runPageStart(
+    html: string,
+    answer: (url: string) => { status: number; body: string },
+    pathname = '/',
+  ) {
     const code = /<script id="page-start">([\s\S]*?)<\/script>/.exec(html)?.[1];
     if (!code) throw new Error('no page-start script');
     const sent: Sent[] = [];
     const pictures: string[] = [];
+    const preloads: Record<string, string>[] = [];
     const page: Record<string, unknown> = {
+      location: { pathname },
+      document: {
+        createElement: () => ({}),
+        head: { appendChild: (link: Record<string, string>) => preloads.push({ ...link }) },
+      },
       fetch: (url: string, init: { headers: Record<string, string> }) => {
         sent.push({ url, headers: init.headers });
         const { status, body } = answer(url);
@@ -152,6 +168,7 @@ describe("the page's own start", () => {
     return {
       sent,
       pictures,
+      preloads,
       parked: page.__startupReads as Record<string, { reply: Promise<unknown> }>,
     };
   }
@@ -207,7 +224,7 @@ describe("the page's own start", () => {
       APP_BUSINESS_APP_KEY: 'key',
       APP_VERSION: '2.3.4',
     });
-    const { sent, pictures, parked } = runPageStart(earlyReadsHtml(config), (url) => ({
+    const { sent, pictures, parked } = runPageStart(earlyReadsHtml(dist, config), (url) => ({
       status: 200,
       body: url.includes('/app/get_gallery/') ? gallery : '{}',
     }));
@@ -242,7 +259,7 @@ describe("the page's own start", () => {
     ['a gallery answer that is not JSON', 200, '<html>'],
     ['a gallery answer without its list', 200, '{"galleryData":null}'],
   ])('asks for no picture after %s', async (_case, status, body) => {
-    const { pictures, parked } = runPageStart(earlyReadsHtml(buildConfig({})), () => ({
+    const { pictures, parked } = runPageStart(earlyReadsHtml(dist, buildConfig({})), () => ({
       status,
       body,
     }));
@@ -253,11 +270,33 @@ describe("the page's own start", () => {
 
   it('keeps every value inside its script element, and starts nothing without a web server address', () => {
     const html = earlyReadsHtml(
+      dist,
       buildConfig({ APP_BUSINESS_APP_KEY: '</script><script>alert(1)</script>' }),
     );
     expect(html.match(/<\/script>/gi)).toHaveLength(1);
     expect(
-      earlyReadsHtml(buildConfig({ APP_PRODUCTION: 'false', APP_API_URL_DEV: 'ftp://x' })),
+      earlyReadsHtml(dist, buildConfig({ APP_PRODUCTION: 'false', APP_API_URL_DEV: 'ftp://x' })),
     ).toBe('');
+  });
+
+  it.each([
+    ['/', []],
+    ['/services', ['catalogueScreens']],
+    ['/services/book/4', ['bookingScreens']],
+    ['/settings/payment-method', ['accountScreens']],
+  ])('at %s fetches the code of the screen it opens: %j', (pathname, chunks) => {
+    const files = join(dist, '_expo', 'static', 'js', 'web');
+    for (const chunk of ['catalogueScreens', 'bookingScreens', 'accountScreens'])
+      writeFileSync(join(files, `${chunk}-${HASH}.js`), '');
+    const html = earlyReadsHtml(dist, buildConfig({}));
+    const { preloads } = runPageStart(html, () => ({ status: 200, body: '{}' }), pathname);
+    expect(preloads).toEqual(
+      chunks.map((chunk) => ({
+        rel: 'preload',
+        as: 'script',
+        href: `/_expo/static/js/web/${chunk}-${HASH}.js`,
+        fetchPriority: 'low',
+      })),
+    );
   });
 });

@@ -16,9 +16,12 @@ import { apiBaseUrlOf, type ApiBaseSettings } from '../constants/apiBase';
 import { FIRST_SCREEN_FACES, TEXT_FACE_FILES } from '../constants/textFonts';
 import { precompress } from '../e2e/harness/staticServer';
 import type { PageStartPlan } from '../app/pageStart';
+import { SCREEN_CHUNKS, type ScreenChunk } from '../navigation/screenChunks';
 
 const ROOT = join(__dirname, '..');
 
+/** Where the export writes its scripts. */
+const SCRIPT_DIR = '_expo/static/js/web';
 /** The web's text fonts (app/textFonts.web.ts) as the export names them. */
 const TEXT_FONT_DIR = 'assets/assets/fonts/web';
 const FIRST_SCREEN_FONT = new RegExp(
@@ -93,10 +96,22 @@ export function preloadHtml(dist: string, config: ExpoConfig): string {
   return links.join('\n    ');
 }
 
+/** The export's file of each screen chunk, named after its module (`bookingScreens-<hash>.js`). */
+export function screenChunkFiles(dist: string): Partial<Record<ScreenChunk, string>> {
+  const dir = join(dist, SCRIPT_DIR);
+  const files = existsSync(dir) ? readdirSync(dir) : [];
+  const found: Partial<Record<ScreenChunk, string>> = {};
+  for (const chunk of SCREEN_CHUNKS) {
+    const file = files.find((name) => new RegExp(`^${chunk}-[0-9a-f]{32}\\.js$`).test(name));
+    if (file) found[chunk] = `/${SCRIPT_DIR}/${file}`;
+  }
+  return found;
+}
+
 /** The page's own start (app/pageStart.ts) as an inline script, or nothing when the build has
  *  no server address. The start-up reads go out as the page loads, beside the app's code instead
  *  of after it. */
-export function earlyReadsHtml(config: ExpoConfig): string {
+export function earlyReadsHtml(dist: string, config: ExpoConfig): string {
   const extra = (config.extra ?? {}) as ApiBaseSettings & {
     businessId?: string | number;
     businessAppKey?: string;
@@ -109,6 +124,7 @@ export function earlyReadsHtml(config: ExpoConfig): string {
     reads: startupReadRequests(baseUrl, keys, config.version ?? ''),
     galleryUrl: readUrl(baseUrl, GALLERY_PATH, keys),
     imageBaseUrl: extra.settings?.imageBaseUrl ?? '',
+    chunks: screenChunkFiles(dist),
   };
   // JSON inside a script element: "<" escaped so that no value can end the element.
   const json = JSON.stringify(plan).replace(/</g, '\\u003c');
@@ -140,7 +156,7 @@ export async function finishWebExport(dist: string, config: ExpoConfig): Promise
     html
       .replace(SPLASH_BLOCK, () => splashHtml(config))
       .replace('<!-- preloads -->', () => preloadHtml(dist, config))
-      .replace('<!-- page start -->', () => earlyReadsHtml(config)),
+      .replace('<!-- page start -->', () => earlyReadsHtml(dist, config)),
   );
   await precompress(dist);
 }
