@@ -28,7 +28,7 @@ import type {
   WaitListEntry,
 } from './types';
 import { installEarlyReplies } from './earlyReplies';
-import { appHeaders, businessPath, GALLERY_PATH } from './readRequests';
+import { appHeaders, businessPath, DETAILS_PATH, GALLERY_PATH } from './readRequests';
 import { isRecord, MalformedReplyError, NotPlatformReplyError, staffListsOf } from './replyChecks';
 import { noticeSessionRefusal } from './session';
 
@@ -132,7 +132,7 @@ export const api = {
   // Business data
   getColourSettings: () =>
     get<AppSettings>(business('/app/businessColourSettings/'), getRequestConfig()),
-  getDetails: () => get<BusinessDetails>(business('/app/businessDetails/')),
+  getDetails: () => get<BusinessDetails>(business(DETAILS_PATH)),
   getBusinessLocations: () => get<LocationsReply>(business('/app/business_locations/')),
   getServices: () => get<ServicesReply>(business('/app/get_services/'), getRequestConfig()),
   getAllStaff: async (): Reply<StaffMember[][]> => {

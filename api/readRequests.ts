@@ -25,13 +25,15 @@ export function appHeaders(
 
 /** The gallery read, whose answer names the home feed's pictures. */
 export const GALLERY_PATH = '/app/get_gallery/';
+/** The business details read. */
+export const DETAILS_PATH = '/app/businessDetails/';
 
 /** The start-up reads, and which of them send the app headers. */
 export const STARTUP_READS = [
   { path: '/app/businessColourSettings/', appHeaders: true },
   { path: '/app/get_services/', appHeaders: true },
   { path: '/app/allbusinessStaff/', appHeaders: false },
-  { path: '/app/businessDetails/', appHeaders: false },
+  { path: DETAILS_PATH, appHeaders: false },
   { path: '/app/business_locations/', appHeaders: false },
   { path: '/app/businessNotifications/', appHeaders: false },
   { path: GALLERY_PATH, appHeaders: false },

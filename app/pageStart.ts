@@ -7,16 +7,20 @@
    Plain code only: no app module with platform imports may be reached from here. */
 import type { EarlyRead, EarlyReads, ReadRequest } from '../api/readRequests';
 import { firstPagePictures } from '../constants/homeFeed';
+import { bookingTermsOnForBooking } from '../constants/flags';
 import { galleryItemUrlOn } from '../constants/pictureAddress';
-import { chunkForPath, type ScreenChunk } from '../navigation/screenChunks';
+import { chunkForPath, opensBookingTerms, type ScreenChunk } from '../navigation/screenChunks';
 
 export type PageStartPlan = {
   reads: ReadRequest[];
   /** The gallery read's URL among `reads`, whose answer names the first pictures. */
   galleryUrl: string;
+  /** The details read's URL among `reads`, whose answer says whether the business has terms. */
+  detailsUrl: string;
   imageBaseUrl: string;
-  /** The export's file of each screen chunk. */
+  /** The export's file of each screen chunk, and of the terms' renderer. */
   chunks: Partial<Record<ScreenChunk, string>>;
+  termsScript?: string;
 };
 
 export type PageStartEnv = {
@@ -51,6 +55,30 @@ export function firstPicturesOf(body: string, imageBaseUrl: string): string[] {
   );
 }
 
+/** Whether a details answer's body says the booking tab shows terms. */
+function termsOn(body: string): boolean {
+  try {
+    const details: unknown = JSON.parse(body);
+    return (
+      typeof details === 'object' &&
+      details !== null &&
+      bookingTermsOnForBooking(details as Record<string, unknown>)
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** Acts on a read's successful answer once it is in; a failed or refused read does nothing. */
+function whenAnswered(reply: EarlyRead['reply'], act: (body: string) => void): void {
+  reply.then(
+    (answer) => {
+      if (answer.status >= 200 && answer.status < 300) act(answer.body);
+    },
+    () => undefined,
+  );
+}
+
 export function startEarlyReads(plan: PageStartPlan, env: PageStartEnv): void {
   // The screen the address opens, when it is not in the first bundle.
   const chunk = chunkForPath(env.pathname);
@@ -74,13 +102,15 @@ export function startEarlyReads(plan: PageStartPlan, env: PageStartEnv): void {
     reply.catch(() => undefined);
     env.parked[read.url] = { at, reply };
     if (read.url === plan.galleryUrl)
-      reply.then(
-        (answer) => {
-          if (answer.status >= 200 && answer.status < 300)
-            for (const url of firstPicturesOf(answer.body, plan.imageBaseUrl)) env.loadPicture(url);
-        },
-        () => undefined,
-      );
+      whenAnswered(reply, (body) => {
+        for (const url of firstPicturesOf(body, plan.imageBaseUrl)) env.loadPicture(url);
+      });
+    // The terms' renderer, for an address that shows the terms first when the business has them.
+    const { termsScript } = plan;
+    if (read.url === plan.detailsUrl && termsScript && opensBookingTerms(env.pathname))
+      whenAnswered(reply, (body) => {
+        if (termsOn(body)) env.preloadScript(termsScript);
+      });
   }
 }
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ROUTE_LINKS } from './linking';
-import { chunkForPath, SCREEN_CHUNKS } from './screenChunks';
+import { chunkForPath, opensBookingTerms, SCREEN_CHUNKS, TERMS_CHUNK } from './screenChunks';
 
 // What navigation/stacks.tsx registers: each stack's routes, their screens, and the chunk module
 // each lazy screen is taken from.
@@ -52,5 +52,26 @@ describe('the screen chunk an address opens', () => {
     expect(chunkForPath('services/book/7')).toBe('bookingScreens');
     expect(chunkForPath('/')).toBeUndefined();
     expect(chunkForPath('/unknown/page')).toBeUndefined();
+  });
+});
+
+describe('the addresses that open the booking terms', () => {
+  it.each([
+    ['/book', true],
+    ['/services/book/4', true],
+    ['/book/wait-list', false],
+    ['/services/service/4', false],
+    ['/bookings', false],
+    ['/settings/booking-policies', false],
+  ])('%s: %s', (address, opens) => {
+    expect(opensBookingTerms(address)).toBe(opens);
+  });
+
+  it('names the module the terms are drawn from', () => {
+    const terms = readFileSync(
+      join(__dirname, '..', 'components', 'terms', 'TermsHtml.web.tsx'),
+      'utf8',
+    );
+    expect(terms).toContain(`import('./${TERMS_CHUNK}')`);
   });
 });

@@ -6,6 +6,9 @@
 export const SCREEN_CHUNKS = ['catalogueScreens', 'bookingScreens', 'accountScreens'] as const;
 export type ScreenChunk = (typeof SCREEN_CHUNKS)[number];
 
+/** The booking terms' renderer, a chunk of its own (components/terms/TermsHtml.web.tsx). */
+export const TERMS_CHUNK = 'TermsRenderer';
+
 /** An address's leading path segments and the chunk of the screen it opens; the longest wins. */
 const ADDRESS_CHUNKS: Record<string, ScreenChunk> = {
   pro: 'catalogueScreens',
@@ -32,4 +35,14 @@ export function chunkForPath(pathname: string): ScreenChunk | undefined {
     if (chunk) return chunk;
   }
   return undefined;
+}
+
+/** Whether `pathname` opens a screen that shows the booking terms first, when the business has
+ *  them: the booking tab and a service's own booking page. */
+export function opensBookingTerms(pathname: string): boolean {
+  const segments = pathname.split('/').filter((segment) => segment !== '');
+  return (
+    (segments.length === 1 && segments[0] === 'book') ||
+    (segments.length === 3 && segments[0] === 'services' && segments[1] === 'book')
+  );
 }

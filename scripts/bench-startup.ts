@@ -386,7 +386,8 @@ async function main(): Promise<void> {
         await drawerEntry(page, 'Services').click();
         await page
           .getByTestId('services-screen')
-          .getByRole('button', { name: 'Treatment 1', exact: true })
+          // A row's name is its service's name and description.
+          .getByRole('button', { name: /^Treatment 1\b/ })
           .waitFor({ timeout: 20_000 });
         const drawn = Date.now() - started;
         const dropped =

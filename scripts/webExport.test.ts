@@ -299,4 +299,30 @@ describe("the page's own start", () => {
       })),
     );
   });
+
+  it.each([
+    ['/book', { booking_terms_enabled: 1 }, ['bookingScreens', 'TermsRenderer']],
+    ['/services/book/4', { booking_terms_enabled: 2 }, ['bookingScreens', 'TermsRenderer']],
+    ['/book', { booking_terms_enabled: 0 }, ['bookingScreens']],
+    ['/book', {}, ['bookingScreens']],
+    ['/bookings', { booking_terms_enabled: 1 }, ['bookingScreens']],
+  ])('at %s with details %j fetches %j', async (pathname, details, chunks) => {
+    const files = join(dist, '_expo', 'static', 'js', 'web');
+    for (const chunk of ['bookingScreens', 'TermsRenderer'])
+      writeFileSync(join(files, `${chunk}-${HASH}.js`), '');
+    const html = earlyReadsHtml(dist, buildConfig({}));
+    const { preloads, parked } = runPageStart(
+      html,
+      (url) => ({
+        status: 200,
+        body: url.includes('/app/businessDetails/') ? JSON.stringify(details) : '{}',
+      }),
+      pathname,
+    );
+    await Promise.all(Object.values(parked).map((read) => read.reply));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(preloads.map((link) => link.href)).toEqual(
+      chunks.map((chunk) => `/_expo/static/js/web/${chunk}-${HASH}.js`),
+    );
+  });
 });

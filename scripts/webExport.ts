@@ -10,13 +10,13 @@ import type { ExpoConfig } from 'expo/config';
 
 import { buildSync } from 'esbuild';
 
-import { GALLERY_PATH, readUrl, startupReadRequests } from '../api/readRequests';
+import { DETAILS_PATH, GALLERY_PATH, readUrl, startupReadRequests } from '../api/readRequests';
 import { buildConfig } from '../app.config';
 import { apiBaseUrlOf, type ApiBaseSettings } from '../constants/apiBase';
 import { FIRST_SCREEN_FACES, TEXT_FACE_FILES } from '../constants/textFonts';
 import { precompress } from '../e2e/harness/staticServer';
 import type { PageStartPlan } from '../app/pageStart';
-import { SCREEN_CHUNKS, type ScreenChunk } from '../navigation/screenChunks';
+import { SCREEN_CHUNKS, TERMS_CHUNK, type ScreenChunk } from '../navigation/screenChunks';
 
 const ROOT = join(__dirname, '..');
 
@@ -98,14 +98,20 @@ export function preloadHtml(dist: string, config: ExpoConfig): string {
 
 /** The export's file of each screen chunk, named after its module (`bookingScreens-<hash>.js`). */
 export function screenChunkFiles(dist: string): Partial<Record<ScreenChunk, string>> {
-  const dir = join(dist, SCRIPT_DIR);
-  const files = existsSync(dir) ? readdirSync(dir) : [];
   const found: Partial<Record<ScreenChunk, string>> = {};
   for (const chunk of SCREEN_CHUNKS) {
-    const file = files.find((name) => new RegExp(`^${chunk}-[0-9a-f]{32}\\.js$`).test(name));
-    if (file) found[chunk] = `/${SCRIPT_DIR}/${file}`;
+    const file = chunkFile(dist, chunk);
+    if (file) found[chunk] = file;
   }
   return found;
+}
+
+/** The address of the export's chunk named after module `name`, if there is one. */
+function chunkFile(dist: string, name: string): string | undefined {
+  const dir = join(dist, SCRIPT_DIR);
+  const files = existsSync(dir) ? readdirSync(dir) : [];
+  const file = files.find((entry) => new RegExp(`^${name}-[0-9a-f]{32}\\.js$`).test(entry));
+  return file ? `/${SCRIPT_DIR}/${file}` : undefined;
 }
 
 /** The page's own start (app/pageStart.ts) as an inline script, or nothing when the build has
@@ -124,7 +130,9 @@ export function earlyReadsHtml(dist: string, config: ExpoConfig): string {
     reads: startupReadRequests(baseUrl, keys, config.version ?? ''),
     galleryUrl: readUrl(baseUrl, GALLERY_PATH, keys),
     imageBaseUrl: extra.settings?.imageBaseUrl ?? '',
+    detailsUrl: readUrl(baseUrl, DETAILS_PATH, keys),
     chunks: screenChunkFiles(dist),
+    termsScript: chunkFile(dist, TERMS_CHUNK),
   };
   // JSON inside a script element: "<" escaped so that no value can end the element.
   const json = JSON.stringify(plan).replace(/</g, '\\u003c');
