@@ -2,8 +2,9 @@
    bundles this module into an inline script: scripts/webExport.ts). It sends the start-up reads at
    once, parks each answer for the REST client to take (api/earlyReplies.web.ts), asks for the
    home feed's first pictures as soon as the gallery is in, and fetches the code of the screen the
-   address opens, so that none of them waits for the app's code to download. The app's start-up order is unchanged: it still waits for its fonts before it
-   takes the answers, and checks them as it checks any reply.
+   address opens, so that none of them waits for the app's code to download. The app's start-up
+   order is unchanged: it still waits for its fonts before it takes the answers, and checks them
+   as it checks any reply.
    Plain code only: no app module with platform imports may be reached from here. */
 import type { EarlyRead, EarlyReads, ReadRequest } from '../api/readRequests';
 import { firstPagePictures } from '../constants/homeFeed';
@@ -79,7 +80,8 @@ function whenAnswered(reply: EarlyRead['reply'], act: (body: string) => void): v
   );
 }
 
-export function startEarlyReads(plan: PageStartPlan, env: PageStartEnv): void {
+/** Sends the reads and fetches the address's screen code; see the top of this file. */
+export function startEarly(plan: PageStartPlan, env: PageStartEnv): void {
   // The screen the address opens, when it is not in the first bundle.
   const chunk = chunkForPath(env.pathname);
   const script = chunk ? plan.chunks[chunk] : undefined;
@@ -114,13 +116,13 @@ export function startEarlyReads(plan: PageStartPlan, env: PageStartEnv): void {
   }
 }
 
-/** The page's start with the browser's own fetch and picture loading. */
+/** The page's start with the browser's own fetch, picture loading and script preloads. */
 export function startPage(plan: PageStartPlan): void {
   const page = globalThis as { __startupReads?: EarlyReads };
   const parked: EarlyReads = {};
   page.__startupReads = parked;
   if (typeof fetch !== 'function') return;
-  startEarlyReads(plan, {
+  startEarly(plan, {
     fetch: (input, init) => fetch(input, init),
     loadPicture: (url) => {
       new Image().src = url;

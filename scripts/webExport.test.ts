@@ -11,7 +11,7 @@ import { runInNewContext } from 'node:vm';
 
 import { buildConfig } from '../app.config';
 import { serveStatic } from '../e2e/harness/staticServer';
-import { earlyReadsHtml, finishWebExport, textColourOn } from './webExport';
+import { pageStartHtml, finishWebExport, textColourOn } from './webExport';
 
 const HASH = '093ee89be9ede30383f39a899c485a82';
 const WEB_FACES = ['Light', 'Regular', 'Medium', 'SemiBold', 'Bold'];
@@ -224,7 +224,7 @@ describe("the page's own start", () => {
       APP_BUSINESS_APP_KEY: 'key',
       APP_VERSION: '2.3.4',
     });
-    const { sent, pictures, parked } = runPageStart(earlyReadsHtml(dist, config), (url) => ({
+    const { sent, pictures, parked } = runPageStart(pageStartHtml(dist, config), (url) => ({
       status: 200,
       body: url.includes('/app/get_gallery/') ? gallery : '{}',
     }));
@@ -259,7 +259,7 @@ describe("the page's own start", () => {
     ['a gallery answer that is not JSON', 200, '<html>'],
     ['a gallery answer without its list', 200, '{"galleryData":null}'],
   ])('asks for no picture after %s', async (_case, status, body) => {
-    const { pictures, parked } = runPageStart(earlyReadsHtml(dist, buildConfig({})), () => ({
+    const { pictures, parked } = runPageStart(pageStartHtml(dist, buildConfig({})), () => ({
       status,
       body,
     }));
@@ -269,13 +269,13 @@ describe("the page's own start", () => {
   });
 
   it('keeps every value inside its script element, and starts nothing without a web server address', () => {
-    const html = earlyReadsHtml(
+    const html = pageStartHtml(
       dist,
       buildConfig({ APP_BUSINESS_APP_KEY: '</script><script>alert(1)</script>' }),
     );
     expect(html.match(/<\/script>/gi)).toHaveLength(1);
     expect(
-      earlyReadsHtml(dist, buildConfig({ APP_PRODUCTION: 'false', APP_API_URL_DEV: 'ftp://x' })),
+      pageStartHtml(dist, buildConfig({ APP_PRODUCTION: 'false', APP_API_URL_DEV: 'ftp://x' })),
     ).toBe('');
   });
 
@@ -288,7 +288,7 @@ describe("the page's own start", () => {
     const files = join(dist, '_expo', 'static', 'js', 'web');
     for (const chunk of ['catalogueScreens', 'bookingScreens', 'accountScreens'])
       writeFileSync(join(files, `${chunk}-${HASH}.js`), '');
-    const html = earlyReadsHtml(dist, buildConfig({}));
+    const html = pageStartHtml(dist, buildConfig({}));
     const { preloads } = runPageStart(html, () => ({ status: 200, body: '{}' }), pathname);
     expect(preloads).toEqual(
       chunks.map((chunk) => ({
@@ -310,7 +310,7 @@ describe("the page's own start", () => {
     const files = join(dist, '_expo', 'static', 'js', 'web');
     for (const chunk of ['bookingScreens', 'TermsRenderer'])
       writeFileSync(join(files, `${chunk}-${HASH}.js`), '');
-    const html = earlyReadsHtml(dist, buildConfig({}));
+    const html = pageStartHtml(dist, buildConfig({}));
     const { preloads, parked } = runPageStart(
       html,
       (url) => ({

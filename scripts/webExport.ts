@@ -117,7 +117,7 @@ function chunkFile(dist: string, name: string): string | undefined {
 /** The page's own start (app/pageStart.ts) as an inline script, or nothing when the build has
  *  no server address. The start-up reads go out as the page loads, beside the app's code instead
  *  of after it. */
-export function earlyReadsHtml(dist: string, config: ExpoConfig): string {
+export function pageStartHtml(dist: string, config: ExpoConfig): string {
   const extra = (config.extra ?? {}) as ApiBaseSettings & {
     businessId?: string | number;
     businessAppKey?: string;
@@ -164,7 +164,7 @@ export async function finishWebExport(dist: string, config: ExpoConfig): Promise
     html
       .replace(SPLASH_BLOCK, () => splashHtml(config))
       .replace('<!-- preloads -->', () => preloadHtml(dist, config))
-      .replace('<!-- page start -->', () => earlyReadsHtml(dist, config)),
+      .replace('<!-- page start -->', () => pageStartHtml(dist, config)),
   );
   await precompress(dist);
 }
