@@ -1,7 +1,7 @@
 /* The web page's own start, run from index.html before the app's code has arrived (the export
    bundles this module into an inline script: scripts/webExport.ts). It sends the start-up reads at
    once, parks each answer for the REST client to take (api/earlyReplies.web.ts), asks for the
-   home feed's first pictures as soon as the gallery is in, and fetches the code of the screen the
+   home feed's first picture as soon as the gallery is in, and fetches the code of the screen the
    address opens, so that none of them waits for the app's code to download. The app's start-up
    order is unchanged: it still waits for its fonts before it takes the answers, and checks them
    as it checks any reply.
@@ -14,7 +14,7 @@ import { chunkForPath, opensBookingTerms, type ScreenChunk } from '../navigation
 
 export type PageStartPlan = {
   reads: ReadRequest[];
-  /** The gallery read's URL among `reads`, whose answer names the first pictures. */
+  /** The gallery read's URL among `reads`, whose answer names the first picture. */
   galleryUrl: string;
   /** The details read's URL among `reads`, whose answer says whether the business has terms. */
   detailsUrl: string;
@@ -104,8 +104,10 @@ export function startEarly(plan: PageStartPlan, env: PageStartEnv): void {
     reply.catch(() => undefined);
     env.parked[read.url] = { at, reply };
     if (read.url === plan.galleryUrl)
+      // Only the first: the others are below the fold, and would share the line with the app's code.
       whenAnswered(reply, (body) => {
-        for (const url of firstPicturesOf(body, plan.imageBaseUrl)) env.loadPicture(url);
+        const [first] = firstPicturesOf(body, plan.imageBaseUrl);
+        if (first) env.loadPicture(first);
       });
     // The terms' renderer, for an address that shows the terms first when the business has them.
     const { termsScript } = plan;

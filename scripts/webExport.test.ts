@@ -173,49 +173,24 @@ describe("the page's own start", () => {
     };
   }
 
-  const gallery = JSON.stringify({
-    galleryData: [
-      {
-        business_gallery_app_home_screen: 1,
-        business_gallery_media_type: 'IMAGE',
-        business_gallery_type: 'DL',
-        business_gallery_img: 'gallery/a.png',
-      },
-      {
-        business_gallery_app_home_screen: 0,
-        business_gallery_media_type: 'IMAGE',
-        business_gallery_type: 'DL',
-        business_gallery_img: 'gallery/hidden.png',
-      },
-      {
-        business_gallery_app_home_screen: 1,
-        business_gallery_media_type: 'VIDEO',
-        business_gallery_type: 'DL',
-        business_gallery_img: 'gallery/clip.webm',
-      },
-      {
-        business_gallery_app_home_screen: 1,
-        business_gallery_media_type: 'IMAGE',
-        business_gallery_type: 'IG',
-        business_gallery_img: 'https://ig.example.com/p.jpg',
-      },
-      {
-        business_gallery_app_home_screen: 1,
-        business_gallery_media_type: 'IMAGE',
-        business_gallery_type: 'IG',
-        business_gallery_img: 'javascript:alert(1)',
-      },
-      {
-        business_gallery_app_home_screen: 1,
-        business_gallery_media_type: 'IMAGE',
-        business_gallery_type: 'DL',
-        business_gallery_img: 'gallery/page-two.png',
-      },
-    ],
-    galleryMappingData: [],
+  const item = (home: number, type: string, source: string, image: string) => ({
+    business_gallery_app_home_screen: home,
+    business_gallery_media_type: type,
+    business_gallery_type: source,
+    business_gallery_img: image,
   });
+  const galleryOf = (...items: ReturnType<typeof item>[]) =>
+    JSON.stringify({ galleryData: items, galleryMappingData: [] });
+  // Before the picture: an item not for home, a video and an address of another scheme.
+  const gallery = galleryOf(
+    item(0, 'IMAGE', 'DL', 'gallery/hidden.png'),
+    item(1, 'VIDEO', 'DL', 'gallery/clip.webm'),
+    item(1, 'IMAGE', 'IG', 'javascript:alert(1)'),
+    item(1, 'IMAGE', 'DL', 'gallery/a.png'),
+    item(1, 'IMAGE', 'IG', 'https://ig.example.com/p.jpg'),
+  );
 
-  it('sends the eight start-up reads as the client does, parks them, and asks for the first pictures', async () => {
+  it('sends the eight start-up reads as the client does, parks them, and asks for the first picture', async () => {
     const config = buildConfig({
       APP_PRODUCTION: 'false',
       APP_API_URL_DEV: 'https://api.test',
@@ -250,14 +225,22 @@ describe("the page's own start", () => {
     expect(Object.keys(parked)).toEqual(sent.map((read) => read.url));
     await Promise.all(Object.values(parked).map((read) => read.reply));
     await new Promise((resolve) => setImmediate(resolve));
-    // The home feed's first page: home items only, no video, no other scheme, four items at most.
-    expect(pictures).toEqual(['https://img.test/gallery/a.png', 'https://ig.example.com/p.jpg']);
+    // The home feed's first picture only; the app asks for the rest of its first page.
+    expect(pictures).toEqual(['https://img.test/gallery/a.png']);
   });
 
   it.each([
     ['a refused gallery read', 500, gallery],
     ['a gallery answer that is not JSON', 200, '<html>'],
     ['a gallery answer without its list', 200, '{"galleryData":null}'],
+    [
+      'a gallery whose first page holds no picture',
+      200,
+      galleryOf(
+        ...[1, 2, 3, 4].map((n) => item(1, 'VIDEO', 'DL', `gallery/${n}.webm`)),
+        item(1, 'IMAGE', 'DL', 'gallery/page-two.png'),
+      ),
+    ],
   ])('asks for no picture after %s', async (_case, status, body) => {
     const { pictures, parked } = runPageStart(pageStartHtml(dist, buildConfig({})), () => ({
       status,
