@@ -1,7 +1,8 @@
 /* The last step of a web export (`npm run export:web`, the browser suite, the benchmark and the
    demo all run it): the page's splash gets the business's name, logo and colours from the build
-   configuration, the first screen's text faces and cover are preloaded, and every text file gets
-   its gzip and brotli twins for the server to send.
+   configuration, the first screen's text faces and cover are preloaded, the page's own start
+   (app/pageStart.ts) is written in as an inline script, and every text file gets its gzip and
+   brotli twins for the server to send.
    As a command: tsx scripts/webExport.ts <dist>, with the build's environment. */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
