@@ -1,8 +1,14 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../components/platform/alert';
 import { ErrorBoundary } from '../components/ErrorBoundary';
@@ -16,6 +22,7 @@ import { AppNavigationContainer } from '../navigation/AppNavigationContainer';
 import AppStack from '../navigation/AppStack';
 import { forgetCheckouts } from '../screens/booking/completedCheckouts';
 import { resetWizardSession } from '../screens/booking/wizardSession';
+import { waitForRehydration } from '../store/configureStore';
 import { loadUser, loadWaitList } from '../store/creators';
 import { startupLoadByName } from '../store/loads';
 import { LOAD_NAMES } from '../store/ajaxStatusActions';
@@ -55,13 +62,14 @@ export default function App() {
 
   useEffect(() => {
     let mounted = true;
-    loadAppData({
+    const loaded = loadAppData({
       registerPush: () => registerForPushNotificationsAsync(),
       loadFonts: loadTextFonts,
       cacheImages: () => cacheImages(picturesToCache),
       startLoads: () => startup.start(),
-    }).finally(() => {
-      if (mounted) setLoadingComplete(true);
+    });
+    void Promise.all([loaded, waitForRehydration(persistor)]).finally(() => {
+      if (mounted) startTransition(() => setLoadingComplete(true));
     });
     const stopWatching = retryOnRecovery(startup);
     return () => {
@@ -88,20 +96,18 @@ export default function App() {
         <PaymentProvider>
           <UserProvider onSignedOut={forgetSignedOutCustomer}>
             <Provider store={store}>
-              <PersistGate loading={null} persistor={persistor}>
-                <StartupStatusContext.Provider value={startupStatus}>
-                  <KitProvider theme={materialTheme}>
-                    <View style={styles.root}>
-                      <AppNavigationContainer>
-                        <AppStack />
-                        <SessionEndedWatch />
-                      </AppNavigationContainer>
-                    </View>
-                    <SignInToast />
-                    <AlertHost />
-                  </KitProvider>
-                </StartupStatusContext.Provider>
-              </PersistGate>
+              <StartupStatusContext.Provider value={startupStatus}>
+                <KitProvider theme={materialTheme}>
+                  <View style={styles.root}>
+                    <AppNavigationContainer>
+                      <AppStack />
+                      <SessionEndedWatch />
+                    </AppNavigationContainer>
+                  </View>
+                  <SignInToast />
+                  <AlertHost />
+                </KitProvider>
+              </StartupStatusContext.Provider>
             </Provider>
           </UserProvider>
         </PaymentProvider>

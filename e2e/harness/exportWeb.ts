@@ -23,6 +23,13 @@ export function webEnv(sandboxUrl: string, emulatorHost: string): Record<string,
   };
 }
 
+/** Expo's whole-graph optimisation with tree shaking: exports the bundler finds unused are left
+ *  out of the web bundles (a production export only). */
+export const WEB_BUNDLE_FLAGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+} as const;
+
 /**
  * `expo export --platform web` into `outDir` with these settings. With `reuse`, an export made
  * earlier with the same settings is kept (its settings are stamped beside it).
@@ -34,7 +41,7 @@ export async function exportWeb(
   options: { reuse?: boolean; logFile?: string } = {},
 ): Promise<void> {
   const stampFile = join(outDir, '.export-settings.json');
-  const stamp = JSON.stringify(env);
+  const stamp = JSON.stringify({ ...env, ...WEB_BUNDLE_FLAGS });
   if (options.reuse && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
     console.log(`Reusing the web export in ${outDir}`);
     return;
@@ -52,7 +59,7 @@ export async function exportWeb(
     ['export', '--platform', 'web', '--output-dir', outDir],
     {
       cwd: root,
-      env: { ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir },
+      env: { ...env, ...WEB_BUNDLE_FLAGS, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir },
       logFile: options.logFile,
     },
   );

@@ -1,0 +1,63 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { appRootForTests } from '../test/appRoot';
+import { setApiBaseUrl } from '../test/loopbackConfig';
+
+jest.mock('../constants/config', () => require('../test/loopbackConfig').configMock());
+
+let server: Server;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const url = req.url ?? '';
+    const body = url.startsWith('/app/get_gallery/')
+      ? { galleryData: [], galleryMappingData: [] }
+      : url.startsWith('/app/business_locations/')
+        ? { businessLocationData: [], businessLocationStaffMapData: [] }
+        : url.startsWith('/app/get_services/')
+          ? {
+              serviceCategoryData: [],
+              serviceData: [],
+              serviceDetailData: [],
+              serviceStaffMapData: [],
+              serviceBusinessLocationMapData: [],
+            }
+          : url.startsWith('/app/allbusinessStaff/')
+            ? [[]]
+            : url.startsWith('/app/get_products/')
+              ? { productData: [] }
+              : url.startsWith('/app/businessDetails/')
+                ? { business_name: 'Fresh Studio', timezone_name: 'Europe/London' }
+                : url.startsWith('/app/businessColourSettings/')
+                  ? { app_enabled: 1 }
+                  : [];
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify(body));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  setApiBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+const requireApp = appRootForTests();
+
+test('the app is drawn only once the saved snapshot is restored, even when the loads are done first', async () => {
+  let restore: (saved: string) => void = () => undefined;
+  const read = new Promise<string>((resolve) => (restore = resolve));
+  const getItem = AsyncStorage.getItem as jest.Mock;
+  getItem.mockImplementationOnce(() => read);
+  const App = requireApp();
+  const { getAppStore } = require('./appStore');
+  render(<App />);
+  const { store } = getAppStore();
+  await waitFor(() => expect(store.getState().loads.details).toBe('done'), { timeout: 10_000 });
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(screen.queryByTestId('home-screen')).toBeNull();
+
+  restore('{}');
+  await screen.findByTestId('home-screen', {}, { timeout: 5000 });
+  expect(store.getState().details.business_name).toBe('Fresh Studio');
+}, 20_000);
