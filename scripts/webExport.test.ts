@@ -11,7 +11,7 @@ import { runInNewContext } from 'node:vm';
 
 import { buildConfig } from '../app.config';
 import { serveStatic } from '../e2e/harness/staticServer';
-import { pageStartHtml, finishWebExport, textColourOn } from './webExport';
+import { COMPILE_HINT, pageStartHtml, finishWebExport, textColourOn } from './webExport';
 
 const HASH = '093ee89be9ede30383f39a899c485a82';
 const WEB_FACES = ['Light', 'Regular', 'Medium', 'SemiBold', 'Bold'];
@@ -95,6 +95,25 @@ describe('the exported page', () => {
     ['#ffeb3b', '#000000'],
   ])('writes the splash text on %s in %s', (background, text) => {
     expect(textColourOn(background)).toBe(text);
+  });
+
+  it('marks the first bundle for eager compilation, and keeps its source map on the code; a chunk stays as it was', async () => {
+    const chunk = '_expo/static/js/web/bookingScreens-0123456789abcdef0123456789abcdef.js';
+    writeFileSync(join(dist, chunk), 'console.log("later");');
+    writeFileSync(
+      join(dist, `${BUNDLE}.map`),
+      JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }),
+    );
+    await finishWebExport(dist, buildConfig({}));
+    const bundle = readFileSync(join(dist, BUNDLE), 'utf8');
+    expect(bundle.split('\n')[0]).toBe(COMPILE_HINT);
+    expect(bundle.split('\n')[1]).toBe('console.log("app");'.repeat(500));
+    expect(JSON.parse(readFileSync(join(dist, `${BUNDLE}.map`), 'utf8')).mappings).toBe(
+      ';AAAA;AACA',
+    );
+    expect(readFileSync(join(dist, chunk), 'utf8')).toBe('console.log("later");');
+    // The compressed twins are of the marked file.
+    expect(brotliDecompressSync(readFileSync(join(dist, `${BUNDLE}.br`))).toString()).toBe(bundle);
   });
 
   it('is served compressed as the browser accepts, hashed files cached for a year', async () => {

@@ -1,8 +1,8 @@
 /* The last step of a web export (`npm run export:web`, the browser suite, the benchmark and the
    demo all run it): the page's splash gets the business's name, logo and colours from the build
    configuration, the first screen's text faces and cover are preloaded, the page's own start
-   (app/pageStart.ts) is written in as an inline script, and every text file gets its gzip and
-   brotli twins for the server to send.
+   (app/pageStart.ts) is written in as an inline script, the first bundle's scripts are marked for
+   eager compilation, and every text file gets its gzip and brotli twins for the server to send.
    As a command: tsx scripts/webExport.ts <dist>, with the build's environment. */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -155,11 +155,35 @@ export function pageStartHtml(dist: string, config: ExpoConfig): string {
   return `<script id="page-start">${code}</script>`;
 }
 
+/** V8's compile hint for a whole file: every function in it is compiled as the file streams in,
+ *  off the main thread, instead of on its first call, on the main thread. It must open the file. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Opens each script the page loads (its `<script src>` elements: the first bundle, whose functions
+ * nearly all run before the first draw) with the compile hint. A source map beside a script gets
+ * one empty line first, so it still points at the right code.
+ */
+export function hintFirstScripts(dist: string, html: string): string[] {
+  const scripts = [...html.matchAll(/<script src="\/(_expo\/[^"]+\.js)"/g)].map((m) => m[1]!);
+  for (const script of scripts) {
+    const file = join(dist, script);
+    writeFileSync(file, `${COMPILE_HINT}\n${readFileSync(file, 'utf8')}`);
+    const mapFile = `${file}.map`;
+    if (existsSync(mapFile)) {
+      const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+      writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    }
+  }
+  return scripts;
+}
+
 /** Fills in the exported index.html of `dist`, then writes the compressed twins. */
 export async function finishWebExport(dist: string, config: ExpoConfig): Promise<void> {
   const page = join(dist, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!SPLASH_BLOCK.test(html)) throw new Error(`${page} has no splash block to fill in`);
+  hintFirstScripts(dist, html);
   writeFileSync(
     page,
     html
