@@ -30,11 +30,12 @@ import { UserProvider } from '../user/UserProvider';
 import { getAppStore } from './appStore';
 import { GestureRoot } from './gestureHandler';
 import { installFocusStyle } from './focusStyle';
+import { loadOpeningScreen } from './openingScreen';
 import { askHoursAheadWhenLocationsLoad } from './hoursAhead';
 import { registerForPushNotificationsAsync } from './push';
 import { startCrashReporting } from './sentry';
 import { hidePageSplash, StartupSplash } from './StartupSplash';
-import { cacheImages, loadAppData } from './startup';
+import { cacheImages, loadAppData, settledWithin, STARTUP_GATE_MS } from './startup';
 import { retryOnRecovery, StartupLoads } from './startupLoads';
 import { loadTextFonts } from './textFonts';
 
@@ -68,7 +69,8 @@ export default function App() {
       cacheImages: () => cacheImages(picturesToCache),
       startLoads: () => startup.start(),
     });
-    void Promise.all([loaded, waitForRehydration(persistor)]).finally(() => {
+    const screen = settledWithin([loadOpeningScreen()], STARTUP_GATE_MS);
+    void Promise.all([loaded, waitForRehydration(persistor), screen]).finally(() => {
       if (mounted) startTransition(() => setLoadingComplete(true));
     });
     const stopWatching = retryOnRecovery(startup);

@@ -6,7 +6,12 @@ import * as icons from '../components/Icon';
 import { KitProvider } from '../components/kit';
 import { materialTheme } from '../constants';
 import { expectConsole } from '../test/console';
-import { lazyScreen, prefetchScreens, prefetchScreensWhenIdle } from './lazyScreen';
+import {
+  lazyScreen,
+  prefetchScreens,
+  prefetchScreensFrom,
+  prefetchScreensWhenIdle,
+} from './lazyScreen';
 
 jest.mock('../constants/logger', () => ({
   logger: { error: jest.fn(), warn: jest.fn(), info: jest.fn() },
@@ -75,6 +80,28 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('screen-chunk-loading')).toBeNull();
     expect(screen.getByText('screen one')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the screens of one module only, and draws them at once, never behind a spinner', async () => {
+    const opening = controlledLoader();
+    const other = controlledLoader();
+    const First = lazyScreen(opening.load);
+    const Second = lazyScreen(opening.load);
+    const Elsewhere = lazyScreen(other.load);
+    const fetched = prefetchScreensFrom(opening.load);
+    expect(opening.load).toHaveBeenCalledTimes(2);
+    expect(other.load).not.toHaveBeenCalled();
+    opening.calls.forEach((call) => call.resolve(module));
+    await fetched;
+    for (const Screen of [First, Second]) {
+      const drawn = draw(Screen);
+      expect(screen.queryByTestId('screen-chunk-loading')).toBeNull();
+      expect(screen.getByText('screen one')).toBeTruthy();
+      drawn.unmount();
+    }
+    draw(Elsewhere);
+    expect(screen.getByTestId('screen-chunk-loading')).toBeTruthy();
+    await act(async () => other.calls.forEach((call) => call.resolve(module)));
   });
 
   it('offers another try when the chunk cannot be fetched, and the retry loads it', async () => {

@@ -11,6 +11,8 @@ type ScreenModule<P> = { default: ComponentType<P> };
 
 /** Every registered screen's loader, for the prefetch once the home screen is idle. */
 const loaders: (() => Promise<unknown>)[] = [];
+/** The same loaders by the module they take their screen from. */
+const loadersByModule = new Map<() => Promise<unknown>, (() => Promise<unknown>)[]>();
 
 function ChunkFallback() {
   return (
@@ -92,6 +94,7 @@ export function lazyScreen<P extends object>(
     return pending;
   };
   loaders.push(fetchOnce);
+  loadersByModule.set(loadModule, [...(loadersByModule.get(loadModule) ?? []), fetchOnce]);
 
   function LazyScreen(props: P) {
     // Each instance keeps the branch it started on: switching would remount the screen.
@@ -111,6 +114,17 @@ export function lazyScreen<P extends object>(
     );
   }
   return LazyScreen;
+}
+
+/**
+ * Fetches the code of every screen registered from `loadModule`, so that they draw at once, never
+ * behind a spinner; failures are left for first use to retry.
+ */
+export function prefetchScreensFrom(loadModule: () => Promise<unknown>): Promise<void> {
+  const fetches = (loadersByModule.get(loadModule) ?? []).map((fetchOnce) =>
+    fetchOnce().catch(() => undefined),
+  );
+  return Promise.all(fetches).then(() => undefined);
 }
 
 /** Fetches every registered screen's code; failures are left for first use to retry. */

@@ -9,6 +9,7 @@ import {
   stackScreenOptions,
 } from './options';
 import { lazyScreen, prefetchScreensWhenIdle } from './lazyScreen';
+import type { ScreenChunk } from './screenChunks';
 import type {
   BookingsStackParamList,
   BookStackParamList,
@@ -54,6 +55,13 @@ const Bookings = lazyScreen(booking, 'Bookings');
 const BookService = lazyScreen(booking, 'BookService');
 const WaitList = lazyScreen(booking, 'WaitList');
 const WaitListAdd = lazyScreen(booking, 'WaitListAdd');
+
+/** Each screen chunk's module, by the name the web export gives its file. */
+export const SCREEN_CHUNK_MODULES: Record<ScreenChunk, () => Promise<unknown>> = {
+  catalogueScreens: catalogue,
+  accountScreens: account,
+  bookingScreens: booking,
+};
 
 const HomeNav = createStackNavigator<HomeStackParamList>();
 export function HomeStack() {

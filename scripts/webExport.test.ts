@@ -97,21 +97,28 @@ describe('the exported page', () => {
     expect(textColourOn(background)).toBe(text);
   });
 
-  it('marks the first bundle for eager compilation, and keeps its source map on the code; a chunk stays as it was', async () => {
-    const chunk = '_expo/static/js/web/bookingScreens-0123456789abcdef0123456789abcdef.js';
-    writeFileSync(join(dist, chunk), 'console.log("later");');
+  it('marks the scripts fetched as the page loads for eager compilation, source maps kept on the code', async () => {
+    const dir = '_expo/static/js/web';
+    const chunks = {
+      screen: `${dir}/bookingScreens-0123456789abcdef0123456789abcdef.js`,
+      terms: `${dir}/TermsRenderer-0123456789abcdef0123456789abcdef.js`,
+      other: `${dir}/MaterialCommunityIcons-0123456789abcdef0123456789abcdef.js`,
+    };
+    for (const chunk of Object.values(chunks)) writeFileSync(join(dist, chunk), 'later();');
     writeFileSync(
       join(dist, `${BUNDLE}.map`),
       JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }),
     );
     await finishWebExport(dist, buildConfig({}));
     const bundle = readFileSync(join(dist, BUNDLE), 'utf8');
-    expect(bundle.split('\n')[0]).toBe(COMPILE_HINT);
-    expect(bundle.split('\n')[1]).toBe('console.log("app");'.repeat(500));
+    expect(bundle).toBe(`${COMPILE_HINT}\n${'console.log("app");'.repeat(500)}`);
     expect(JSON.parse(readFileSync(join(dist, `${BUNDLE}.map`), 'utf8')).mappings).toBe(
       ';AAAA;AACA',
     );
-    expect(readFileSync(join(dist, chunk), 'utf8')).toBe('console.log("later");');
+    expect(readFileSync(join(dist, chunks.screen), 'utf8')).toBe(`${COMPILE_HINT}\nlater();`);
+    expect(readFileSync(join(dist, chunks.terms), 'utf8')).toBe(`${COMPILE_HINT}\nlater();`);
+    // A chunk fetched on first use only stays as it was.
+    expect(readFileSync(join(dist, chunks.other), 'utf8')).toBe('later();');
     // The compressed twins are of the marked file.
     expect(brotliDecompressSync(readFileSync(join(dist, `${BUNDLE}.br`))).toString()).toBe(bundle);
   });

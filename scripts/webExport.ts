@@ -1,8 +1,8 @@
 /* The last step of a web export (`npm run export:web`, the browser suite, the benchmark and the
    demo all run it): the page's splash gets the business's name, logo and colours from the build
    configuration, the first screen's text faces and cover are preloaded, the page's own start
-   (app/pageStart.ts) is written in as an inline script, the first bundle's scripts are marked for
-   eager compilation, and every text file gets its gzip and brotli twins for the server to send.
+   (app/pageStart.ts) is written in as an inline script, the scripts fetched as it loads are marked
+   for eager compilation, and every text file gets its gzip and brotli twins for the server to send.
    As a command: tsx scripts/webExport.ts <dist>, with the build's environment. */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -160,12 +160,19 @@ export function pageStartHtml(dist: string, config: ExpoConfig): string {
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * Opens each script the page loads (its `<script src>` elements: the first bundle, whose functions
- * nearly all run before the first draw) with the compile hint. A source map beside a script gets
- * one empty line first, so it still points at the right code.
+ * Opens with the compile hint each script the page fetches as it loads: the first bundle (its
+ * `<script src>` elements), whose functions nearly all run before the first draw, and the chunks
+ * the page's own start may fetch beside it, the screen its address opens and the terms renderer.
+ * Other chunks are left as they are. A source map beside a script gets one empty line first, so it
+ * still points at the right code. Returns the scripts' paths under `dist`.
  */
-export function hintFirstScripts(dist: string, html: string): string[] {
-  const scripts = [...html.matchAll(/<script src="\/(_expo\/[^"]+\.js)"/g)].map((m) => m[1]!);
+export function hintEarlyScripts(dist: string, html: string): string[] {
+  const scripts = [
+    ...[...html.matchAll(/<script src="\/(_expo\/[^"]+\.js)"/g)].map((m) => m[1]!),
+    ...[...Object.values(screenChunkFiles(dist)), chunkFile(dist, TERMS_CHUNK)]
+      .filter((url) => url !== undefined)
+      .map((url) => url.slice(1)),
+  ];
   for (const script of scripts) {
     const file = join(dist, script);
     writeFileSync(file, `${COMPILE_HINT}\n${readFileSync(file, 'utf8')}`);
@@ -183,7 +190,7 @@ export async function finishWebExport(dist: string, config: ExpoConfig): Promise
   const page = join(dist, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!SPLASH_BLOCK.test(html)) throw new Error(`${page} has no splash block to fill in`);
-  hintFirstScripts(dist, html);
+  hintEarlyScripts(dist, html);
   writeFileSync(
     page,
     html

@@ -1,0 +1,4 @@
+/** Phones open on the home screen, whose code is in the bundle: nothing to wait for. */
+export function loadOpeningScreen(): Promise<void> {
+  return Promise.resolve();
+}

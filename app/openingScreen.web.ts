@@ -1,0 +1,13 @@
+import { prefetchScreensFrom } from '../navigation/lazyScreen';
+import { chunkForPath } from '../navigation/screenChunks';
+import { SCREEN_CHUNK_MODULES } from '../navigation/stacks';
+
+/**
+ * The code of the screen the page's address opens, when it is not in the first bundle (the page
+ * has been fetching it since it loaded). Start-up waits for it, so that screen's first draw shows
+ * it at once instead of a spinner that gives way a moment later. Never rejects.
+ */
+export function loadOpeningScreen(): Promise<void> {
+  const chunk = typeof location === 'undefined' ? undefined : chunkForPath(location.pathname);
+  return chunk ? prefetchScreensFrom(SCREEN_CHUNK_MODULES[chunk]) : Promise.resolve();
+}
