@@ -1,7 +1,7 @@
 /* The web page's own start, run from index.html before the app's code has arrived (the export
    bundles this module into an inline script: scripts/webExport.ts). It sends the start-up reads at
    once, parks each answer for the REST client to take (api/earlyReplies.web.ts), asks for the
-   home feed's first picture as soon as the gallery is in, and fetches the code of the screen the
+   home feed's first picture as soon as the gallery is in (at home's address), and fetches the code of the screen the
    address opens, so that none of them waits for the app's code to download. The app's start-up
    order is unchanged: it still waits for its fonts before it takes the answers, and checks them
    as it checks any reply.
@@ -103,8 +103,9 @@ export function startEarly(plan: PageStartPlan, env: PageStartEnv): void {
     // A failed read is the client's to handle when it takes it; here it is only parked.
     reply.catch(() => undefined);
     env.parked[read.url] = { at, reply };
-    if (read.url === plan.galleryUrl)
-      // Only the first: the others are below the fold, and would share the line with the app's code.
+    if (read.url === plan.galleryUrl && !chunk)
+      // On home's address only, and only the first: the others are below the fold, and would share
+      // the line with the app's code.
       whenAnswered(reply, (body) => {
         const [first] = firstPicturesOf(body, plan.imageBaseUrl);
         if (first) env.loadPicture(first);

@@ -255,6 +255,20 @@ describe("the page's own start", () => {
     expect(pictures).toEqual(['https://img.test/gallery/a.png']);
   });
 
+  it.each(['/services', '/book', '/staff'])(
+    "asks for no feed picture at %s, which does not open home's feed",
+    async (pathname) => {
+      const { pictures, parked } = runPageStart(
+        pageStartHtml(dist, buildConfig({})),
+        (url) => ({ status: 200, body: url.includes('/app/get_gallery/') ? gallery : '{}' }),
+        pathname,
+      );
+      await Promise.all(Object.values(parked).map((read) => read.reply));
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(pictures).toEqual([]);
+    },
+  );
+
   it.each([
     ['a refused gallery read', 500, gallery],
     ['a gallery answer that is not JSON', 200, '<html>'],
