@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { appRootForTests } from '../test/appRoot';
 import { setApiBaseUrl } from '../test/loopbackConfig';
+import { freshStudioReply } from '../test/startupReplies';
 
 jest.mock('../constants/config', () => require('../test/loopbackConfig').configMock());
 
@@ -12,28 +13,7 @@ let server: Server;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
-    const url = req.url ?? '';
-    const body = url.startsWith('/app/get_gallery/')
-      ? { galleryData: [], galleryMappingData: [] }
-      : url.startsWith('/app/business_locations/')
-        ? { businessLocationData: [], businessLocationStaffMapData: [] }
-        : url.startsWith('/app/get_services/')
-          ? {
-              serviceCategoryData: [],
-              serviceData: [],
-              serviceDetailData: [],
-              serviceStaffMapData: [],
-              serviceBusinessLocationMapData: [],
-            }
-          : url.startsWith('/app/allbusinessStaff/')
-            ? [[]]
-            : url.startsWith('/app/get_products/')
-              ? { productData: [] }
-              : url.startsWith('/app/businessDetails/')
-                ? { business_name: 'Fresh Studio', timezone_name: 'Europe/London' }
-                : url.startsWith('/app/businessColourSettings/')
-                  ? { app_enabled: 1 }
-                  : [];
+    const body = freshStudioReply(req.url ?? '');
     res.writeHead(200, { 'Content-Type': 'application/json' });
     res.end(JSON.stringify(body));
   });

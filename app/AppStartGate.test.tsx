@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { appRootForTests } from '../test/appRoot';
 import { expectConsole } from '../test/console';
 import { setApiBaseUrl } from '../test/loopbackConfig';
+import { freshStudioReply } from '../test/startupReplies';
 
 jest.mock('../constants/config', () => require('../test/loopbackConfig').configMock());
 
@@ -21,28 +22,7 @@ beforeAll(async () => {
       held.push(res);
       return;
     }
-    const body = url.startsWith('/app/businessOpeningHours/')
-      ? []
-      : url.startsWith('/app/get_gallery/')
-        ? { galleryData: [], galleryMappingData: [] }
-        : url.startsWith('/app/business_locations/')
-          ? {
-              businessLocationData: [{ business_location_id: 1, business_location_name: 'Main' }],
-              businessLocationStaffMapData: [],
-            }
-          : url.startsWith('/app/get_services/')
-            ? {
-                serviceCategoryData: [],
-                serviceData: [],
-                serviceDetailData: [],
-                serviceStaffMapData: [],
-                serviceBusinessLocationMapData: [],
-              }
-            : url.startsWith('/app/allbusinessStaff/')
-              ? [[]]
-              : url.startsWith('/app/businessNotifications/')
-                ? []
-                : { business_name: 'Fresh Studio', timezone_name: 'Europe/London' };
+    const body = freshStudioReply(url);
     res.writeHead(200, { 'Content-Type': 'application/json' });
     res.end(JSON.stringify(body));
   });
