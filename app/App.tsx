@@ -69,6 +69,9 @@ export default function App() {
       cacheImages: () => cacheImages(picturesToCache),
       startLoads: () => startup.start(),
     });
+    // The tree draws once start-up is done, the saved snapshot is back and (on the web) the code
+    // of the screen the address opens is in; as a transition, so that its first render comes in
+    // slices the browser can interrupt rather than as one long task.
     const screen = settledWithin([loadOpeningScreen()], STARTUP_GATE_MS);
     void Promise.all([loaded, waitForRehydration(persistor), screen]).finally(() => {
       if (mounted) startTransition(() => setLoadingComplete(true));
