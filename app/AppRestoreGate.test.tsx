@@ -1,32 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { appRootForTests } from '../test/appRoot';
-import { setApiBaseUrl } from '../test/loopbackConfig';
-import { freshStudioReply } from '../test/startupReplies';
+import { serveFreshStudio } from '../test/startupReplies';
 
 jest.mock('../constants/config', () => require('../test/loopbackConfig').configMock());
 
-let server: Server;
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const body = freshStudioReply(req.url ?? '');
-    res.writeHead(200, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify(body));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  setApiBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
-});
-afterAll(
-  () =>
-    new Promise<void>((resolve) => {
-      server.close(() => resolve());
-      server.closeAllConnections();
-    }),
-);
+serveFreshStudio();
 
 const requireApp = appRootForTests();
 

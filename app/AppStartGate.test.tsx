@@ -1,42 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { createServer, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { appRootForTests } from '../test/appRoot';
 import { expectConsole } from '../test/console';
-import { setApiBaseUrl } from '../test/loopbackConfig';
-import { freshStudioReply } from '../test/startupReplies';
+import { serveFreshStudio } from '../test/startupReplies';
 
 jest.mock('../constants/config', () => require('../test/loopbackConfig').configMock());
 
 const B = 'demo-app-key&101';
-let server: Server;
-const held: ServerResponse[] = [];
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const url = req.url ?? '';
-    // The products read never answers; the others answer at once.
-    if (url === `/app/get_products/${B}`) {
-      held.push(res);
-      return;
-    }
-    const body = freshStudioReply(url);
-    res.writeHead(200, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify(body));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  setApiBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
-});
-afterAll(
-  () =>
-    new Promise<void>((resolve) => {
-      for (const res of held) res.destroy();
-      server.close(() => resolve());
-      server.closeAllConnections();
-    }),
-);
+// The products read never answers; the others answer at once.
+const platform = serveFreshStudio((url) => url === `/app/get_products/${B}`);
 const requireApp = appRootForTests();
 
 test('with a saved snapshot and one read that never answers, the home screen shows within the gate', async () => {
@@ -64,6 +37,6 @@ test('with a saved snapshot and one read that never answers, the home screen sho
   ]);
   // The read that never answered ends inside the test, not after it.
   expectConsole('error', 'Start-up load failed: socket hang up');
-  held.splice(0).forEach((res) => res.destroy());
+  platform.dropHeld();
   await waitFor(() => expect(getAppStore().store.getState().loads.products).toBe('failed'));
 }, 20_000);

@@ -1,8 +1,9 @@
 /* The web page's own start, run from index.html before the app's code has arrived (the export
    bundles this module into an inline script: scripts/webExport.ts). It sends the start-up reads at
    once, parks each answer for the REST client to take (api/earlyReplies.web.ts), asks for the
-   home feed's first picture as soon as the gallery is in (at home's address), and fetches the code of the screen the
-   address opens, so that none of them waits for the app's code to download. The app's start-up
+   home feed's first picture as soon as the gallery is in (at home's address), and fetches the
+   code of the screen the address opens, so that none of them waits for the app's code to
+   download. The app's start-up
    order is unchanged: it still waits for its fonts before it takes the answers, and checks them
    as it checks any reply.
    Plain code only: no app module with platform imports may be reached from here. */

@@ -9,10 +9,11 @@ import { whenIdle } from '../constants/idle';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
-/** Every registered screen's loader, for the prefetch once the home screen is idle. */
-const loaders: (() => Promise<unknown>)[] = [];
-/** The same loaders by the module they take their screen from. */
-const loadersByModule = new Map<() => Promise<unknown>, (() => Promise<unknown>)[]>();
+type Loader = () => Promise<unknown>;
+
+/** Every registered screen's loader, by the module it takes its screen from: for the prefetch once
+ *  the home screen is idle, and for the screen the web page's address opens. */
+const loadersByModule = new Map<Loader, Loader[]>();
 
 function ChunkFallback() {
   return (
@@ -93,7 +94,6 @@ export function lazyScreen<P extends object>(
     );
     return pending;
   };
-  loaders.push(fetchOnce);
   loadersByModule.set(loadModule, [...(loadersByModule.get(loadModule) ?? []), fetchOnce]);
 
   function LazyScreen(props: P) {
@@ -116,22 +116,24 @@ export function lazyScreen<P extends object>(
   return LazyScreen;
 }
 
+/** Runs each loader; failures are left for first use to retry. */
+function fetchAll(fetches: readonly Loader[]): Promise<void> {
+  return Promise.all(fetches.map((fetchOnce) => fetchOnce().catch(() => undefined))).then(
+    () => undefined,
+  );
+}
+
 /**
  * Fetches the code of every screen registered from `loadModule`, so that they draw at once, never
  * behind a spinner; failures are left for first use to retry.
  */
-export function prefetchScreensFrom(loadModule: () => Promise<unknown>): Promise<void> {
-  const fetches = (loadersByModule.get(loadModule) ?? []).map((fetchOnce) =>
-    fetchOnce().catch(() => undefined),
-  );
-  return Promise.all(fetches).then(() => undefined);
+export function prefetchScreensFrom(loadModule: Loader): Promise<void> {
+  return fetchAll(loadersByModule.get(loadModule) ?? []);
 }
 
 /** Fetches every registered screen's code; failures are left for first use to retry. */
 export function prefetchScreens(): Promise<void> {
-  return Promise.all(loaders.map((fetchOnce) => fetchOnce().catch(() => undefined))).then(
-    () => undefined,
-  );
+  return fetchAll([...loadersByModule.values()].flat());
 }
 
 export const PREFETCH_DELAY_MS = 3000;
