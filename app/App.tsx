@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../components/platform/alert';
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { SnapshotGate } from '../components/startup/SnapshotGate';
 import { StartupStatusContext } from '../components/startup/StartupStatus';
 import { SessionEndedWatch } from '../components/session/SessionEndedWatch';
 import { SignInToast } from '../components/session/SignInToast';
@@ -22,7 +23,6 @@ import { AppNavigationContainer } from '../navigation/AppNavigationContainer';
 import AppStack from '../navigation/AppStack';
 import { forgetCheckouts } from '../screens/booking/completedCheckouts';
 import { resetWizardSession } from '../screens/booking/wizardSession';
-import { waitForRehydration } from '../store/configureStore';
 import { loadUser, loadWaitList } from '../store/creators';
 import { startupLoadByName } from '../store/loads';
 import { LOAD_NAMES } from '../store/ajaxStatusActions';
@@ -35,7 +35,7 @@ import { askHoursAheadWhenLocationsLoad } from './hoursAhead';
 import { registerForPushNotificationsAsync } from './push';
 import { startCrashReporting } from './sentry';
 import { hidePageSplash, StartupSplash } from './StartupSplash';
-import { cacheImages, loadAppData, settledWithin, STARTUP_GATE_MS } from './startup';
+import { cacheImages, loadAppData } from './startup';
 import { retryOnRecovery, StartupLoads } from './startupLoads';
 import { loadTextFonts } from './textFonts';
 
@@ -63,17 +63,16 @@ export default function App() {
 
   useEffect(() => {
     let mounted = true;
-    const loaded = loadAppData({
+    // On the web, the code of the screen the address opens (the page has been fetching it), so
+    // that screen draws at once when the tree does.
+    void loadOpeningScreen();
+    loadAppData({
       registerPush: () => registerForPushNotificationsAsync(),
       loadFonts: loadTextFonts,
       cacheImages: () => cacheImages(picturesToCache),
       startLoads: () => startup.start(),
-    });
-    // The tree draws once start-up is done, the saved snapshot is back and (on the web) the code
-    // of the screen the address opens is in; as a transition, so that its first render comes in
-    // slices the browser can interrupt rather than as one long task.
-    const screen = settledWithin([loadOpeningScreen()], STARTUP_GATE_MS);
-    void Promise.all([loaded, waitForRehydration(persistor), screen]).finally(() => {
+    }).finally(() => {
+      // A transition: the tree's first render comes in slices the browser can interrupt.
       if (mounted) startTransition(() => setLoadingComplete(true));
     });
     const stopWatching = retryOnRecovery(startup);
@@ -101,18 +100,20 @@ export default function App() {
         <PaymentProvider>
           <UserProvider onSignedOut={forgetSignedOutCustomer}>
             <Provider store={store}>
-              <StartupStatusContext.Provider value={startupStatus}>
-                <KitProvider theme={materialTheme}>
-                  <View style={styles.root}>
-                    <AppNavigationContainer>
-                      <AppStack />
-                      <SessionEndedWatch />
-                    </AppNavigationContainer>
-                  </View>
-                  <SignInToast />
-                  <AlertHost />
-                </KitProvider>
-              </StartupStatusContext.Provider>
+              <SnapshotGate persistor={persistor}>
+                <StartupStatusContext.Provider value={startupStatus}>
+                  <KitProvider theme={materialTheme}>
+                    <View style={styles.root}>
+                      <AppNavigationContainer>
+                        <AppStack />
+                        <SessionEndedWatch />
+                      </AppNavigationContainer>
+                    </View>
+                    <SignInToast />
+                    <AlertHost />
+                  </KitProvider>
+                </StartupStatusContext.Provider>
+              </SnapshotGate>
             </Provider>
           </UserProvider>
         </PaymentProvider>

@@ -3,9 +3,9 @@ import { chunkForPath } from '../navigation/screenChunks';
 import { SCREEN_CHUNK_MODULES } from '../navigation/stacks';
 
 /**
- * The code of the screen the page's address opens, when it is not in the first bundle (the page
- * has been fetching it since it loaded). Start-up waits for it, so that screen's first draw shows
- * it at once instead of a spinner that gives way a moment later. Never rejects.
+ * Fetches the code of the screen the page's address opens, when it is not in the first bundle (the
+ * page has been fetching it since it loaded). Asked at start, it is in long before the tree draws,
+ * so that screen shows at once instead of a spinner that gives way a moment later. Never rejects.
  */
 export function loadOpeningScreen(): Promise<void> {
   const chunk = typeof location === 'undefined' ? undefined : chunkForPath(location.pathname);
