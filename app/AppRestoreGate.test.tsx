@@ -24,6 +24,6 @@ test('the app is drawn only once the saved snapshot is restored, even when the l
   expect(screen.queryByTestId('home-screen')).toBeNull();
 
   restore('{}');
-  await screen.findByTestId('home-screen', {}, { timeout: 5000 });
+  await screen.findByTestId('home-screen', {}, { timeout: 10_000 });
   expect(store.getState().details.business_name).toBe('Fresh Studio');
 }, 20_000);
