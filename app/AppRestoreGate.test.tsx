@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appRootForTests } from '../test/appRoot';
 import { serveFreshStudio } from '../test/startupReplies';
@@ -20,7 +20,8 @@ test('the app is drawn only once the saved snapshot is restored, even when the l
   render(<App />);
   const { store } = getAppStore();
   await waitFor(() => expect(store.getState().loads.details).toBe('done'), { timeout: 10_000 });
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  // The rest of start-up (other loads, the end of the splash) may land while this waits.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(screen.queryByTestId('home-screen')).toBeNull();
 
   restore('{}');

@@ -36,9 +36,15 @@ const PERSONAL = [
   'SW1A 2AA',
   '10.0.0.4',
 ];
+// A number counts only as a number of its own: the report's random ids and timestamps may hold
+// the same digits.
+const found = (text: string, secret: string) =>
+  /^\d+$/.test(secret)
+    ? new RegExp(`(?<![0-9a-z])${secret}(?![0-9a-z])`, 'i').test(text)
+    : text.includes(secret);
 const leaks = (value: unknown) => {
   const text = JSON.stringify(value);
-  return PERSONAL.filter((secret) => text.includes(secret));
+  return PERSONAL.filter((secret) => found(text, secret));
 };
 
 /** The reporter's client with the app's hooks; returns the events as they would be sent. */
