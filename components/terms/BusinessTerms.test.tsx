@@ -1,9 +1,15 @@
+/** @jest-environment jsdom */
+// jsdom gives the browser's HTML parser, which the web renderer reads the terms with.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { BusinessTerms } from './BusinessTerms';
-import { isOpenableLink, isTermsPicture } from './termsLinks';
+import PhoneRenderer from './TermsRenderer';
+import { isOpenableLink, isTermsPicture } from './termsRules';
+
+const WebRenderer = (require('./TermsRenderer.web') as typeof import('./TermsRenderer.web'))
+  .default;
 
 const renderTerms = (html: unknown, settings = {}) => {
   const setTermsVisible = jest.fn();
@@ -17,16 +23,23 @@ const renderTerms = (html: unknown, settings = {}) => {
   return setTermsVisible;
 };
 
-describe('booking terms', () => {
+const RENDERERS = [
+  ['on phones', PhoneRenderer],
+  ['in the browser', WebRenderer],
+] as const;
+
+describe.each(RENDERERS)('the terms drawn %s', (_where, Renderer) => {
+  const drawTerms = (html: string) => renderWithProviders(<Renderer html={html} />);
+
   it('draws the server HTML as text, never its scripts', () => {
-    renderTerms('<h3>Booking terms</h3><p>Arrive early.</p><script>alert(1)</script>');
+    drawTerms('<h3>Booking terms</h3><p>Arrive early.</p><script>alert(1)</script>');
     expect(screen.getByText('Booking terms')).toBeTruthy();
     expect(screen.getByText('Arrive early.')).toBeTruthy();
     expect(screen.queryByText('alert(1)')).toBeNull();
   });
 
   it('drops scripts, styles and other inert elements with their content', () => {
-    renderTerms(
+    drawTerms(
       '<style>*{display:none!important}</style><p>Arrive early.' +
         '<script type="text/javascript">window.__xss=1</script></p>' +
         '<p>Pay<style>p{color:red}</style> at the desk.<noscript>No scripts here</noscript>' +
@@ -47,7 +60,7 @@ describe('booking terms', () => {
   });
 
   it('loads pictures of the terms only from https', () => {
-    renderTerms(
+    drawTerms(
       '<p>Our salon</p><img src="https://cdn.example/salon.png" alt="Salon">' +
         '<img src="http://tracker.example/p.png"><img src="data:image/png;base64,AAAA">' +
         '<img src="/uploads/x.png"><img src=" javascript:alert(1)" srcset="http://x.example/a.png 2x">',
@@ -70,6 +83,81 @@ describe('booking terms', () => {
     }
   });
 
+  it('sets the terms in the app faces: headings and bold text in semi-bold', () => {
+    drawTerms('<h3>Booking terms</h3><p>Arrive <strong>early</strong>.</p>');
+    const fontOf = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text, { exact: false }).props.style).fontFamily;
+    expect(fontOf('Arrive')).toBe('poppins-regular');
+    expect(fontOf('Booking terms')).toBe('poppins-semi-bold');
+    expect(fontOf('early')).toBe('poppins-semi-bold');
+  });
+
+  it('opens only http(s) links in the system browser', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    drawTerms(
+      '<p><a href="https://example.com/policy">Policy</a> <a href="javascript:alert(1)">Bad</a></p>',
+    );
+    fireEvent.press(screen.getByText('Policy'));
+    fireEvent.press(screen.getByText('Bad'));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://example.com/policy');
+  });
+});
+
+describe('the web renderer reads HTML as a browser does', () => {
+  const drawTerms = (html: string) => renderWithProviders(<WebRenderer html={html} />);
+  type Drawn = { type: unknown; parent: Drawn | null; children: (Drawn | string)[] };
+  const flat = (node: Drawn | string): string =>
+    typeof node === 'string' ? node : node.children.map(flat).join('');
+  const inText = (node: Drawn): boolean =>
+    node.parent !== null && (node.parent.type === 'Text' || inText(node.parent));
+  /** Each line of text as drawn, outermost texts only, joined by "|". */
+  const textOf = (drawn: ReturnType<typeof drawTerms>) =>
+    (drawn.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text') as unknown as Drawn[])
+      .filter((node) => !inText(node))
+      .map(flat)
+      .join('|');
+
+  it.each([
+    [
+      'spaces and line breaks collapse',
+      '<p>  Arrive\n   early,\tplease. </p>',
+      'Arrive early, please.',
+    ],
+    ['a line break stays one', '<p>Line one<br>  line two</p>', 'Line one\nline two'],
+    ['preformatted text keeps its spaces', '<pre>a  b\n c</pre>', 'a  b\n c'],
+    ['text between blocks draws alone', '<p>One</p> <p>Two</p>tail', 'One|Two|tail'],
+  ])('%s', (_case, html, drawn) => {
+    expect(textOf(drawTerms(html))).toBe(drawn);
+  });
+
+  it('numbers an ordered list and bullets the other', () => {
+    drawTerms('<ol><li>First</li><li>Second</li></ol><ul><li>Any</li></ul>');
+    expect(screen.getByText('2.')).toBeTruthy();
+    expect(screen.getByText('•')).toBeTruthy();
+    expect(
+      screen.UNSAFE_root.findAll((node) => node.props.role === 'listitem', { deep: false }),
+    ).toHaveLength(3);
+  });
+
+  it.each([
+    ['one level', '<h3>A</h3><h3>B</h3>', [2, 2]],
+    ['deeper by rank', '<h3>A</h3><h5>B</h5><h3>C</h3>', [2, 3, 2]],
+    ['never a level skipped', '<h4>A</h4><h2>B</h2><h4>C</h4>', [2, 2, 3]],
+  ])('places the headings under the screen title: %s', (_case, html, levels) => {
+    drawTerms(html);
+    const headings = screen.UNSAFE_root.findAll((node) => node.props.role === 'heading', {
+      deep: false,
+    });
+    expect(headings.map((node) => node.props['aria-level'])).toEqual(levels);
+  });
+
+  it('draws nothing for empty terms', () => {
+    expect(textOf(drawTerms('<div></div>'))).toBe('');
+  });
+});
+
+describe('booking terms', () => {
   it.each([
     ['https://cdn.example/a.png', true],
     [' HTTPS://cdn.example/a.png ', true],
@@ -95,26 +183,6 @@ describe('booking terms', () => {
     renderTerms('<p>x</p>', { book_footer_next_button: '' });
     const button = screen.getByRole('button', { name: 'I Agree' });
     expect(JSON.stringify(button.props.style)).toContain('#FFFFFF');
-  });
-
-  it('sets the terms in the app faces: headings and bold text in semi-bold', () => {
-    renderTerms('<h3>Booking terms</h3><p>Arrive <strong>early</strong>.</p>');
-    const fontOf = (text: string) =>
-      StyleSheet.flatten(screen.getByText(text, { exact: false }).props.style).fontFamily;
-    expect(fontOf('Arrive')).toBe('poppins-regular');
-    expect(fontOf('Booking terms')).toBe('poppins-semi-bold');
-    expect(fontOf('early')).toBe('poppins-semi-bold');
-  });
-
-  it('opens only http(s) links in the system browser', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderTerms(
-      '<p><a href="https://example.com/policy">Policy</a> <a href="javascript:alert(1)">Bad</a></p>',
-    );
-    fireEvent.press(screen.getByText('Policy'));
-    fireEvent.press(screen.getByText('Bad'));
-    expect(open).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledWith('https://example.com/policy');
   });
 
   it.each([

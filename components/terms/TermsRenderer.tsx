@@ -1,4 +1,3 @@
-import { Linking } from 'react-native';
 import RenderHtml, {
   defaultSystemFonts,
   isDomElement,
@@ -9,28 +8,14 @@ import RenderHtml, {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { logger } from '../../constants/logger';
 import { BASE_SIZE } from '../../constants';
 import { useContentWidth } from '../platform/ScreenColumn';
-import { isOpenableLink, isTermsPicture } from './termsLinks';
+import { BODY_FONT, BOLD_FONT, DROPPED_TAGS, isTermsPicture, openTermsLink } from './termsRules';
 
-// Server HTML is drawn, never run: an element of these kinds is dropped with its content. Not
-// through the renderer's own tag list, which drops the element but glues the text inside it to
-// the text before it ("ok<script>x</script>" drew "okx"): the content is ignored while parsing,
-// and the emptied element is taken out of its parent once the parent is complete.
-const DROPPED_TAGS = new Set([
-  'script',
-  'style',
-  'noscript',
-  'template',
-  'iframe',
-  'object',
-  'embed',
-  'form',
-  'input',
-  'button',
-]);
-
+// Dropped elements go with their content. Not through the renderer's own tag list, which drops
+// the element but glues the text inside it to the text before it ("ok<script>x</script>" drew
+// "okx"): the content is ignored while parsing, and the emptied element is taken out of its
+// parent once the parent is complete.
 const ignoreDomNode = (_node: Node, parent: NodeWithChildren | undefined) =>
   parent !== undefined && isDomElement(parent) && DROPPED_TAGS.has(parent.name.toLowerCase());
 
@@ -59,20 +44,11 @@ const domVisitors: DomVisitorCallbacks = {
 };
 
 const renderersProps: Partial<RenderersProps> = {
-  a: {
-    onPress: (_event, href) => {
-      if (!isOpenableLink(href)) return;
-      Linking.openURL(href.trim()).catch((error: unknown) =>
-        logger.warn('Unable to open a link of the booking terms', error),
-      );
-    },
-  },
+  a: { onPress: (_event, href) => openTermsLink(href) },
 };
 
-// The app's own faces: the renderer drops any family it is not told about, and its bold tags
-// would otherwise fall back to the platform's font (or a synthetic bold of the regular face).
-const BODY_FONT = 'poppins-regular';
-const BOLD_FONT = 'poppins-semi-bold';
+// The renderer drops any family it is not told about, and its bold tags would otherwise fall back
+// to the platform's font (or a synthetic bold of the regular face).
 const SYSTEM_FONTS = [...defaultSystemFonts, BODY_FONT, BOLD_FONT];
 const bold = { fontFamily: BOLD_FONT, fontWeight: 'normal' } as const;
 const tagsStyles: MixedStyleRecord = {
