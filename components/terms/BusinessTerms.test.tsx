@@ -91,17 +91,27 @@ describe.each(RENDERERS)('the terms drawn %s', (_where, Renderer) => {
     expect(fontOf('Booking terms')).toBe('poppins-semi-bold');
     expect(fontOf('early')).toBe('poppins-semi-bold');
   });
+});
 
-  it('opens only http(s) links in the system browser', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    drawTerms(
-      '<p><a href="https://example.com/policy">Policy</a> <a href="javascript:alert(1)">Bad</a></p>',
-    );
-    fireEvent.press(screen.getByText('Policy'));
-    fireEvent.press(screen.getByText('Bad'));
-    expect(open).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledWith('https://example.com/policy');
+const LINKS =
+  '<p><a href="https://example.com/policy">Policy</a> <a href="javascript:alert(1)">Bad</a></p>';
+
+it('opens only http(s) links of the terms in the system browser', () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  renderWithProviders(<PhoneRenderer html={LINKS} />);
+  fireEvent.press(screen.getByText('Policy'));
+  fireEvent.press(screen.getByText('Bad'));
+  expect(open).toHaveBeenCalledTimes(1);
+  expect(open).toHaveBeenCalledWith('https://example.com/policy');
+});
+
+it('makes only http(s) links of the terms links in the browser, each to a new tab', () => {
+  renderWithProviders(<WebRenderer html={LINKS} />);
+  expect(screen.getByText('Policy').props).toMatchObject({
+    href: 'https://example.com/policy',
+    hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' },
   });
+  expect(screen.getByText('Bad').props.href).toBeUndefined();
 });
 
 describe('the web renderer reads HTML as a browser does', () => {

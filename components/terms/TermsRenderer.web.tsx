@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'r
 
 import { BASE_SIZE } from '../../constants';
 import { useContentWidth } from '../platform/ScreenColumn';
-import { BODY_FONT, BOLD_FONT, DROPPED_TAGS, isTermsPicture, openTermsLink } from './termsRules';
+import { BODY_FONT, BOLD_FONT, DROPPED_TAGS, isOpenableLink, isTermsPicture } from './termsRules';
 
 // In the browser the terms are read by the browser's own HTML parser, into a document of its own
 // in which nothing runs or loads, and drawn as the app's text and views. The phones' renderer and
@@ -96,6 +96,13 @@ const isElement = (node: Node): node is Element => node.nodeType === 1;
 const isText = (node: Node) => node.nodeType === 3;
 const isInline = (node: Node) => isText(node) || (isElement(node) && INLINE_TAGS.has(tagOf(node)));
 
+/** An http(s) link as the browser's own: a new tab, by pointer or keyboard, with no opener. */
+const linkTo = (href: string) =>
+  ({
+    href: href.trim(),
+    hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' },
+  }) as object;
+
 /** A line of text being gathered: HTML's spaces collapse, and a line starts with none. */
 type Line = { parts: ReactNode[]; endsInSpace: boolean; preformatted: boolean };
 
@@ -128,13 +135,7 @@ function addInline(line: Line, node: Node, key: string): void {
   if (inner.parts.length === 0) return;
   const href = tag === 'a' ? node.getAttribute('href') : null;
   line.parts.push(
-    <Text
-      key={key}
-      style={TEXT_STYLES[tag]}
-      {...(href !== null
-        ? { role: 'link' as const, onPress: () => openTermsLink(href) }
-        : undefined)}
-    >
+    <Text key={key} style={TEXT_STYLES[tag]} {...(isOpenableLink(href) ? linkTo(href) : undefined)}>
       {inner.parts}
     </Text>,
   );
