@@ -3,9 +3,8 @@
    once, parks each answer for the REST client to take (api/earlyReplies.web.ts), asks for the
    home feed's first picture as soon as the gallery is in (at home's address), and fetches the
    code of the screen the address opens, so that none of them waits for the app's code to
-   download. The app's start-up
-   order is unchanged: it still waits for its fonts before it takes the answers, and checks them
-   as it checks any reply.
+   download. The app's start-up order is unchanged: it still waits for its fonts before it takes
+   the answers, and checks them as it checks any reply.
    Plain code only: no app module with platform imports may be reached from here. */
 import type { EarlyRead, EarlyReads, ReadRequest } from '../api/readRequests';
 import { firstPagePictures } from '../constants/homeFeed';

@@ -1,3 +1,4 @@
+import { Linking } from 'react-native';
 import RenderHtml, {
   defaultSystemFonts,
   isDomElement,
@@ -8,9 +9,10 @@ import RenderHtml, {
   type RenderersProps,
 } from 'react-native-render-html';
 
+import { logger } from '../../constants/logger';
 import { BASE_SIZE } from '../../constants';
 import { useContentWidth } from '../platform/ScreenColumn';
-import { BODY_FONT, BOLD_FONT, DROPPED_TAGS, isTermsPicture, openTermsLink } from './termsRules';
+import { BODY_FONT, BOLD_FONT, DROPPED_TAGS, isOpenableLink, isTermsPicture } from './termsRules';
 
 // Dropped elements go with their content. Not through the renderer's own tag list, which drops
 // the element but glues the text inside it to the text before it ("ok<script>x</script>" drew
@@ -44,7 +46,14 @@ const domVisitors: DomVisitorCallbacks = {
 };
 
 const renderersProps: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => openTermsLink(href) },
+  a: {
+    onPress: (_event, href) => {
+      if (!isOpenableLink(href)) return;
+      Linking.openURL(href.trim()).catch((error: unknown) =>
+        logger.warn('Unable to open a link of the booking terms', error),
+      );
+    },
+  },
 };
 
 // The renderer drops any family it is not told about, and its bold tags would otherwise fall back

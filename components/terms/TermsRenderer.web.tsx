@@ -164,7 +164,7 @@ function outlineOf(body: HTMLElement): Outline {
   body.querySelectorAll('h1, h2, h3, h4, h5, h6').forEach((element) => {
     levels.add(HEADING_LEVELS[tagOf(element)]!);
   });
-  const ranks = new Map([...levels].sort().map((level, rank) => [level, rank + 2]));
+  const ranks = new Map([...levels].sort((a, b) => a - b).map((level, rank) => [level, rank + 2]));
   return { ranks, last: 1 };
 }
 

@@ -1,7 +1,3 @@
-import { Linking } from 'react-native';
-
-import { logger } from '../../constants/logger';
-
 // What both renderers of the booking terms hold to: the server's HTML is drawn, never run.
 
 /** Elements dropped with their content. */
@@ -30,12 +26,4 @@ export function isOpenableLink(href: unknown): href is string {
 /** True for a picture source the terms may load: https only (no http, data: or relative path). */
 export function isTermsPicture(src: unknown): src is string {
   return typeof src === 'string' && /^https:\/\/[^\s/?#]+/i.test(src.trim());
-}
-
-/** Opens a link of the terms in the system browser; any other link does nothing. */
-export function openTermsLink(href: unknown): void {
-  if (!isOpenableLink(href)) return;
-  Linking.openURL(href.trim()).catch((error: unknown) =>
-    logger.warn('Unable to open a link of the booking terms', error),
-  );
 }
