@@ -26,7 +26,6 @@ interface GlyphSource {
   code: number;
   width: number;
   svg: string;
-  paths: string[];
 }
 
 function readGlyph(family: string, name: string, index: number): GlyphSource {
@@ -36,9 +35,8 @@ function readGlyph(family: string, name: string, index: number): GlyphSource {
   if (!viewBox || Number(viewBox[2]) !== EM) {
     throw new Error(`${file}: expected viewBox="0 0 <width> ${EM}"`);
   }
-  const paths = [...svg.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((m) => m[1] ?? '');
-  if (paths.length === 0) throw new Error(`${file}: no <path d="..."> found`);
-  return { name, code: FIRST_CODE_POINT + index, width: Number(viewBox[1]), svg, paths };
+  if (!/<path[^>]*\sd="[^"]+"/.test(svg)) throw new Error(`${file}: no <path d="..."> found`);
+  return { name, code: FIRST_CODE_POINT + index, width: Number(viewBox[1]), svg };
 }
 
 function buildSvgFont(family: string, glyphs: GlyphSource[]): Promise<string> {
@@ -62,12 +60,13 @@ function buildSvgFont(family: string, glyphs: GlyphSource[]): Promise<string> {
   });
 }
 
+// The app bundles the map and reads only names, codes and widths: the outlines stay in the SVG
+// sources and the font, not in the app's code.
 function selectionMap(family: string, glyphs: GlyphSource[]) {
   return {
     IcoMoonType: 'selection',
     icons: glyphs.map((glyph, index) => ({
       icon: {
-        paths: glyph.paths,
         attrs: [],
         isMulticolor: false,
         grid: 0,

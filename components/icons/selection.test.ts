@@ -12,7 +12,7 @@ const ROOT = path.resolve(__dirname, '..', '..');
 
 interface Selection {
   icons: {
-    icon: { paths: string[]; width?: number };
+    icon: { tags: string[]; width?: number };
     properties: { name: string; code: number };
   }[];
 }
