@@ -25,12 +25,13 @@ import { forgetCheckouts } from '../screens/booking/completedCheckouts';
 import { resetWizardSession } from '../screens/booking/wizardSession';
 import { loadUser, loadWaitList } from '../store/creators';
 import { startupLoadByName } from '../store/loads';
+import { beginOpeningTree } from '../store/openingLoads';
 import { LOAD_NAMES } from '../store/ajaxStatusActions';
 import { UserProvider } from '../user/UserProvider';
 import { getAppStore } from './appStore';
 import { GestureRoot } from './gestureHandler';
 import { installFocusStyle } from './focusStyle';
-import { loadOpeningScreen } from './openingScreen';
+import { loadOpeningScreen, opensOnHome } from './openingScreen';
 import { askHoursAheadWhenLocationsLoad } from './hoursAhead';
 import { registerForPushNotificationsAsync } from './push';
 import { startCrashReporting } from './sentry';
@@ -43,7 +44,9 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 startCrashReporting();
 installFocusStyle();
 const { store, persistor } = getAppStore();
-askHoursAheadWhenLocationsLoad(store);
+beginOpeningTree();
+// Home's opening hours go out with the start-up's reads only when home is the first screen.
+if (opensOnHome()) askHoursAheadWhenLocationsLoad(store);
 const picturesToCache = [Images.BusinessLogo, Images.BusinessCover];
 const startup = new StartupLoads(store, LOAD_NAMES, (name) =>
   store.dispatch(startupLoadByName[name]()),

@@ -2,3 +2,8 @@
 export function loadOpeningScreen(): Promise<void> {
   return Promise.resolve();
 }
+
+/** Phones open on the home screen. */
+export function opensOnHome(): boolean {
+  return true;
+}

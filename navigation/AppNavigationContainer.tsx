@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 
 import { closeHiddenScreenAlerts, setAlertScreens } from '../components/platform/alert';
 import { useAppSelector } from '../store/hooks';
+import { endOpeningTree } from '../store/openingLoads';
 import { appLinking } from './linking';
 import type { DrawerParamList } from '../components/routeTypes';
 
@@ -56,6 +57,8 @@ export function AppNavigationContainer({ children }: { children: ReactNode }) {
       linking={linking}
       documentTitle={title}
       onStateChange={closeHiddenScreenAlerts}
+      // Called once the first screens have mounted: the screens the app opens on.
+      onReady={endOpeningTree}
     >
       {children}
     </NavigationContainer>

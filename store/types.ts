@@ -1,4 +1,6 @@
 import type { AppStore } from './configureStore';
 
+export type { AppStore };
+
 export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];

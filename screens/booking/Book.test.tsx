@@ -19,6 +19,7 @@ import { loadWizardSession, resetWizardSession } from './wizardSession';
 import BookingPolicies from './BookingPolicies';
 import BookService from './BookService';
 import { makeLocation, makeService, makeStaff, makeTier } from '../../test/bookingFixtures';
+import { beginOpeningTree, endOpeningTree } from '../../store/openingLoads';
 
 jest.mock('../../api/client', () => ({
   api: {
@@ -216,6 +217,20 @@ describe('what the booking tab draws', () => {
     await renderBook(state({ details: { ...details, ...changes } }));
     expect(screen.getByText(text)).toBeTruthy();
     if (!connected) expect(screen.queryByText('I Agree')).toBeNull();
+  });
+
+  it.each([
+    ['reads the details again when it comes to the front', false, 1],
+    ["opening the app, takes the start-up's read of them as that read", true, 0],
+  ])('%s', async (_name, opening, reads) => {
+    beginOpeningTree();
+    if (!opening) endOpeningTree();
+    try {
+      await renderBook(state({ loads: { details: 'done' } }));
+    } finally {
+      endOpeningTree();
+    }
+    expect(mocked.getDetails).toHaveBeenCalledTimes(reads);
   });
 
   it('draws the own page for account type 3, even with bookings on', async () => {

@@ -10,7 +10,14 @@ import { Text, KIT_COLORS } from '../../components/kit';
 import { WebView } from '../../components/media/WebView';
 import type { AppScreenProps } from '../../components/routeTypes';
 import { loadBusinessDetails } from '../../store/loads';
-import { useActions, useAppDispatch, useAppSelector, useIsInReview } from '../../store/hooks';
+import { startupLoadIsMountLoad } from '../../store/openingLoads';
+import {
+  useActions,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+  useIsInReview,
+} from '../../store/hooks';
 import { bookView, detailsKnown, termsGateUp, termsWanted } from './bookView';
 import WizardForm from './WizardForm';
 import {
@@ -98,18 +105,21 @@ export default function Book({ navigation, route }: AppScreenProps<'BookMain'>) 
   const details = useAppSelector((state) => state.details);
   const settings = useAppSelector((state) => state.settings);
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const online = useIsOnline();
   const isInReview = useIsInReview();
   const { termsVisible, setTermsVisible } = useTermsGate({ shared: true });
   const cartReady = useKeptCart();
 
-  // Fresh details each time the tab comes to the front; a failure keeps the stored ones.
+  // Fresh details each time the tab comes to the front (opening the app, the start-up's read is
+  // that one); a failure keeps the stored ones.
   useFocusEffect(
     useCallback(() => {
+      if (startupLoadIsMountLoad(store.getState().loads.details)) return;
       dispatch(loadBusinessDetails()).catch((error: unknown) =>
         logger.warn('Unable to reload business details', error),
       );
-    }, [dispatch]),
+    }, [dispatch, store]),
   );
 
   const view = bookView({ connected: online, termsVisible, details, isInReview });

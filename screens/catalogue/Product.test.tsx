@@ -11,6 +11,8 @@ import { GO_BACK_LABEL } from './ProfileParts';
 import ProductProfile, { PRODUCT_NOT_FOUND_TEXT } from './ProductProfile';
 import SlideShowScreen from './SlideShowScreen';
 import { makeGalleryItem, makeProduct } from '../../test/factories';
+import { beginOpeningTree, endOpeningTree } from '../../store/openingLoads';
+import type { LoadStatus } from '../../store/reducers/loads';
 
 jest.mock('../../api/client', () => ({ api: { getAllProducts: jest.fn() } }));
 
@@ -67,6 +69,31 @@ describe('Product', () => {
     renderRouteScreen(Product, 'Product', undefined, { details: DETAILS, products: [] });
     await act(async () => undefined);
     expect(screen.getByText('No products to display')).toBeTruthy();
+  });
+
+  // The screen the app opens on takes the start-up's load of its slice as its own mount load.
+  it.each<[string, boolean, LoadStatus | undefined, number]>([
+    ['opening the app, the start-up load done', true, 'done', 0],
+    ['opening the app, the start-up load under way', true, 'loading', 0],
+    ['opening the app, the start-up load failed', true, 'failed', 1],
+    ['opening the app, no start-up load', true, undefined, 1],
+    ['after the first screens, the start-up load done', false, 'done', 1],
+  ])('loads at mount: %s', async (_name, opening, status, requests) => {
+    getAllProducts.mockResolvedValue({ data: { productData: [product(1)] } });
+    beginOpeningTree();
+    if (!opening) endOpeningTree();
+    try {
+      renderRouteScreen(Product, 'Product', undefined, {
+        details: DETAILS,
+        products: [product(1)],
+        loads: status ? { products: status } : {},
+      });
+      await act(async () => undefined);
+    } finally {
+      endOpeningTree();
+    }
+    expect(getAllProducts).toHaveBeenCalledTimes(requests);
+    expect(screen.getByTestId('product-price-1')).toBeTruthy();
   });
 
   it('offers to try again when the first load fails with nothing to show', async () => {

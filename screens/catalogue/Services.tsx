@@ -104,10 +104,11 @@ export default function Services({ navigation }: AppScreenProps<'Service'>) {
   const categories = reload.data;
   const services = asList(useAppSelector((state) => state.service));
 
-  const [expandedCategoryId, setExpandedCategoryId] = useState<Id | null>(null);
-  // The first category opens once, on arrival: at mount, or when the list comes only later.
-  const opened = useRef(false);
+  // The first category opens once, on arrival: drawn open at mount (the rest are not pushed down
+  // after the first paint), or opened when the list comes only later.
   const firstId = categories[0]?.service_business_category_id;
+  const [expandedCategoryId, setExpandedCategoryId] = useState<Id | null>(firstId ?? null);
+  const opened = useRef(firstId !== undefined);
   useEffect(() => {
     if (opened.current || firstId === undefined) return;
     opened.current = true;

@@ -5,9 +5,10 @@ import { useMountedRef } from '../../components/data/useMountedRef';
 import { useStartupLoad } from '../../components/data/useStartupLoad';
 import { asList } from '../../constants/lists';
 import { startupLoadByName } from '../../store/loads';
+import { startupLoadIsMountLoad } from '../../store/openingLoads';
 import type { Remote } from '../../components/data/useRemote';
 import type { LoadName } from '../../store/ajaxStatusActions';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import type { RootState } from '../../store/types';
 
 export type SliceReload<T> = Pick<Remote<readonly T[]>, 'phase' | 'retry'> & {
@@ -30,6 +31,7 @@ export function useSliceReload<T>(
 ): SliceReload<T> {
   const remote = useStartupLoad(name, select, noEntries);
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const mounted = useMountedRef();
   const [refreshing, setRefreshing] = useState(false);
   const loadsAtMount = useRef(atMount);
@@ -48,10 +50,12 @@ export function useSliceReload<T>(
     [dispatch, mounted, name],
   );
 
-  // Before the first paint, so an empty slice shows the load under way rather than "empty".
+  // Before the first paint, so an empty slice shows the load under way rather than "empty". On the
+  // screen the app opens on, the start-up's own load of the slice is this one.
   useLayoutEffect(() => {
-    if (loadsAtMount.current) void run(false);
-  }, [run]);
+    if (loadsAtMount.current && !startupLoadIsMountLoad(store.getState().loads[name]))
+      void run(false);
+  }, [run, store, name]);
 
   const refresh = useCallback(() => void run(true), [run]);
   return {
