@@ -28,7 +28,16 @@ import type {
   WaitListEntry,
 } from './types';
 import { installEarlyReplies } from './earlyReplies';
-import { appHeaders, businessPath, DETAILS_PATH, GALLERY_PATH } from './readRequests';
+import {
+  appHeaders,
+  businessPath,
+  DETAILS_PATH,
+  GALLERY_PATH,
+  LOCATIONS_PATH,
+  OPENING_HOURS_PATH,
+  openingHoursQuery,
+  type HoursRange,
+} from './readRequests';
 import { isRecord, MalformedReplyError, NotPlatformReplyError, staffListsOf } from './replyChecks';
 import { noticeSessionRefusal } from './session';
 
@@ -133,7 +142,7 @@ export const api = {
   getColourSettings: () =>
     get<AppSettings>(business('/app/businessColourSettings/'), getRequestConfig()),
   getDetails: () => get<BusinessDetails>(business(DETAILS_PATH)),
-  getBusinessLocations: () => get<LocationsReply>(business('/app/business_locations/')),
+  getBusinessLocations: () => get<LocationsReply>(business(LOCATIONS_PATH)),
   getServices: () => get<ServicesReply>(business('/app/get_services/'), getRequestConfig()),
   getAllStaff: async (): Reply<StaffMember[][]> => {
     const reply = await get<unknown>(business('/app/allbusinessStaff/'));
@@ -142,19 +151,8 @@ export const api = {
   getAllProducts: () => get<ProductsReply>(business('/app/get_products/')),
   getGallery: () => get<GalleryReply>(business(GALLERY_PATH)),
   getNotifications: () => get<AppNotification[]>(business('/app/businessNotifications/')),
-  getOpeningHours: ({
-    from,
-    to,
-    businessLocationId,
-  }: {
-    from: string;
-    to: string;
-    businessLocationId: Id;
-  }) =>
-    get<OpeningHoursDay[]>(
-      `${business('/app/businessOpeningHours/')}&${segment(from)}&${segment(to)}` +
-        `?businessLocationId=${segment(businessLocationId)}`,
-    ),
+  getOpeningHours: (range: HoursRange & { businessLocationId: Id }) =>
+    get<OpeningHoursDay[]>(business(OPENING_HOURS_PATH) + openingHoursQuery(range)),
   getCategories: () => get<unknown>(business('/app/allBusinessServiceCategories/')),
   getAll: () => get<unknown>(business('/app/allbusinessServices/')),
 

@@ -28,13 +28,25 @@ export const GALLERY_PATH = '/app/get_gallery/';
 /** The business details read. */
 export const DETAILS_PATH = '/app/businessDetails/';
 
+/** The locations read. */
+export const LOCATIONS_PATH = '/app/business_locations/';
+/** The opening-hours read, which names a location and a range of dates after the business. */
+export const OPENING_HOURS_PATH = '/app/businessOpeningHours/';
+
+export type HoursRange = { from: string; to: string; businessLocationId: string | number };
+
+/** What follows the business in the opening-hours read's path: the dates, then the location. */
+export const openingHoursQuery = ({ from, to, businessLocationId }: HoursRange) =>
+  `&${encodeURIComponent(from)}&${encodeURIComponent(to)}` +
+  `?businessLocationId=${encodeURIComponent(String(businessLocationId))}`;
+
 /** The start-up reads, and which of them send the app headers. */
 export const STARTUP_READS = [
   { path: '/app/businessColourSettings/', appHeaders: true },
   { path: '/app/get_services/', appHeaders: true },
   { path: '/app/allbusinessStaff/', appHeaders: false },
   { path: DETAILS_PATH, appHeaders: false },
-  { path: '/app/business_locations/', appHeaders: false },
+  { path: LOCATIONS_PATH, appHeaders: false },
   { path: '/app/businessNotifications/', appHeaders: false },
   { path: GALLERY_PATH, appHeaders: false },
   { path: '/app/get_products/', appHeaders: false },

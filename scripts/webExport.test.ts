@@ -5,13 +5,19 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 
 import { runInNewContext } from 'node:vm';
 
 import { buildConfig } from '../app.config';
 import { serveStatic } from '../e2e/harness/staticServer';
-import { COMPILE_HINT, pageStartHtml, finishWebExport, textColourOn } from './webExport';
+import {
+  COMPILE_HINT,
+  faviconDataUri,
+  pageStartHtml,
+  finishWebExport,
+  textColourOn,
+} from './webExport';
 
 const HASH = '093ee89be9ede30383f39a899c485a82';
 const WEB_FACES = ['Light', 'Regular', 'Medium', 'SemiBold', 'Bold'];
@@ -121,6 +127,75 @@ describe('the exported page', () => {
     expect(readFileSync(join(dist, chunks.other), 'utf8')).toBe('later();');
     // The compressed twins are of the marked file.
     expect(brotliDecompressSync(readFileSync(join(dist, `${BUNDLE}.br`))).toString()).toBe(bundle);
+  });
+
+  // An icon file as the export writes it: 32-bit bitmaps, rows bottom-up in blue-green-red-alpha.
+  function iconFile(
+    sizes: number[],
+    pixel: (size: number, x: number, y: number) => number[],
+  ): Buffer {
+    const images = sizes.map((size) => {
+      const header = Buffer.alloc(40);
+      header.writeUInt32LE(40, 0);
+      header.writeInt32LE(size, 4);
+      header.writeInt32LE(size * 2, 8);
+      header.writeUInt16LE(1, 12);
+      header.writeUInt16LE(32, 14);
+      const pixels: number[] = [];
+      for (let y = size - 1; y >= 0; y -= 1)
+        for (let x = 0; x < size; x += 1) {
+          const [r, g, b, a] = pixel(size, x, y);
+          pixels.push(b!, g!, r!, a!);
+        }
+      return Buffer.concat([header, Buffer.from(pixels), Buffer.alloc((size * size) / 8)]);
+    });
+    const directory = Buffer.alloc(6 + 16 * sizes.length);
+    directory.writeUInt16LE(1, 2);
+    directory.writeUInt16LE(sizes.length, 4);
+    let offset = directory.length;
+    sizes.forEach((size, index) => {
+      const at = 6 + 16 * index;
+      directory.set([size, size, 0, 0], at);
+      directory.writeUInt16LE(1, at + 4);
+      directory.writeUInt16LE(32, at + 6);
+      directory.writeUInt32LE(images[index]!.length, at + 8);
+      directory.writeUInt32LE(offset, at + 12);
+      offset += images[index]!.length;
+    });
+    return Buffer.concat([directory, ...images]);
+  }
+
+  it("writes the tab icon's 32-pixel picture into the page as a PNG, the right way up", async () => {
+    // Red in the top left corner, translucent blue elsewhere; the 16-pixel picture is green.
+    const colour = (size: number, x: number, y: number) =>
+      size === 16 ? [0, 255, 0, 255] : x === 0 && y === 0 ? [255, 0, 0, 255] : [0, 0, 255, 128];
+    writeFileSync(join(dist, 'favicon.ico'), iconFile([16, 32], colour));
+    writeFileSync(
+      join(dist, 'index.html'),
+      readFileSync(join(dist, 'index.html'), 'utf8').replace(
+        '</head>',
+        '<link rel="icon" href="/favicon.ico" /></head>',
+      ),
+    );
+    await finishWebExport(dist, buildConfig({}));
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    const uri = /<link rel="icon" href="data:image\/png;base64,([^"]+)" \/>/.exec(html)?.[1];
+    expect(html).not.toContain('/favicon.ico');
+    const png = Buffer.from(uri ?? '', 'base64');
+    expect(png.readUInt32BE(16)).toBe(32);
+    expect(png.readUInt32BE(20)).toBe(32);
+    const data = inflateSync(png.subarray(41, 41 + png.readUInt32BE(33)));
+    const row = (y: number) => data.subarray(y * 129 + 1, y * 129 + 9);
+    expect([...row(0)]).toEqual([255, 0, 0, 255, 0, 0, 255, 128]);
+    expect([...row(31)]).toEqual([0, 0, 255, 128, 0, 0, 255, 128]);
+  });
+
+  it.each([
+    ['a file that is not an icon file', () => Buffer.from('<html>')],
+    ['an icon file without a 32-pixel picture', () => iconFile([16], () => [0, 0, 0, 255])],
+    ['an icon file cut short', () => iconFile([32], () => [0, 0, 0, 255]).subarray(0, 100)],
+  ])('leaves the icon link as it is for %s', (_name, bytes) => {
+    expect(faviconDataUri(bytes())).toBeUndefined();
   });
 
   it('is served compressed as the browser accepts, hashed files cached for a year', async () => {
@@ -254,6 +329,40 @@ describe("the page's own start", () => {
     // The home feed's first picture only; the app asks for the rest of its first page.
     expect(pictures).toEqual(['https://img.test/gallery/a.png']);
   });
+
+  it.each([
+    ['/', 1],
+    ['/services', 0],
+  ])(
+    "at %s sends home's opening hours once the details and locations are in: %s",
+    async (pathname, reads) => {
+      const { sent, parked } = runPageStart(
+        pageStartHtml(
+          dist,
+          buildConfig({ APP_PRODUCTION: 'false', APP_API_URL_DEV: 'https://api.test' }),
+        ),
+        (url) => ({
+          status: 200,
+          body: url.includes('/app/business_locations/')
+            ? JSON.stringify({ businessLocationData: [{ business_location_id: 4 }] })
+            : '{"timezone_name":"Europe/London"}',
+        }),
+        pathname,
+      );
+      await Promise.all(Object.values(parked).map((read) => read.reply));
+      await new Promise((resolve) => setImmediate(resolve));
+      const hours = sent.filter((read) => read.url.includes('/app/businessOpeningHours/'));
+      // The week's read, and on a Monday the Sunday before.
+      expect(hours.length === reads || hours.length === reads * 2).toBe(true);
+      for (const read of hours) {
+        expect(read.url).toMatch(
+          /^https:\/\/api\.test\/app\/businessOpeningHours\/[^&]*&[^&]*&\d{4}-\d\d-\d\d&\d{4}-\d\d-\d\d\?businessLocationId=4$/,
+        );
+        expect(read.headers).toEqual({ Accept: 'application/json, text/plain, */*' });
+        expect(parked[read.url]).toBeDefined();
+      }
+    },
+  );
 
   it.each(['/services', '/book', '/staff'])(
     "asks for no feed picture at %s, which does not open home's feed",

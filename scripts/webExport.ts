@@ -1,17 +1,25 @@
 /* The last step of a web export (`npm run export:web`, the browser suite, the benchmark and the
    demo all run it): the page's splash gets the business's name, logo and colours from the build
    configuration, the first screen's text faces and cover are preloaded, the page's own start
-   (app/pageStart.ts) is written in as an inline script, the scripts fetched as it loads are marked
-   for eager compilation, and every text file gets its gzip and brotli twins for the server to send.
+   (app/pageStart.ts) is written in as an inline script, the tab icon is written in as a picture,
+   the scripts fetched as it loads are marked for eager compilation, and every text file gets its gzip and brotli twins for the server to send.
    As a command: tsx scripts/webExport.ts <dist>, with the build's environment. */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
 
 import type { ExpoConfig } from 'expo/config';
 
 import { buildSync } from 'esbuild';
 
-import { DETAILS_PATH, GALLERY_PATH, readUrl, startupReadRequests } from '../api/readRequests';
+import {
+  DETAILS_PATH,
+  GALLERY_PATH,
+  LOCATIONS_PATH,
+  OPENING_HOURS_PATH,
+  readUrl,
+  startupReadRequests,
+} from '../api/readRequests';
 import { buildConfig } from '../app.config';
 import { apiBaseUrlOf, type ApiBaseSettings } from '../constants/apiBase';
 import { FIRST_SCREEN_FACES, TEXT_FACE_FILES } from '../constants/textFonts';
@@ -132,6 +140,8 @@ export function pageStartHtml(dist: string, config: ExpoConfig): string {
     galleryUrl: readUrl(baseUrl, GALLERY_PATH, keys),
     imageBaseUrl: extra.settings?.imageBaseUrl ?? '',
     detailsUrl: readUrl(baseUrl, DETAILS_PATH, keys),
+    locationsUrl: readUrl(baseUrl, LOCATIONS_PATH, keys),
+    hoursUrl: readUrl(baseUrl, OPENING_HOURS_PATH, keys),
     chunks: screenChunkFiles(dist),
     termsScript: chunkFile(dist, TERMS_CHUNK),
   };
@@ -185,6 +195,88 @@ export function hintEarlyScripts(dist: string, html: string): string[] {
   return scripts;
 }
 
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** A 32-bit ICO bitmap (rows bottom-up, blue-green-red-alpha) as a PNG. */
+function bitmapToPng(bitmap: Buffer, width: number, height: number): Buffer | undefined {
+  const headerSize = bitmap.readUInt32LE(0);
+  if (bitmap.readUInt16LE(14) !== 32 || bitmap.length < headerSize + width * height * 4)
+    return undefined;
+  const rows: Buffer[] = [];
+  for (let y = height - 1; y >= 0; y -= 1) {
+    const row = Buffer.alloc(1 + width * 4);
+    for (let x = 0; x < width; x += 1) {
+      const at = headerSize + (y * width + x) * 4;
+      row[1 + x * 4] = bitmap[at + 2]!;
+      row[2 + x * 4] = bitmap[at + 1]!;
+      row[3 + x * 4] = bitmap[at]!;
+      row[4 + x * 4] = bitmap[at + 3]!;
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    PNG_SIGNATURE,
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/**
+ * The tab icon's 32-pixel picture from the export's favicon.ico, as a PNG data URI, so the page
+ * names its icon without one more request to the origin while the first bundle downloads. None
+ * when the file holds no such picture.
+ */
+export function faviconDataUri(ico: Buffer): string | undefined {
+  if (ico.length < 6 || ico.readUInt16LE(0) !== 0 || ico.readUInt16LE(2) !== 1) return undefined;
+  for (let entry = 0; entry < ico.readUInt16LE(4); entry += 1) {
+    const at = 6 + entry * 16;
+    if (at + 16 > ico.length || ico[at] !== 32 || ico[at + 1] !== 32) continue;
+    const size = ico.readUInt32LE(at + 8);
+    const offset = ico.readUInt32LE(at + 12);
+    if (offset + size > ico.length) return undefined;
+    const image = ico.subarray(offset, offset + size);
+    const png = image.subarray(0, 8).equals(PNG_SIGNATURE) ? image : bitmapToPng(image, 32, 32);
+    return png ? `data:image/png;base64,${png.toString('base64')}` : undefined;
+  }
+  return undefined;
+}
+
+const FAVICON_LINK = '<link rel="icon" href="/favicon.ico" />';
+
+/** The page's icon link with the icon written in, when the export's favicon.ico has one. */
+export function inlineFavicon(dist: string, html: string): string {
+  const file = join(dist, 'favicon.ico');
+  if (!html.includes(FAVICON_LINK) || !existsSync(file)) return html;
+  const uri = faviconDataUri(readFileSync(file));
+  return uri ? html.replace(FAVICON_LINK, () => `<link rel="icon" href="${uri}" />`) : html;
+}
+
 /** Fills in the exported index.html of `dist`, then writes the compressed twins. */
 export async function finishWebExport(dist: string, config: ExpoConfig): Promise<void> {
   const page = join(dist, 'index.html');
@@ -193,7 +285,7 @@ export async function finishWebExport(dist: string, config: ExpoConfig): Promise
   hintEarlyScripts(dist, html);
   writeFileSync(
     page,
-    html
+    inlineFavicon(dist, html)
       .replace(SPLASH_BLOCK, () => splashHtml(config))
       .replace('<!-- preloads -->', () => preloadHtml(dist, config))
       .replace('<!-- page start -->', () => pageStartHtml(dist, config)),
