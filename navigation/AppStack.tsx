@@ -1,5 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { LogBox } from 'react-native';
+import { LogBox, Platform } from 'react-native';
 
 import { DrawerContainer } from '../components/drawer/DrawerMenu';
 import {
@@ -29,6 +29,9 @@ export default function AppStack() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
+      // In the browser each entry chosen is a step of the tab's history, which Back retraces, even
+      // when the page opened on another entry than Home; phones keep the drawer's own back to Home.
+      backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
       drawerContent={(props) => <DrawerContainer {...props} />}
       screenOptions={drawerScreenOptions}
     >

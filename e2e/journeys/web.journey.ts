@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import business from '../../sandbox/fixtures/business.json';
 import { BUSINESS_NAME, DEMO_ACCOUNTS, manyServicesFault } from '../demoData';
 import {
+  drawerEntry,
   eventually,
   openDrawer,
   scrollIntoView,
@@ -97,6 +98,40 @@ journeyOnEveryDevice(
     await page.goto(new URL('/services/service/none', appUrl).href);
     await waitForTitle(page, 'Services');
     await eventually(async () => assert.equal(pathOf(page), '/services'));
+  },
+);
+
+journey(
+  "web: Back retraces the drawer's entries, from a page opened on another entry than Home",
+  async ({ page, appUrl }) => {
+    // Home's title bar holds its tabs; the other entries' bars their titles.
+    const shown = (entry: string) =>
+      entry === 'Home'
+        ? tab(page, 'Services').waitFor({ state: 'visible' })
+        : waitForTitle(page, entry);
+    await page.goto(new URL('/services', appUrl).href);
+    await shown('Services');
+    const paths: Record<string, string> = {
+      Home: '/',
+      Services: '/services',
+      Staff: '/staff',
+      Products: '/products',
+    };
+    for (const entry of ['Home', 'Staff', 'Products']) {
+      await openDrawer(page);
+      await drawerEntry(page, entry).click();
+      await shown(entry);
+      await eventually(async () => assert.equal(pathOf(page), paths[entry]));
+    }
+    for (const entry of ['Staff', 'Home', 'Services']) {
+      await page.goBack();
+      await shown(entry);
+      await eventually(async () => assert.equal(pathOf(page), paths[entry]));
+      assert.ok(page.url().startsWith(appUrl), 'Back left the app');
+    }
+    await page.goForward();
+    await shown('Home');
+    await eventually(async () => assert.equal(pathOf(page), '/'));
   },
 );
 
