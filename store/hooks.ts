@@ -1,12 +1,12 @@
 import { bindActionCreators } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { getIsInReview } from '../constants/review';
 import { isOn } from '../constants/flags';
 import * as creators from './creators';
 import * as loads from './loads';
-import type { AppDispatch, AppStore, RootState } from './types';
+import type { AppDispatch, RootState } from './types';
 
 /** Every creator and load that connected screens receive, bound, as `actions`. */
 export const actionCreators = {
@@ -48,7 +48,6 @@ export type ActionCreators = typeof actionCreators;
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
-export const useAppStore = useStore.withTypes<AppStore>();
 
 /** The action creators bound to the store: what connected screens receive as `actions`. */
 export function useActions(): ActionCreators {

@@ -1,3 +1,8 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import type { LoadName } from './ajaxStatusActions';
+import { startupLoadByName } from './loads';
+import type { RootReducerState } from './reducers';
 import type { LoadStatus } from './reducers/loads';
 
 // Whether the app's first tree is being drawn; the screens drawn with it are the ones it opens on.
@@ -22,3 +27,11 @@ export function endOpeningTree(): void {
 export function startupLoadIsMountLoad(status: LoadStatus | undefined): boolean {
   return openingTree && (status === 'loading' || status === 'done');
 }
+
+/** A screen's own load of start-up data when it mounts or comes to the front (see above). */
+export const loadAtMount =
+  (name: LoadName): ThunkAction<Promise<void>, RootReducerState, unknown, UnknownAction> =>
+  (dispatch, getState) =>
+    startupLoadIsMountLoad(getState().loads?.[name])
+      ? Promise.resolve()
+      : dispatch(startupLoadByName[name]());

@@ -1,6 +1,4 @@
 import type { AppStore } from './configureStore';
 
-export type { AppStore };
-
 export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];

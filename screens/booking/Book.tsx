@@ -9,15 +9,8 @@ import { Icon } from '../../components/Icon';
 import { Text, KIT_COLORS } from '../../components/kit';
 import { WebView } from '../../components/media/WebView';
 import type { AppScreenProps } from '../../components/routeTypes';
-import { loadBusinessDetails } from '../../store/loads';
-import { startupLoadIsMountLoad } from '../../store/openingLoads';
-import {
-  useActions,
-  useAppDispatch,
-  useAppSelector,
-  useAppStore,
-  useIsInReview,
-} from '../../store/hooks';
+import { loadAtMount } from '../../store/openingLoads';
+import { useActions, useAppDispatch, useAppSelector, useIsInReview } from '../../store/hooks';
 import { bookView, detailsKnown, termsGateUp, termsWanted } from './bookView';
 import WizardForm from './WizardForm';
 import {
@@ -105,7 +98,6 @@ export default function Book({ navigation, route }: AppScreenProps<'BookMain'>) 
   const details = useAppSelector((state) => state.details);
   const settings = useAppSelector((state) => state.settings);
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const online = useIsOnline();
   const isInReview = useIsInReview();
   const { termsVisible, setTermsVisible } = useTermsGate({ shared: true });
@@ -115,11 +107,10 @@ export default function Book({ navigation, route }: AppScreenProps<'BookMain'>) 
   // that one); a failure keeps the stored ones.
   useFocusEffect(
     useCallback(() => {
-      if (startupLoadIsMountLoad(store.getState().loads.details)) return;
-      dispatch(loadBusinessDetails()).catch((error: unknown) =>
+      dispatch(loadAtMount('details')).catch((error: unknown) =>
         logger.warn('Unable to reload business details', error),
       );
-    }, [dispatch, store]),
+    }, [dispatch]),
   );
 
   const view = bookView({ connected: online, termsVisible, details, isInReview });

@@ -30,7 +30,7 @@ import { BASE_SIZE, materialTheme } from '../../constants';
 import { imageUrl } from '../../constants/images';
 import { tierPriceText } from '../../constants/money';
 import { colour, decodeServerText } from '../../constants/settings';
-import { loadServices, loadStaff } from '../../store/loads';
+import { loadAtMount } from '../../store/openingLoads';
 import { useActions, useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   inCart,
@@ -88,10 +88,12 @@ function Services({ bookings, businessLocationId }: WizardFormPage1Props) {
   // Every visit refreshes services, tiers, their links and staff; the store brings them here.
   const dispatch = useAppDispatch();
   useEffect(() => {
-    dispatch(loadServices()).catch((error: unknown) =>
+    dispatch(loadAtMount('services')).catch((error: unknown) =>
       logger.warn('Unable to load services', error),
     );
-    dispatch(loadStaff()).catch((error: unknown) => logger.warn('Unable to load staff', error));
+    dispatch(loadAtMount('staff')).catch((error: unknown) =>
+      logger.warn('Unable to load staff', error),
+    );
   }, [dispatch]);
 
   const handleCategoryPress = useCallback(

@@ -5,10 +5,10 @@ import { useMountedRef } from '../../components/data/useMountedRef';
 import { useStartupLoad } from '../../components/data/useStartupLoad';
 import { asList } from '../../constants/lists';
 import { startupLoadByName } from '../../store/loads';
-import { startupLoadIsMountLoad } from '../../store/openingLoads';
+import { loadAtMount } from '../../store/openingLoads';
 import type { Remote } from '../../components/data/useRemote';
 import type { LoadName } from '../../store/ajaxStatusActions';
-import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import type { RootState } from '../../store/types';
 
 export type SliceReload<T> = Pick<Remote<readonly T[]>, 'phase' | 'retry'> & {
@@ -31,7 +31,6 @@ export function useSliceReload<T>(
 ): SliceReload<T> {
   const remote = useStartupLoad(name, select, noEntries);
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const mounted = useMountedRef();
   const [refreshing, setRefreshing] = useState(false);
   const loadsAtMount = useRef(atMount);
@@ -40,7 +39,7 @@ export function useSliceReload<T>(
     async (pull: boolean) => {
       if (pull) setRefreshing(true);
       try {
-        await dispatch(startupLoadByName[name]());
+        await dispatch(pull ? startupLoadByName[name]() : loadAtMount(name));
       } catch (error) {
         logger.warn(`Unable to load ${name}`, error);
       } finally {
@@ -53,9 +52,8 @@ export function useSliceReload<T>(
   // Before the first paint, so an empty slice shows the load under way rather than "empty". On the
   // screen the app opens on, the start-up's own load of the slice is this one.
   useLayoutEffect(() => {
-    if (loadsAtMount.current && !startupLoadIsMountLoad(store.getState().loads[name]))
-      void run(false);
-  }, [run, store, name]);
+    if (loadsAtMount.current) void run(false);
+  }, [run]);
 
   const refresh = useCallback(() => void run(true), [run]);
   return {
